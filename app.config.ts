@@ -1,0 +1,68 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings. Every value can be overridden from the environment at build time, so one
+ * code base serves any regency office without edits.
+ *
+ * SOLIK_SERVICE: the office service's host name ("solik.sendukakab.go.id"), or a full origin for
+ * local use ("http://localhost:8080"). On the web build an empty value means "the origin the app
+ * was loaded from", which is how the stand-in service serves it.
+ */
+const env = process.env;
+
+// Push is enabled only when the deployment hands over its Firebase configuration file; without it a
+// native build runs with push switched off instead of crashing at start-up.
+const googleServicesFile = env.SOLIK_GOOGLE_SERVICES_FILE;
+const pushEnabled = Boolean(googleServicesFile && fs.existsSync(path.resolve(googleServicesFile)));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'SOLIK Kabupaten Senduka',
+  slug: 'solik-senduka',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'id.go.sendukakab.solik',
+  },
+  android: {
+    package: 'id.go.sendukakab.solik',
+    adaptiveIcon: {
+      backgroundColor: '#1F2846',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    ...(pushEnabled ? { googleServicesFile } : {}),
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'SOLIK Kabupaten Senduka',
+    shortName: 'SOLIK',
+  },
+  plugins: [
+    'expo-font',
+    ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+  extra: {
+    service: env.SOLIK_SERVICE ?? '',
+    website: env.SOLIK_WEBSITE ?? 'https://sendukakab.go.id',
+    facebook: env.SOLIK_FACEBOOK ?? 'https://www.facebook.com/pemkabsenduka',
+    instagram: env.SOLIK_INSTAGRAM ?? 'https://www.instagram.com/pemkabsenduka',
+    storePage:
+      env.SOLIK_STORE_PAGE ??
+      'https://play.google.com/store/apps/details?id=id.go.sendukakab.solik',
+    contactNumber: env.SOLIK_CONTACT_NUMBER ?? '0271123456',
+    creditLine: env.SOLIK_CREDIT_LINE ?? 'Dinas Komunikasi dan Informatika Kabupaten Senduka',
+    creditAbout:
+      env.SOLIK_CREDIT_ABOUT ??
+      'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
+    pushEnabled,
+  },
+});

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppRoot } from '@/app/app_root';
+import { isStarted, main } from '@/main';
+
+// The root must be registered synchronously; it stays blank until start-up has finished.
+registerRootComponent(() => createElement(AppRoot, { ready: isStarted }));
+void main();

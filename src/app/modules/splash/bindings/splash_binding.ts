@@ -1,0 +1,5 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+export const SplashBinding: Binding = {
+  dependencies() {},
+};

@@ -1,0 +1,52 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { registry, type RouteArgs } from './registry';
+
+export type AppParamList = Record<string, RouteArgs | undefined>;
+
+/** The one navigator of the app; open, replace-all and back go through it. */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/**
+ * Pushes the named route with its arguments. Ignored when the top route already has that name
+ * (whatever its arguments) or when no navigator exists yet.
+ */
+export function open(name: string, args: RouteArgs = {}): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.getCurrentRoute()?.name === name) return;
+  navigationRef.dispatch(StackActions.push(name, { ...args }));
+}
+
+/** Shows the named route and removes every route below it. */
+export function replaceAll(name: string, args: RouteArgs = {}): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: { ...args } }] }),
+  );
+}
+
+/** Removes the top route when there is one below it. */
+export function back(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The names on the stack, bottom first. */
+export function stackNames(): string[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes.map((r) => r.name) : [];
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** Called on every navigation change: controllers of removed routes are disposed. */
+export function onNavigationStateChange(state: AnyState): void {
+  const keys = new Set<string>();
+  for (const r of state?.routes ?? []) if (r.key) keys.add(r.key);
+  registry.retainOwners(keys);
+}

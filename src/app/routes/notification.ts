@@ -1,0 +1,32 @@
+import { isJsonObject, textOf } from '@/app/utils/json';
+
+import { open } from './navigation';
+
+/**
+ * Maps a push message's data to a screen: "MOHON_DETAIL" opens the request, "KEBERATAN_DETAIL"
+ * the objection, anything else the home dashboard. The keys may sit under "data" or at the top.
+ */
+export function _handleNotification(data: Record<string, unknown>): void {
+  const nested = data.data;
+  const payload: Record<string, unknown> =
+    nested !== undefined && nested !== null ? asMap(nested) : data;
+  const screen = payload.screen;
+  const args = { id: textOf(payload.id) };
+  if (screen === 'MOHON_DETAIL') open('/mohon-detail', args);
+  else if (screen === 'KEBERATAN_DETAIL') open('/keberatan-detail', args);
+  else open('/home', args);
+}
+
+/** A nested "data" may arrive as a map or, from some senders, as its JSON text. */
+function asMap(v: unknown): Record<string, unknown> {
+  if (isJsonObject(v)) return v;
+  if (typeof v === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(v);
+      if (isJsonObject(parsed)) return parsed;
+    } catch {
+      // not JSON: no routing keys
+    }
+  }
+  return {};
+}

@@ -1,0 +1,102 @@
+import type { LifeSpan } from '@/app/utils/lifespan';
+
+/** Route arguments: a map of texts; a key the opener did not give reads as absent. */
+export type RouteArgs = Readonly<Record<string, string>>;
+
+/** What the registry calls on the controllers it makes and disposes. */
+export interface Controller {
+  onInit?(): void;
+  onClose?(): void;
+  /** When present, closed on disposal so late answers are dropped. */
+  readonly life?: LifeSpan;
+}
+
+// A controller type is its class; the registry holds at most one controller per class.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+export type ControllerFactory<T> = (args: RouteArgs) => T;
+
+interface Registration {
+  owner: string;
+  args: RouteArgs;
+  factory?: ControllerFactory<Controller>;
+  instance?: Controller;
+}
+
+/**
+ * The controller registry: factory and instance registration, first registration wins, and
+ * every controller belongs to the route that was shown when it was registered.
+ */
+export class Registry {
+  private readonly entries = new Map<ControllerType<Controller>, Registration>();
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Records how to make the controller; the first registration of a type wins. */
+  lazyPut<T extends Controller>(
+    type: ControllerType<T>,
+    factory: ControllerFactory<T>,
+    owner: string,
+    args: RouteArgs = {},
+  ): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { owner, args, factory });
+  }
+
+  /**
+   * Registers a new controller and initialises it at once, unless one of the type is registered
+   * (made or not); then that one is used. The maker runs only when its controller is kept.
+   */
+  put<T extends Controller>(
+    type: ControllerType<T>,
+    make: ControllerFactory<T>,
+    owner: string,
+    args: RouteArgs = {},
+  ): T {
+    if (this.entries.has(type)) return this.find(type);
+    const instance = make(args);
+    this.entries.set(type, { owner, args, instance });
+    instance.onInit?.();
+    return instance;
+  }
+
+  /** The registered controller, made and initialised from its factory on first use. */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry.instance) {
+      const factory = entry.factory as ControllerFactory<Controller>;
+      entry.instance = factory(entry.args);
+      entry.instance.onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  /** The registered controller if it has been made, without making it. */
+  peek<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.entries.get(type)?.instance as T | undefined;
+  }
+
+  /** Disposes every controller whose route is no longer on the stack. */
+  retainOwners(liveKeys: ReadonlySet<string>): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (liveKeys.has(entry.owner)) continue;
+      this.entries.delete(type);
+      if (entry.instance) dispose(entry.instance);
+    }
+  }
+
+  clear(): void {
+    this.retainOwners(new Set());
+  }
+}
+
+function dispose(c: Controller): void {
+  c.life?.close();
+  c.onClose?.();
+}
+
+/** The process's registry. */
+export const registry = new Registry();
