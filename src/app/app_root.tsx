@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppPages, INITIAL_ROUTE } from './routes/app_pages';
+import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs } from './routes/registry';
 import { RouteScreen } from './routes/route_scope';
@@ -13,13 +13,17 @@ import { RouteScreen } from './routes/route_scope';
 const Stack = createNativeStackNavigator<AppParamList>();
 
 // One stable component per route: the binding runs, then the page is drawn inside its scope.
-const screens = AppPages.routes.map((entry) => {
-  const component = () => (
-    <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>
-  );
-  component.displayName = `Route(${entry.name})`;
-  return { name: entry.name, component };
-});
+function screensOf(routes: readonly RouteEntry[]) {
+  return routes.map((entry) => {
+    const component = () => (
+      <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>
+    );
+    component.displayName = `Route(${entry.name})`;
+    return { name: entry.name, component };
+  });
+}
+
+const appScreens = screensOf(AppPages.routes);
 
 export const APP_TITLE = 'SOLIK Kabupaten Senduka';
 
@@ -28,6 +32,8 @@ export interface AppNavigatorProps {
   initialArgs?: RouteArgs;
   /** Drawn above every screen: the snack bar and the form-check banner. */
   overlay?: ReactNode;
+  /** Another route table (tests of the navigation rules). */
+  routes?: readonly RouteEntry[];
 }
 
 /** The navigator over the route table; every screen sets its own header and colours. */
@@ -35,9 +41,11 @@ export function AppNavigator({
   initialRoute = INITIAL_ROUTE,
   initialArgs,
   overlay,
+  routes,
 }: AppNavigatorProps) {
+  const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ formatter: () => APP_TITLE }}

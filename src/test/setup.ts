@@ -8,3 +8,10 @@ log.setEcho(false);
 beforeEach(() => {
   log.clear();
 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);

@@ -26,6 +26,9 @@ export function open(name: string, args: RouteArgs = {}): void {
 /** Shows the named route and removes every route below it. */
 export function replaceAll(name: string, args: RouteArgs = {}): void {
   if (!navigationRef.isReady()) return;
+  // Every route below goes away: dispose their controllers before the new screen is built, so it
+  // makes new ones instead of finding the old registrations.
+  registry.clear();
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name, params: { ...args } }] }),
   );

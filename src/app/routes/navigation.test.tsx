@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '@/app/app_root';
+
+import type { RouteEntry } from './app_pages';
+import { back, navigationRef, open, replaceAll, stackNames } from './navigation';
+import { registry, type Controller } from './registry';
+import { useController, useRouteArgs } from './route_scope';
+
+const made: string[] = [];
+const closed: string[] = [];
+
+class TabController implements Controller {
+  constructor(readonly n = made.length) {
+    makeAutoObservable(this);
+  }
+  onInit() {
+    made.push('tab');
+  }
+  onClose() {
+    closed.push('tab');
+  }
+}
+
+class DetailController implements Controller {
+  constructor(readonly id: string) {}
+  onInit() {
+    made.push(`detail:${this.id}`);
+  }
+  onClose() {
+    closed.push(`detail:${this.id}`);
+  }
+}
+
+const Landing = observer(function Landing() {
+  const c = useController(TabController, () => new TabController());
+  return <Text>landing tab #{c.n}</Text>;
+});
+
+function Detail() {
+  const c = useController(DetailController);
+  const args = useRouteArgs();
+  return (
+    <Text>
+      detail {c.id} args {args.id}
+    </Text>
+  );
+}
+
+const routes: RouteEntry[] = [
+  { name: '/landing', page: Landing, binding: { dependencies() {} } },
+  {
+    name: '/detail',
+    page: Detail,
+    binding: {
+      dependencies(scope) {
+        scope.lazyPut(DetailController, (args) => new DetailController(args.id));
+      },
+    },
+  },
+  // A second view of the landing's controller, as "/home" shows the landing's home state.
+  { name: '/same', page: Landing, binding: { dependencies() {} } },
+];
+
+beforeEach(() => {
+  registry.clear();
+  made.length = 0;
+  closed.length = 0;
+});
+
+function renderNav() {
+  render(<AppNavigator routes={routes} initialRoute="/landing" />);
+}
+
+describe('navigation rules', () => {
+  it('does nothing before a navigator exists', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => open('/detail', { id: '1' })).not.toThrow();
+  });
+
+  it('opens a route with its arguments and ignores a second opening of the top route', () => {
+    renderNav();
+    act(() => open('/detail', { id: '12' }));
+    expect(screen.getByText('detail 12 args 12')).toBeTruthy();
+    act(() => open('/detail', { id: '13' }));
+    expect(stackNames()).toEqual(['/landing', '/detail']);
+    expect(made).toEqual(['tab', 'detail:12']);
+  });
+
+  it('disposes a route controller on back, and a reopening makes a new one', () => {
+    renderNav();
+    act(() => open('/detail', { id: '1' }));
+    act(() => back());
+    expect(closed).toEqual(['detail:1']);
+    act(() => open('/detail', { id: '2' }));
+    expect(made).toEqual(['tab', 'detail:1', 'detail:2']);
+    act(() => back());
+    act(() => back());
+    // The bottom route stays.
+    expect(stackNames()).toEqual(['/landing']);
+  });
+
+  it('replace-all disposes every controller and the new landing makes new ones', () => {
+    renderNav();
+    act(() => open('/detail', { id: '5' }));
+    act(() => replaceAll('/landing'));
+    expect(stackNames()).toEqual(['/landing']);
+    expect(closed.sort()).toEqual(['detail:5', 'tab']);
+    expect(made).toEqual(['tab', 'detail:5', 'tab']);
+  });
+
+  it('lets two views asking for one controller type share one instance', () => {
+    renderNav();
+    act(() => open('/same'));
+    expect(made).toEqual(['tab']);
+    expect(screen.getAllByText('landing tab #0', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});

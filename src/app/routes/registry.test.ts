@@ -1,0 +1,74 @@
+import { Registry, type Controller } from './registry';
+
+class Counter implements Controller {
+  static made = 0;
+  inits = 0;
+  closes = 0;
+  constructor(readonly label = 'x') {
+    Counter.made++;
+  }
+  onInit() {
+    this.inits++;
+  }
+  onClose() {
+    this.closes++;
+  }
+}
+class Other implements Controller {}
+
+beforeEach(() => {
+  Counter.made = 0;
+});
+
+describe('controller registry', () => {
+  it('makes a factory-registered controller on first use and initialises it once', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, () => new Counter(), 'landing');
+    expect(Counter.made).toBe(0);
+    const a = r.find(Counter);
+    const b = r.find(Counter);
+    expect(a).toBe(b);
+    expect(a.inits).toBe(1);
+  });
+
+  it('keeps the first registration: a later factory or instance changes nothing', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, () => new Counter('first'), 'landing');
+    r.lazyPut(Counter, () => new Counter('second'), 'landing');
+    const viaPut = r.put(Counter, () => new Counter('instance'), 'home');
+    expect(viaPut.label).toBe('first');
+    expect(Counter.made).toBe(1);
+  });
+
+  it('initialises an instance registration at once, and two views share it', () => {
+    const r = new Registry();
+    const a = r.put(Counter, () => new Counter(), 'landing');
+    expect(a.inits).toBe(1);
+    const b = r.put(Counter, () => new Counter(), 'landing');
+    expect(b).toBe(a);
+    expect(a.inits).toBe(1);
+  });
+
+  it('hands the route arguments to the factory', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, (args) => new Counter(args.id), 'detail', { id: '12' });
+    expect(r.find(Counter).label).toBe('12');
+  });
+
+  it('disposes the controllers of removed routes and lets a new one be made', () => {
+    const r = new Registry();
+    const first = r.put(Counter, () => new Counter(), 'landing-1');
+    r.put(Other, () => new Other(), 'detail');
+    r.retainOwners(new Set(['detail']));
+    expect(first.closes).toBe(1);
+    expect(r.isRegistered(Counter)).toBe(false);
+    expect(r.isRegistered(Other)).toBe(true);
+    const second = r.put(Counter, () => new Counter(), 'landing-2');
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+  });
+
+  it('fails clearly when a view asks for a controller nobody registered', () => {
+    expect(() => new Registry().find(Counter)).toThrow('Counter is not registered');
+  });
+});

@@ -1,0 +1,77 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** Colours by role; views never spell a hex value of their own. */
+export const palette = {
+  primary: '#3C4E93',
+  dark: '#1F2846',
+  accent: '#FF9921',
+  white: '#FFFFFF',
+  black: '#000000',
+  preloaderTrack: '#8997CD',
+  preloaderBar: '#1E2643',
+  failure: '#C62828',
+  success: '#2E7D32',
+  warning: '#FF5252',
+  fieldFill: '#EEEEEE',
+  grey: '#9E9E9E',
+  greyText: '#757575',
+  band: '#FAFAFA',
+  cardEnd: '#E9E9E9',
+  paleCard: '#E4E5F7',
+  update: '#C12727',
+} as const;
+
+/** The header gradient: dark navy at the top left to the primary colour at the bottom right. */
+export const headerGradient = {
+  colors: [palette.dark, palette.primary] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** Font families, registered under these exact names at start-up. */
+export const fonts = {
+  regular: 'regular',
+  semibold: 'semibold',
+  bold: 'bold',
+  nexaRegular: 'NexaRegular',
+  nexaBold: 'NexaBold',
+} as const;
+
+export const radii = { field: 10, button: 10, card: 10, snack: 15 } as const;
+
+/**
+ * A colour from a text of hex digits: "#" removed, "FF" put in front, read base 16, low 32 bits
+ * kept as ARGB. So "FFFFFFF" (nine digits with the prefix) is opaque white too.
+ */
+export function _colorFromHex(hex: string): number {
+  const digits = 'FF' + hex.replace(/#/g, '');
+  const value = BigInt('0x' + digits);
+  return Number(value & BigInt(0xffffffff));
+}
+
+/** The ARGB integer as a CSS colour for React Native styles. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** `_colorFromHex` ready for a style; a text that is not hex gives the fallback. */
+export function colorFromHex(hex: string | undefined, fallback: string = palette.primary): string {
+  if (!hex || !/^#*[0-9a-fA-F]+#*$/.test(hex)) return fallback;
+  return argbToCss(_colorFromHex(hex));
+}
+
+/**
+ * A service date ("2021-03-05" or "2021-03-05 10:20:00") as "MMMM dd, yyyy" in English. A date
+ * that is missing or does not parse shows its raw text (empty when missing).
+ */
+export function formatDate(raw: string | undefined | null): string {
+  if (raw === undefined || raw === null) return '';
+  const d = parseISO(raw.trim().replace(' ', 'T'));
+  if (!isValid(d)) return raw;
+  return format(d, 'MMMM dd, yyyy', { locale: enUS });
+}

@@ -1,0 +1,68 @@
+import { makeAutoObservable } from 'mobx';
+
+import { palette } from './look';
+
+export type SnackKind = 'failure' | 'success';
+
+export interface Snack {
+  id: number;
+  title: string;
+  message: string;
+  color: string;
+}
+
+export interface Banner {
+  id: number;
+  text: string;
+}
+
+/**
+ * The transient messages of the app: the snack bar after a write call and the form-check banner.
+ * Any controller can show one without a view; the overlay in the app root draws them.
+ */
+class Messages {
+  snack: Snack | null = null;
+  banner: Banner | null = null;
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  showSnack(title: string, message: string, kind: SnackKind): void {
+    this.snack = {
+      id: ++this.seq,
+      title,
+      message,
+      color: kind === 'failure' ? palette.failure : palette.success,
+    };
+  }
+
+  /** A new banner replaces one that is still showing. */
+  showBanner(text: string): void {
+    this.banner = { id: ++this.seq, text };
+  }
+
+  dismissSnack(id: number): void {
+    if (this.snack?.id === id) this.snack = null;
+  }
+
+  dismissBanner(id: number): void {
+    if (this.banner?.id === id) this.banner = null;
+  }
+}
+
+export const messages = new Messages();
+
+/** Snack bar: title and message on failure red or success green, at the top, for 3 s. */
+export function showSnack(title: string, message: string, kind: SnackKind): void {
+  messages.showSnack(title, message, kind);
+}
+
+/** Form-check banner: shown when a form's check fails, before any call. */
+export function showBanner(text: string): void {
+  messages.showBanner(text);
+}
+
+/** The message of a write call that got no readable answer. */
+export const CONNECTION_FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Silakan coba lagi.';

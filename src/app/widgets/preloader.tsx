@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/utils/look';
+
+/** A horizontal indeterminate loading bar, centred in the space it is given. */
+export function ProgressBar({ width }: { width: number }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const left = t.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  return (
+    <View
+      style={[styles.track, { width }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Memuat"
+    >
+      <Animated.View style={[styles.bar, { width: width * 0.4, left }]} />
+    </View>
+  );
+}
+
+export function Preloader() {
+  return (
+    <View style={styles.center} testID="preloader">
+      <ProgressBar width={100} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    height: 4,
+    backgroundColor: palette.preloaderTrack,
+    overflow: 'hidden',
+  },
+  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: palette.preloaderBar },
+});

@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fonts, palette, radii } from '@/app/utils/look';
+
+import type { IconName } from './action_button';
+
+interface Props extends Omit<TextInputProps, 'style'> {
+  icon: IconName;
+  hint: string;
+  /** Hides the idle border (the search field). */
+  borderless?: boolean;
+  /** An eye button at the end that shows or hides the text. */
+  secure?: { hidden: boolean; onToggle: () => void };
+}
+
+/** The form field look: filled light grey, radius 10, grey icon at the start, primary when focused. */
+export function TextField({ icon, hint, borderless, secure, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.box,
+        borderless && !focused ? styles.noBorder : null,
+        focused ? styles.focused : null,
+      ]}
+    >
+      <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
+      <TextInput
+        placeholder={hint}
+        placeholderTextColor={palette.greyText}
+        selectionColor={palette.primary}
+        cursorColor={palette.primary}
+        style={styles.input}
+        secureTextEntry={secure?.hidden}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...input}
+      />
+      {secure ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={secure.hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+          onPress={secure.onToggle}
+          hitSlop={8}
+        >
+          <MaterialIcons
+            name={secure.hidden ? 'visibility' : 'visibility-off'}
+            size={20}
+            color={palette.grey}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.fieldFill,
+    borderRadius: radii.field,
+    borderWidth: 1,
+    borderColor: palette.grey,
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+  },
+  noBorder: { borderColor: 'transparent' },
+  focused: { borderColor: palette.primary },
+  icon: { marginRight: 10 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.black,
+    paddingVertical: 8,
+    outlineStyle: 'none',
+  } as object,
+});

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back, stackNames } from '@/app/routes/navigation';
+import { fonts, headerGradient, palette } from '@/app/utils/look';
+
+/** The title bar of pushed screens: header gradient, centred white title, back arrow. */
+export function TitleBar({ title, showBack = true }: { title: string; showBack?: boolean }) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = showBack && stackNames().length > 1;
+  return (
+    <LinearGradient {...headerGradient} style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back}>
+              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {},
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  side: { width: 32 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.white,
+    fontFamily: fonts.semibold,
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,61 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/app/app_root';
+import { registry, type RouteArgs } from '@/app/routes/registry';
+import { messages } from '@/app/utils/messages';
+import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
+import { setPush } from '@/platform/push';
+
+import { fakeService, type FakeService } from './fake_service';
+import { scriptedPush, type ScriptedPush } from './scripted_push';
+
+export interface Harness {
+  service: FakeService;
+  push: ScriptedPush;
+  store: KeyValueStore;
+  backend: ReturnType<typeof memoryBackend>;
+}
+
+/**
+ * Fresh world for one test: a scripted service, a scripted push client, an in-memory device
+ * store (optionally signed in), an empty controller registry and no messages showing.
+ */
+export async function freshWorld(
+  opts: { user?: Record<string, string>; token?: string | null } = {},
+): Promise<Harness> {
+  registry.clear();
+  messages.snack = null;
+  messages.banner = null;
+  const backend = memoryBackend(opts.user ?? {});
+  const store = new KeyValueStore(backend);
+  await store.init();
+  setDeviceStore(store);
+  const push = scriptedPush({ token: opts.token });
+  setPush(push);
+  const service = fakeService();
+  return { service, push, store, backend };
+}
+
+/** Renders the app's navigator starting on `route`. */
+export function renderRoute(route: string, args?: RouteArgs): RenderResult {
+  return render(<AppNavigator initialRoute={route} initialArgs={args} />);
+}
+
+/** Lets pending answers and effects run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** A signed-in resident for tests. */
+export const DEMO_USER: Record<string, string> = {
+  user_id: '7',
+  user_nama: 'Sri Rahayu',
+  user_email: 'sri@example.id',
+  user_telp: '081234567890',
+  user_activated: '1',
+  user_nik: '3301010101010001',
+  user_alamat: 'Jl. Merdeka 5, Senduka',
+  user_fcm: 'tok',
+};
