@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { log } from '@/platform/log';
+
 import { registry, type RouteArgs } from './registry';
 
 export type AppParamList = Record<string, RouteArgs | undefined>;
@@ -20,6 +22,11 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 export function open(name: string, args: RouteArgs = {}): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.getCurrentRoute()?.name === name) return;
+  if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+    // A screen of a later release: nothing to show yet.
+    log.error(`no route ${name}`);
+    return;
+  }
   navigationRef.dispatch(StackActions.push(name, { ...args }));
 }
 

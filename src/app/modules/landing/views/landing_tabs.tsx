@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+/** A tab whose module has not landed yet: an empty body. */
+function EmptyTab() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/**
+ * The five tab screens, in the bottom bar's order. All are built with the landing screen and kept,
+ * so their controllers are registered (and start loading) at once.
+ */
+export const LANDING_TABS: readonly { label: string; view: ComponentType }[] = [
+  { label: 'Beranda', view: EmptyTab }, // HomeView
+  { label: 'Instansi', view: EmptyTab }, // InstansiView
+  { label: 'Layanan', view: EmptyTab }, // LayananView
+  { label: 'Permohonan', view: EmptyTab }, // MohonView
+  { label: 'Profil', view: EmptyTab }, // ProfileView
+];
