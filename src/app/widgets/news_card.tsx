@@ -1,0 +1,95 @@
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { entryText, type JsonObject } from '@/app/utils/json';
+import { fonts, palette, radii } from '@/app/utils/look';
+
+interface CardProps {
+  entry: JsonObject;
+  onPress: (entry: JsonObject) => void;
+}
+
+/**
+ * A news item: its picture ("path" is a complete address) on the primary colour, then "title"
+ * and "deskripsi", two lines each. 0.55 of the screen wide.
+ */
+export function NewsCard({ entry, onPress }: CardProps) {
+  const { width } = useWindowDimensions();
+  const path = entry.path;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry)}
+      style={[styles.card, { width: width * 0.55 }]}
+      testID={`news-${entryText(entry, 'id')}`}
+    >
+      <View style={styles.picture}>
+        {typeof path === 'string' && path !== '' ? (
+          <Image source={{ uri: path }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {entryText(entry, 'title')}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {entryText(entry, 'deskripsi')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface StripProps {
+  data: readonly JsonObject[];
+  /** Opens the item; the caller passes "id" and its "is_instansi". */
+  onOpen: (entry: JsonObject) => void;
+  testID?: string;
+}
+
+/** A horizontal strip of news cards, 250 high whether or not it has entries. */
+export function NewsStrip({ data, onOpen, testID }: StripProps) {
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <NewsCard entry={item} onPress={onOpen} />}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID={testID}
+    />
+  );
+}
+
+function keyOf(entry: JsonObject, index: number): string {
+  return `${entryText(entry, 'id')}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 250, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 12 },
+  card: {
+    height: 230,
+    borderRadius: radii.card,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { height: 130, backgroundColor: palette.primary },
+  texts: { padding: 10 },
+  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
+  description: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText, marginTop: 4 },
+});
