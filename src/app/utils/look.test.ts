@@ -1,0 +1,31 @@
+import { _colorFromHex, argbToCss, formatDate } from './look';
+
+describe('colour texts', () => {
+  it.each([
+    ['FFFFFFF', 0xffffffff],
+    ['FFFFFF', 0xffffffff],
+    ['ffffff', 0xffffffff],
+    ['#ffffff', 0xffffffff],
+    ['#3C4E93', 0xff3c4e93],
+    ['3C4E93', 0xff3c4e93],
+    ['C12727', 0xffc12727],
+  ])('%s gives %s', (hex, argb) => {
+    expect(_colorFromHex(hex)).toBe(argb);
+  });
+
+  it('turns ARGB into a style colour', () => {
+    expect(argbToCss(0xff3c4e93)).toBe('rgba(60, 78, 147, 1)');
+  });
+});
+
+describe('date display', () => {
+  it.each([
+    ['2021-01-01', 'January 01, 2021'],
+    ['2021-03-05 10:20:00', 'March 05, 2021'],
+    ['2021-03-05T23:59:59', 'March 05, 2021'],
+    ['kemarin', 'kemarin'],
+    [undefined, ''],
+  ])('%s reads %s', (raw, shown) => {
+    expect(formatDate(raw)).toBe(shown);
+  });
+});

@@ -1,0 +1,151 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { text } from './json';
+import { CallFailure, getJson, postForm } from './provider';
+
+interface Seen {
+  method: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  fields: [string, string][];
+}
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+let server: http.Server;
+let base: string;
+let handler: Handler;
+const seen: Seen[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void (async () => {
+        const body = Buffer.concat(chunks);
+        const fields: [string, string][] = [];
+        const type = req.headers['content-type'] ?? '';
+        if (type.startsWith('multipart/form-data')) {
+          const form = await new Response(body, { headers: { 'content-type': type } }).formData();
+          form.forEach((v, k) => fields.push([k, String(v)]));
+        }
+        seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, fields });
+        handler(req, res);
+      })();
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  handler = (_req, res) => res.end('{"status": true, "message": "ok"}');
+});
+
+const answer = (status: number, body: string): Handler => {
+  return (_req, res) => {
+    res.statusCode = status;
+    res.end(body);
+  };
+};
+
+class Msg {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+  ) {}
+  static fromJson(j: Record<string, unknown>) {
+    const json = j as Parameters<typeof text>[0];
+    return new Msg(json.status as boolean | undefined, text(json, 'message'));
+  }
+}
+
+describe('the provider call', () => {
+  it('posts the fields in the given order, leaving absent ones out and sending empty ones', async () => {
+    await postForm(
+      'get_all_dok',
+      [
+        ['pageno', 1],
+        ['dok_nama', ''],
+        ['token', undefined],
+        ['dok_kat_dok_id', '1'],
+        ['user', null],
+      ],
+      Msg.fromJson,
+      { base },
+    );
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].path).toBe('/api/get_all_dok');
+    expect(seen[0].fields).toEqual([
+      ['pageno', '1'],
+      ['dok_nama', ''],
+      ['dok_kat_dok_id', '1'],
+    ]);
+  });
+
+  it('sends no headers of its own and keeps a path parameter holding "/" as one segment', async () => {
+    await getJson('get_detail_berita', Msg.fromJson, ['12/../x', '0'], { base });
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].path).toBe('/api/get_detail_berita/12%2F..%2Fx/0');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers.cookie).toBeUndefined();
+  });
+
+  it('treats an answer of any status whose body decodes as a normal answer', async () => {
+    handler = answer(500, '{"status": false, "message": "x"}');
+    await expect(postForm('login', [], Msg.fromJson, { base })).resolves.toEqual(
+      new Msg(false, 'x'),
+    );
+  });
+
+  it('follows redirects', async () => {
+    handler = (req, res) => {
+      if (req.url === '/api/get_app') {
+        res.statusCode = 302;
+        res.setHeader('location', '/api/moved');
+        res.end();
+      } else res.end('{"message": "moved"}');
+    };
+    await expect(getJson('get_app', Msg.fromJson, [], { base })).resolves.toEqual(
+      new Msg(undefined, 'moved'),
+    );
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>error</html>'],
+    ['a JSON list', '[1, 2]'],
+    ['a JSON text', '"ok"'],
+    ['JSON null', 'null'],
+    ['a field of the wrong type', '{"message": 12}'],
+  ])('fails on %s', async (_what, body) => {
+    handler = answer(200, body);
+    const call = getJson('get_app', Msg.fromJson, [], { base });
+    await expect(call).rejects.toBeInstanceOf(CallFailure);
+    await expect(call).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
+  it('fails when nothing listens', async () => {
+    const call = getJson('get_app', Msg.fromJson, [], { base: 'http://127.0.0.1:9/api/' });
+    await expect(call).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('gives up after about 5 s when the answer does not begin', async () => {
+    handler = () => undefined; // never answers
+    const started = Date.now();
+    await expect(getJson('get_app', Msg.fromJson, [], { base })).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(4900);
+    expect(took).toBeLessThan(15000);
+  }, 20000);
+});

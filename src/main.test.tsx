@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '@/app/app_root';
+import type { RouteEntry } from '@/app/routes/app_pages';
+import { navigationRef, stackNames } from '@/app/routes/navigation';
+import { useRouteArgs } from '@/app/routes/route_scope';
+import { log } from '@/platform/log';
+import { freshWorld, settle } from '@/test/app_harness';
+
+import { _handleNotification, firebaseMessagingBackgroundHandler, main } from './main';
+
+function Shows() {
+  const args = useRouteArgs();
+  return <Text>id {args.id}</Text>;
+}
+const none = { dependencies() {} };
+const routes: RouteEntry[] = ['/landing', '/home', '/mohon-detail', '/keberatan-detail'].map(
+  (name) => ({ name, page: Shows, binding: none }),
+);
+
+function top() {
+  const r = navigationRef.getCurrentRoute();
+  return { name: r?.name, args: r?.params };
+}
+
+async function startOnLanding() {
+  render(<AppNavigator routes={routes} initialRoute="/landing" />);
+  await settle();
+}
+
+describe('notification routing', () => {
+  beforeEach(async () => {
+    await freshWorld();
+  });
+
+  it.each([
+    [{ screen: 'MOHON_DETAIL', id: 12 }, '/mohon-detail', '12'],
+    [{ data: { screen: 'MOHON_DETAIL', id: 12 } }, '/mohon-detail', '12'],
+    [{ data: JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '4' }) }, '/keberatan-detail', '4'],
+    [{ screen: 'KEBERATAN_DETAIL', id: '9' }, '/keberatan-detail', '9'],
+    [{ screen: 'mohon_detail', id: 12 }, '/home', '12'],
+    [{ screen: 'MOHON_DETAIL ', id: 1 }, '/home', '1'],
+    [{ id: 3 }, '/home', '3'],
+    [{ screen: 'MOHON_DETAIL' }, '/mohon-detail', 'null'],
+    [{ data: null, screen: 'MOHON_DETAIL', id: 2 }, '/mohon-detail', '2'],
+  ])('routes %j to %s with id %s', async (data, route, id) => {
+    await startOnLanding();
+    act(() => _handleNotification(data));
+    expect(top()).toEqual({ name: route, args: { id } });
+  });
+
+  it('ignores a second notification while the request detail is on top', async () => {
+    await startOnLanding();
+    act(() => _handleNotification({ screen: 'MOHON_DETAIL', id: 1 }));
+    act(() => _handleNotification({ screen: 'MOHON_DETAIL', id: 2 }));
+    expect(stackNames()).toEqual(['/landing', '/mohon-detail']);
+    expect(top().args).toEqual({ id: '1' });
+  });
+});
+
+describe('start-up', () => {
+  it('a normal start asks for the launching message, writes no line and opens nothing', async () => {
+    const { push } = await freshWorld();
+    await startOnLanding();
+    await act(() => main());
+    expect(log.lines().some((l) => l.startsWith('getInitialMessage data: '))).toBe(false);
+    expect(stackNames()).toEqual(['/landing']);
+    expect(push.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+  });
+
+  it('routes the launching message once the navigator exists, and logs it', async () => {
+    const { push } = await freshWorld();
+    push.initialMessage = { data: { screen: 'KEBERATAN_DETAIL', id: '8' } };
+    await startOnLanding();
+    await act(() => main());
+    await settle();
+    expect(log.lines()).toContain('getInitialMessage data: {screen: KEBERATAN_DETAIL, id: 8}');
+    expect(top()).toEqual({ name: '/keberatan-detail', args: { id: '8' } });
+  });
+
+  it('logs a foreground message and opens nothing; a tapped one opens its screen', async () => {
+    const { push } = await freshWorld();
+    await startOnLanding();
+    await act(() => main());
+    act(() => push.sendForeground({ screen: 'MOHON_DETAIL', id: '5' }));
+    expect(log.lines()).toContain('onMessage data: {screen: MOHON_DETAIL, id: 5}');
+    expect(stackNames()).toEqual(['/landing']);
+    act(() => push.sendOpened({ screen: 'MOHON_DETAIL', id: '5' }));
+    expect(top()).toEqual({ name: '/mohon-detail', args: { id: '5' } });
+  });
+
+  it('the background handler only writes its line', async () => {
+    await freshWorld();
+    await firebaseMessagingBackgroundHandler({ data: { screen: 'MOHON_DETAIL', id: '1' } });
+    expect(log.lines()).toEqual(['Handling a background message']);
+  });
+
+  it('still starts when push messaging cannot start', async () => {
+    const { push } = await freshWorld();
+    push.initialise = () => Promise.reject(new Error('no push'));
+    await startOnLanding();
+    await expect(act(() => main())).resolves.toBeUndefined();
+  });
+});
