@@ -3,13 +3,16 @@ import type { LifeSpan } from '@/app/utils/lifespan';
 /** Route arguments: a map of texts; a key the opener did not give reads as absent. */
 export type RouteArgs = Readonly<Record<string, string>>;
 
-/** What the registry calls on the controllers it makes and disposes. */
-export interface Controller {
+/** What the registry calls, when present, on the controllers it makes and disposes. */
+export interface Lifecycle {
   onInit?(): void;
   onClose?(): void;
   /** When present, closed on disposal so late answers are dropped. */
   readonly life?: LifeSpan;
 }
+
+/** Any controller object; its lifecycle hooks are optional. */
+export type Controller = object;
 
 // A controller type is its class; the registry holds at most one controller per class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,7 +61,7 @@ export class Registry {
     if (this.entries.has(type)) return this.find(type);
     const instance = make(args);
     this.entries.set(type, { owner, args, instance });
-    instance.onInit?.();
+    (instance as Lifecycle).onInit?.();
     return instance;
   }
 
@@ -69,7 +72,7 @@ export class Registry {
     if (!entry.instance) {
       const factory = entry.factory as ControllerFactory<Controller>;
       entry.instance = factory(entry.args);
-      entry.instance.onInit?.();
+      (entry.instance as Lifecycle).onInit?.();
     }
     return entry.instance as T;
   }
@@ -93,7 +96,7 @@ export class Registry {
   }
 }
 
-function dispose(c: Controller): void {
+function dispose(c: Lifecycle): void {
   c.life?.close();
   c.onClose?.();
 }

@@ -29,7 +29,8 @@ beforeAll(async () => {
         const type = req.headers['content-type'] ?? '';
         if (type.startsWith('multipart/form-data')) {
           const form = await new Response(body, { headers: { 'content-type': type } }).formData();
-          form.forEach((v, k) => fields.push([k, String(v)]));
+          for (const [k, v] of form as unknown as Iterable<[string, unknown]>)
+            fields.push([k, String(v)]);
         }
         seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, fields });
         handler(req, res);
