@@ -1,0 +1,161 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { streamSSE } from 'hono/streaming';
+
+import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
+import type { Db } from './db';
+import { ApiError, refuse } from './http';
+import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
+import { isDeviceToken, type PushHub, type PushPayload } from './push';
+import { fileResponse, resolveInside } from './static';
+
+export const API_BODY_LIMIT = 256 * 1024;
+
+export interface AppDeps {
+  db: Db;
+  push: PushHub;
+  /** Generated and uploaded files: img/ and uploads/ below it. */
+  filesDir: string;
+  /** The web build; may be missing, then "/" says how to make it. */
+  distDir: string;
+  officeToken: string;
+  /** Seconds between keep-alive comments on the push channel. */
+  keepAliveSeconds?: number;
+  log?: (line: string) => void;
+}
+
+const NO_BUILD_PAGE = `<!doctype html><html lang="id"><meta charset="utf-8"><title>SOLIK Kabupaten Senduka</title>
+<body style="font-family:sans-serif;padding:24px"><h1>SOLIK Kabupaten Senduka</h1>
+<p>Aplikasi web belum dibangun. Jalankan <code>npm start</code> dari folder proyek.</p></body></html>`;
+
+function rawPath(c: Context): string {
+  // The still-encoded path: "%2F" must stay visible so it can be refused, not turned into "/".
+  const url = c.req.url;
+  const start = url.indexOf('/', url.indexOf('//') + 2);
+  const end = url.search(/[?#]/);
+  return start < 0 ? '/' : url.slice(start, end < 0 ? undefined : end);
+}
+
+function tooLarge(c: Context): Response {
+  return refuse(c, 413, 'Data yang dikirim terlalu besar.');
+}
+
+export function createApp(deps: AppDeps): Hono {
+  const { db, push, filesDir, distDir } = deps;
+  const log = deps.log ?? (() => undefined);
+  const app = new Hono();
+  const imgDir = path.join(filesDir, 'img');
+  const uploadsDir = path.join(filesDir, 'uploads');
+
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    await next();
+    // Method, path and status only: bodies (passwords) and query strings (device tokens) stay out.
+    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.use('/api/*', bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
+  app.use(
+    '/office/api/*',
+    bodyLimit({ maxSize: ANSWER_FILE_LIMIT + 64 * 1024, onError: tooLarge }),
+  );
+
+  app.route('/api', apiRoutes(db));
+  app.route('/office', officeRoutes({ db, push, uploadsDir }, deps.officeToken));
+
+  app.get('/push/events', (c) => {
+    const token = c.req.query('token') ?? '';
+    if (!isDeviceToken(token)) return refuse(c, 400, 'Token perangkat tidak valid.');
+    return streamSSE(c, async (stream) => {
+      const queue: PushPayload[] = [];
+      let wake: (() => void) | undefined;
+      const stop = push.listen(token, (payload) => {
+        queue.push(payload);
+        wake?.();
+      });
+      let open = true;
+      stream.onAbort(() => {
+        open = false;
+        wake?.();
+      });
+      await stream.writeSSE({ event: 'ready', data: '{}' });
+      const every = (deps.keepAliveSeconds ?? 20) * 1000;
+      try {
+        while (open) {
+          while (queue.length > 0 && open) {
+            const next = queue.shift();
+            await stream.writeSSE({ event: 'push', data: JSON.stringify(next) });
+          }
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, every);
+            wake = () => {
+              clearTimeout(timer);
+              resolve();
+            };
+          });
+          wake = undefined;
+          if (open && queue.length === 0) await stream.write(': keep-alive\n\n');
+        }
+      } finally {
+        stop();
+      }
+    });
+  });
+
+  const serveFrom =
+    (root: string, prefix: string, onServed?: (name: string) => void) => async (c: Context) => {
+      const rel = rawPath(c).slice(prefix.length);
+      const file = resolveInside(root, rel);
+      if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
+      onServed?.(rel);
+      return fileResponse(file, c.req.method, 'public, max-age=3600');
+    };
+
+  app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
+  const countDownload = db.prepare(
+    'UPDATE dokumen SET dok_counter = dok_counter + 1 WHERE dok_filename = ?',
+  );
+  app.on(
+    ['GET', 'HEAD'],
+    `${UPLOAD_PATH}*`,
+    serveFrom(uploadsDir, UPLOAD_PATH, (rel) => {
+      if (!rel.startsWith('dokumen/')) return;
+      try {
+        countDownload.run(decodeURIComponent(rel.slice('dokumen/'.length)));
+      } catch {
+        // a name that does not decode was already refused
+      }
+    }),
+  );
+
+  // The web build. Paths without a file extension are the app's own addresses: they get index.html.
+  app.on(['GET', 'HEAD'], '*', async (c) => {
+    const raw = rawPath(c);
+    const index = path.join(distDir, 'index.html');
+    if (!fs.existsSync(index)) return c.html(NO_BUILD_PAGE, 503);
+    const file = raw === '/' ? index : resolveInside(distDir, raw);
+    if (file) {
+      const hashed = file.includes(`${path.sep}_expo${path.sep}`);
+      return fileResponse(
+        file,
+        c.req.method,
+        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    }
+    if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
+      return refuse(c, 404, 'Berkas tidak ditemukan.');
+    }
+    return fileResponse(index, c.req.method);
+  });
+
+  app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return refuse(c, err.status, err.message);
+    log(`error on ${c.req.method} ${c.req.path}: ${err.name}: ${err.message}`);
+    return refuse(c, 500, 'Terjadi kesalahan pada server. Silahkan coba lagi.');
+  });
+  return app;
+}

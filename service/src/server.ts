@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { serve, type ServerType } from '@hono/node-server';
+
+import { createApp } from './app';
+import { openDb, type Db } from './db';
+import { ensureDemoFiles } from './demo_files/generate';
+import { PushHub } from './push';
+import { seedDemo } from './seed/seed';
+
+export interface StartOptions {
+  dataDir: string;
+  distDir: string;
+  officeToken: string;
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  keepAliveSeconds?: number;
+  log?: (line: string) => void;
+}
+
+export interface RunningService {
+  port: number;
+  origin: string;
+  db: Db;
+  push: PushHub;
+  /** True when this start created and seeded the database. */
+  seeded: boolean;
+  close(): Promise<void>;
+}
+
+/** Opens (seeding on first use) the data folder and serves the app, the API and the files. */
+export async function startService(options: StartOptions): Promise<RunningService> {
+  const { db, fresh } = openDb(options.dataDir);
+  if (fresh) await seedDemo(db);
+  const filesDir = path.join(options.dataDir, 'files');
+  fs.mkdirSync(filesDir, { recursive: true });
+  ensureDemoFiles(filesDir);
+  const push = new PushHub(db);
+  const app = createApp({
+    db,
+    push,
+    filesDir,
+    distDir: options.distDir,
+    officeToken: options.officeToken,
+    keepAliveSeconds: options.keepAliveSeconds,
+    log: options.log,
+  });
+  const server: ServerType = await new Promise((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port, hostname: options.host }, () =>
+      resolve(s),
+    );
+    s.once('error', reject);
+  });
+  // A client that breaks off mid-request must not take the service down.
+  server.on('clientError', (_err, socket) => socket.destroy());
+  const port = (server.address() as AddressInfo).port;
+  return {
+    port,
+    origin: `http://localhost:${port}`,
+    db,
+    push,
+    seeded: fresh,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+      }),
+  };
+}
