@@ -20,6 +20,12 @@ export const palette = {
   cardEnd: '#E9E9E9',
   paleCard: '#E4E5F7',
   update: '#C12727',
+  /** The profile's FAQ and contact cards: a faint gradient. */
+  softCardStart: '#F4F4F4',
+  softCardEnd: '#F2F2F2',
+  /** Behind modal sheets and dialogs. */
+  scrim: 'rgba(0, 0, 0, 0.45)',
+  handle: '#C4C4C4',
 } as const;
 
 /** The header gradient: dark navy at the top left to the primary colour at the bottom right. */

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { fonts, palette, radii } from '@/app/utils/look';
 
@@ -13,10 +21,12 @@ interface Props extends Omit<TextInputProps, 'style'> {
   borderless?: boolean;
   /** An eye button at the end that shows or hides the text. */
   secure?: { hidden: boolean; onToggle: () => void };
+  /** Extra style of the text input itself (a multi-line field's height). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** The form field look: filled light grey, radius 10, grey icon at the start, primary when focused. */
-export function TextField({ icon, hint, borderless, secure, ...input }: Props) {
+export function TextField({ icon, hint, borderless, secure, inputStyle, ...input }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -32,7 +42,7 @@ export function TextField({ icon, hint, borderless, secure, ...input }: Props) {
         placeholderTextColor={palette.greyText}
         selectionColor={palette.primary}
         cursorColor={palette.primary}
-        style={styles.input}
+        style={[styles.input, inputStyle]}
         secureTextEntry={secure?.hidden}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ProfileView } from '@/app/modules/profile/views/profile_view';
+
 /** A tab whose module has not landed yet: an empty body. */
 function EmptyTab() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
@@ -15,5 +17,5 @@ export const LANDING_TABS: readonly { label: string; view: ComponentType }[] = [
   { label: 'Instansi', view: EmptyTab }, // InstansiView
   { label: 'Layanan', view: EmptyTab }, // LayananView
   { label: 'Permohonan', view: EmptyTab }, // MohonView
-  { label: 'Profil', view: EmptyTab }, // ProfileView
+  { label: 'Profil', view: ProfileView },
 ];

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { LoginController } from '../controllers/login_controller';
+
+export const LoginBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(LoginController, () => new LoginController());
+  },
+};

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { useController } from '@/app/routes/route_scope';
+import { fonts, palette } from '@/app/utils/look';
+import { ActionButton } from '@/app/widgets/action_button';
+import { Preloader } from '@/app/widgets/preloader';
+import { TextField } from '@/app/widgets/text_field';
+import { TitleBar } from '@/app/widgets/title_bar';
+
+import { LoginController } from '../controllers/login_controller';
+
+export const LoginView = observer(function LoginView() {
+  const controller = useController(LoginController);
+  return (
+    <View style={styles.root}>
+      <TitleBar title="Masuk" />
+      {controller.loading ? (
+        <Preloader />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          testID="login-form"
+        >
+          <Text style={styles.heading}>Sudah Punya Akun?</Text>
+          <Text style={styles.lead}>Silahkan masukan username dan password Anda</Text>
+          <View style={styles.emailField}>
+            <TextField
+              icon="person"
+              hint="Email"
+              value={controller.email}
+              onChangeText={(t) => controller.setEmail(t)}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              autoComplete="email"
+            />
+          </View>
+          <View style={styles.passwordField}>
+            <TextField
+              icon="lock"
+              hint="Password"
+              value={controller.password}
+              onChangeText={(t) => controller.setPassword(t)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="password"
+              secure={{
+                hidden: controller.passwordHidden,
+                onToggle: () => controller.setPasswordVisible(),
+              }}
+            />
+          </View>
+          <ActionButton
+            label="Masuk"
+            font={fonts.semibold}
+            fontSize={15}
+            onPress={() => controller.submit()}
+            style={styles.button}
+          />
+          <Text style={styles.footer}>
+            Belum memiliki akun,{' '}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => open('/register')}>
+              Daftar Sekarang!
+            </Text>
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 20 },
+  heading: {
+    fontFamily: fonts.semibold,
+    fontSize: 25,
+    color: palette.black,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  lead: { fontFamily: fonts.regular, fontSize: 15, color: palette.greyText, marginBottom: 20 },
+  emailField: { marginVertical: 20 },
+  passwordField: { marginBottom: 20 },
+  button: { marginTop: 20 },
+  footer: {
+    marginTop: 30,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.black,
+  },
+  link: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { ProfileController } from '../controllers/profile_controller';
+
+export const ProfileBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(ProfileController, () => new ProfileController());
+  },
+};

@@ -1,0 +1,29 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { replaceAll } from '@/app/routes/navigation';
+import type { Controller } from '@/app/routes/registry';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { showSnack } from '@/app/utils/messages';
+import { clearUser } from '@/app/utils/user_store';
+
+export class ProfileController implements Controller {
+  readonly life = new LifeSpan();
+  /** Set on sign-out and never cleared: the new landing brings a new controller. */
+  loading = false;
+
+  constructor() {
+    makeObservable(this, { loading: observable, setLoading: action, logout: action });
+  }
+
+  setLoading(): void {
+    this.loading = true;
+  }
+
+  /** Signing out is local to the device: no call, so it works without a connection. */
+  logout(): void {
+    this.setLoading();
+    showSnack('Keluar Berhasil', 'Anda berhasil keluar dari aplikasi', 'success');
+    clearUser();
+    this.life.after(1000, () => replaceAll('/landing'));
+  }
+}

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/app/routes/route_scope';
+import { fonts, palette, radii } from '@/app/utils/look';
+import { isSignedIn, userText, type UserKey } from '@/app/utils/user_store';
+import { ActionButton, type IconName } from '@/app/widgets/action_button';
+import { BelumMasuk } from '@/app/widgets/belum_masuk';
+import { Preloader } from '@/app/widgets/preloader';
+import { launchURL } from '@/platform/launcher';
+import { settings } from '@/settings';
+
+import { ProfileController } from '../controllers/profile_controller';
+
+import { FaqSheet } from './faq_sheet';
+
+const GENERAL: readonly [string, UserKey][] = [
+  ['Nama', 'user_nama'],
+  ['NIK', 'user_nik'],
+  ['Alamat', 'user_alamat'],
+  ['No. HP', 'user_telp'],
+];
+const LOGIN: readonly [string, UserKey][] = [['Email', 'user_email']];
+
+function _launchPhoneURL(): void {
+  void launchURL('tel:' + settings.contactNumber);
+}
+
+// The store is read each time the screen is drawn; a replace-all after login or logout redraws it.
+export const ProfileView = observer(function ProfileView() {
+  const controller = useController(ProfileController, () => new ProfileController());
+  const [faqOpen, setFaqOpen] = useState(false);
+
+  if (controller.loading) return <Preloader />;
+  if (!isSignedIn()) return <BelumMasuk />;
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.body} testID="profile">
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Halo,</Text>
+          <Text style={styles.name}>{userText('user_nama')}</Text>
+        </View>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>A. Informasi Umum</Text>
+          <InfoTable rows={GENERAL} />
+          <Text style={styles.sectionTitle}>B. Informasi Login</Text>
+          <InfoTable rows={LOGIN} />
+        </View>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <InfoCard
+            icon="help-outline"
+            title="FAQ"
+            subtitle="Pertanyaan yang sering ditanyakan"
+            onPress={() => setFaqOpen(true)}
+          />
+          <InfoCard
+            icon="phone"
+            title="Hubungi Kami"
+            subtitle="Hubungi kami mengenai Aplikasi"
+            onPress={_launchPhoneURL}
+          />
+          <ActionButton
+            label="Keluar"
+            font={fonts.semibold}
+            fontSize={15}
+            onPress={() => controller.logout()}
+            style={styles.logout}
+          />
+        </View>
+      </ScrollView>
+      <FaqSheet visible={faqOpen} onClose={() => setFaqOpen(false)} />
+    </View>
+  );
+});
+
+function InfoTable({ rows }: { rows: readonly [string, UserKey][] }) {
+  return (
+    <View style={styles.table}>
+      {rows.map(([label, key]) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.cell}>{label}</Text>
+          <Text style={styles.cell}>{userText(key)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface CardProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+function InfoCard({ icon, title, subtitle, onPress }: CardProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.cardPress}>
+      <LinearGradient
+        colors={[palette.softCardStart, palette.softCardEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <MaterialIcons name={icon} size={28} color={palette.grey} style={styles.cardIcon} />
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardSubtitle}>{subtitle}</Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { paddingBottom: 30 },
+  greeting: { paddingHorizontal: 20, paddingVertical: 20 },
+  hello: { fontFamily: fonts.regular, fontSize: 16, color: palette.black },
+  name: { fontFamily: fonts.semibold, fontSize: 18, color: palette.black, marginTop: 4 },
+  band: { height: 10, backgroundColor: palette.band },
+  section: { paddingHorizontal: 20, paddingVertical: 15 },
+  sectionTitle: {
+    fontFamily: fonts.semibold,
+    fontSize: 14,
+    color: palette.primary,
+    marginTop: 5,
+    marginBottom: 8,
+  },
+  table: { marginBottom: 10 },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  cell: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  cardPress: { marginBottom: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.card,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
+  cardIcon: { marginRight: 14 },
+  cardText: { flex: 1 },
+  cardTitle: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
+  cardSubtitle: { fontFamily: fonts.regular, fontSize: 12, color: palette.black, marginTop: 2 },
+  logout: { marginTop: 8 },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { RegisterController } from '../controllers/register_controller';
+
+export const RegisterBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(RegisterController, () => new RegisterController());
+  },
+};

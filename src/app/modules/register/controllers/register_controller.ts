@@ -1,0 +1,171 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { open } from '@/app/routes/navigation';
+import type { Controller } from '@/app/routes/registry';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+
+import { randomCaptcha, type RandomBytes } from '../captcha';
+import { RegisterProvider } from '../providers/register_provider';
+import { Register } from '../register_model';
+
+export const REGISTER_MESSAGES = {
+  incomplete: 'Cek kembali inputan form Anda',
+  passwordsDiffer: 'Password dengan Konfirmasi Password tidak sama',
+  captchaWrong: 'Captcha tidak sesuai',
+} as const;
+
+export class RegisterController implements Controller {
+  readonly life = new LifeSpan();
+  nama = '';
+  nik = '';
+  alamat = '';
+  nohp = '';
+  email = '';
+  password = '';
+  konfirmasi = '';
+  captchaInput = '';
+  captcha = '';
+  passwordHidden = true;
+  konfirmasiHidden = true;
+  loading = false;
+  response = new Register();
+
+  constructor(private readonly randomBytes?: RandomBytes) {
+    makeObservable<RegisterController, 'apply' | 'failed'>(this, {
+      nama: observable,
+      nik: observable,
+      alamat: observable,
+      nohp: observable,
+      email: observable,
+      password: observable,
+      konfirmasi: observable,
+      captchaInput: observable,
+      captcha: observable,
+      passwordHidden: observable,
+      konfirmasiHidden: observable,
+      loading: observable,
+      response: observableRef,
+      setCaptcha: action,
+      setPasswordVisible: action,
+      setPasswordVisible2: action,
+      setLoading: action,
+      setNama: action,
+      setNik: action,
+      setAlamat: action,
+      setNohp: action,
+      setEmail: action,
+      setPassword: action,
+      setKonfirmasi: action,
+      setCaptchaInput: action,
+      apply: action,
+      failed: action,
+    });
+  }
+
+  onInit(): void {
+    this.setCaptcha();
+  }
+
+  setCaptcha(): void {
+    this.captcha = randomCaptcha(this.randomBytes);
+  }
+
+  setPasswordVisible(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  setPasswordVisible2(): void {
+    this.konfirmasiHidden = !this.konfirmasiHidden;
+  }
+
+  setLoading(flag: boolean): void {
+    this.loading = flag;
+  }
+
+  setNama(v: string): void {
+    this.nama = v;
+  }
+  setNik(v: string): void {
+    this.nik = v;
+  }
+  setAlamat(v: string): void {
+    this.alamat = v;
+  }
+  setNohp(v: string): void {
+    this.nohp = v;
+  }
+  setEmail(v: string): void {
+    this.email = v;
+  }
+  setPassword(v: string): void {
+    this.password = v;
+  }
+  setKonfirmasi(v: string): void {
+    this.konfirmasi = v;
+  }
+  setCaptchaInput(v: string): void {
+    this.captchaInput = v;
+  }
+
+  /** The press of "Daftar": the first failing check wins; only emptiness counts as missing. */
+  submit(): void {
+    const fields = [
+      this.nama,
+      this.email,
+      this.nik,
+      this.alamat,
+      this.nohp,
+      this.password,
+      this.konfirmasi,
+      this.captchaInput,
+    ];
+    if (fields.some((f) => f === '')) {
+      showBanner(REGISTER_MESSAGES.incomplete);
+      return;
+    }
+    if (this.password !== this.konfirmasi) {
+      showBanner(REGISTER_MESSAGES.passwordsDiffer);
+      return;
+    }
+    if (this.captcha !== this.captchaInput) {
+      showBanner(REGISTER_MESSAGES.captchaWrong);
+      return;
+    }
+    this.setLoading(true);
+    this.register(this.nama, this.nik, this.alamat, this.nohp, this.email, this.password);
+  }
+
+  register(
+    nama: string,
+    nik: string,
+    alamat: string,
+    nohp: string,
+    email: string,
+    password: string,
+  ): void {
+    this.life.run(
+      new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
+      (answer) => this.apply(answer),
+      () => this.failed(),
+      'register',
+    );
+  }
+
+  private apply(answer: Register): void {
+    this.response = answer;
+    this.loading = false;
+    const message = answer.message ?? '';
+    if (answer.status === false) {
+      showSnack('Pendaftaran Gagal', message, 'failure');
+      return;
+    }
+    showSnack('Pendaftaran Berhasil', message, 'success');
+    this.life.after(2000, () => open('/login'));
+  }
+
+  private failed(): void {
+    this.loading = false;
+    showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
+  }
+}

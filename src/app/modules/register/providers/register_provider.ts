@@ -1,0 +1,27 @@
+import { postForm } from '@/app/utils/provider';
+
+import { Register } from '../register_model';
+
+export class RegisterProvider {
+  register(
+    nama: string,
+    nik: string,
+    alamat: string,
+    nohp: string,
+    email: string,
+    password: string,
+  ): Promise<Register> {
+    return postForm(
+      'register',
+      [
+        ['nama', nama],
+        ['nik', nik],
+        ['alamat', alamat],
+        ['nohp', nohp],
+        ['email', email],
+        ['password', password],
+      ],
+      Register.fromJson,
+    );
+  }
+}

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { useController } from '@/app/routes/route_scope';
+import { fonts, palette } from '@/app/utils/look';
+import { ActionButton } from '@/app/widgets/action_button';
+import { Preloader } from '@/app/widgets/preloader';
+import { TextField } from '@/app/widgets/text_field';
+import { TitleBar } from '@/app/widgets/title_bar';
+
+import { RegisterController } from '../controllers/register_controller';
+
+const noSuggestions = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+
+export const RegisterView = observer(function RegisterView() {
+  const c = useController(RegisterController);
+  return (
+    <View style={styles.root}>
+      <TitleBar title="Daftar" />
+      {c.loading ? (
+        <Preloader />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          testID="register-form"
+        >
+          <Text style={styles.heading}>Pendaftaran</Text>
+          <Text style={styles.lead}>Silahkan masukan informasi Anda</Text>
+
+          <Text style={styles.section}>A. Informasi Umum</Text>
+          <View style={styles.fields}>
+            <TextField
+              icon="person-outline"
+              hint="Nama Lengkap"
+              value={c.nama}
+              onChangeText={(t) => c.setNama(t)}
+              autoCapitalize="words"
+            />
+            <TextField
+              icon="format-list-numbered"
+              hint="NIK (Nomor Induk Kependudukan)"
+              value={c.nik}
+              onChangeText={(t) => c.setNik(t)}
+              keyboardType="numeric"
+            />
+            <AlamatField value={c.alamat} onChangeText={(t) => c.setAlamat(t)} />
+            <TextField
+              icon="smartphone"
+              hint="No. HP"
+              value={c.nohp}
+              onChangeText={(t) => c.setNohp(t)}
+              keyboardType="numeric"
+            />
+          </View>
+
+          <Text style={styles.section}>B. Informasi Login</Text>
+          <View style={styles.fields}>
+            <TextField
+              icon="mail-outline"
+              hint="Email"
+              value={c.email}
+              onChangeText={(t) => c.setEmail(t)}
+              autoCapitalize="none"
+              keyboardType="email-address"
+            />
+            <TextField
+              icon="lock-outline"
+              hint="Password"
+              value={c.password}
+              onChangeText={(t) => c.setPassword(t)}
+              {...noSuggestions}
+              secure={{ hidden: c.passwordHidden, onToggle: () => c.setPasswordVisible() }}
+            />
+            <TextField
+              icon="lock-outline"
+              hint="Konfirmasi Password"
+              value={c.konfirmasi}
+              onChangeText={(t) => c.setKonfirmasi(t)}
+              {...noSuggestions}
+              secure={{ hidden: c.konfirmasiHidden, onToggle: () => c.setPasswordVisible2() }}
+            />
+          </View>
+
+          <Text style={styles.captcha} testID="captcha" selectable={false}>
+            {c.captcha}
+          </Text>
+          <View style={styles.fields}>
+            <TextField
+              icon="confirmation-number"
+              hint="Captcha"
+              value={c.captchaInput}
+              onChangeText={(t) => c.setCaptchaInput(t)}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+
+          <ActionButton
+            label="Daftar"
+            font={fonts.semibold}
+            fontSize={15}
+            onPress={() => c.submit()}
+            style={styles.button}
+          />
+          <Text style={styles.footer}>
+            Telah memiliki akun,{' '}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => open('/login')}>
+              Masuk
+            </Text>
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const LINE = 20;
+const PAD = 16;
+
+/** The address field: one line at first, growing to three, then scrolling inside. */
+function AlamatField(props: { value: string; onChangeText: (t: string) => void }) {
+  const [height, setHeight] = useState(LINE + PAD);
+  return (
+    <TextField
+      icon="location-on"
+      hint="Alamat"
+      multiline
+      {...props}
+      onContentSizeChange={(e) =>
+        setHeight(Math.min(Math.max(e.nativeEvent.contentSize.height, LINE + PAD), 3 * LINE + PAD))
+      }
+      inputStyle={[styles.alamat, { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+  heading: { fontFamily: fonts.semibold, fontSize: 25, color: palette.black },
+  lead: { fontFamily: fonts.regular, fontSize: 15, color: palette.greyText, marginBottom: 20 },
+  section: {
+    fontFamily: fonts.semibold,
+    fontSize: 14,
+    color: palette.primary,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  fields: { gap: 15, marginBottom: 10 },
+  alamat: { lineHeight: LINE, textAlignVertical: 'top' },
+  captcha: {
+    fontFamily: fonts.semibold,
+    fontSize: 25,
+    color: palette.black,
+    marginTop: 10,
+    marginBottom: 10,
+    letterSpacing: 2,
+  },
+  button: { marginTop: 20 },
+  footer: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: palette.black,
+  },
+  link: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { palette } from '@/app/utils/look';
+
+const NATIVE = Platform.OS !== 'web';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal sheet that slides up with a handle bar; its content scrolls. Closed by dragging it
+ * down, by tapping outside it, or by the back button; `onClose` runs once it has slid away.
+ */
+export function BottomSheet({ visible, ...sheet }: Props) {
+  if (!visible) return null;
+  return <Sheet {...sheet} />;
+}
+
+function Sheet({ onClose, children, testID = 'bottom-sheet' }: Omit<Props, 'visible'>) {
+  const { height } = useWindowDimensions();
+  const [y] = useState(() => new Animated.Value(height));
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(y, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE,
+    }).start();
+  }, [y]);
+
+  const close = useCallback(() => {
+    if (closing) return;
+    setClosing(true);
+    Animated.timing(y, {
+      toValue: height,
+      duration: 200,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: NATIVE,
+    }).start(() => onClose());
+  }, [closing, y, height, onClose]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => y.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 0.5) close();
+          else Animated.spring(y, { toValue: 0, useNativeDriver: NATIVE }).start();
+        },
+      }),
+    [y, close],
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+      <Pressable
+        style={styles.scrim}
+        onPress={close}
+        accessibilityLabel="Tutup"
+        testID={`${testID}-scrim`}
+      />
+      <Animated.View
+        style={[styles.sheet, { maxHeight: height * 0.85, transform: [{ translateY: y }] }]}
+        testID={testID}
+      >
+        <View style={styles.handleArea} {...drag.panHandlers}>
+          <View style={styles.handle} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.handle },
+  content: { alignItems: 'center', paddingTop: 5, paddingBottom: 40 },
+});
