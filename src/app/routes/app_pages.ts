@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { DokDetailBinding } from '@/app/modules/dok_detail/bindings/dok_detail_binding';
+import { DokDetailView } from '@/app/modules/dok_detail/views/dok_detail_view';
+import { InstansiBinding } from '@/app/modules/instansi/bindings/instansi_binding';
+import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
+import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/instansi_detail_binding';
+import { InstansiDetailView } from '@/app/modules/instansi_detail/views/instansi_detail_view';
+import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
+import { InstansiDoklistView } from '@/app/modules/instansi_doklist/views/instansi_doklist_view';
+import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
+import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
@@ -29,5 +39,10 @@ export const AppPages = {
     { name: '/login', page: LoginView, binding: LoginBinding },
     { name: '/register', page: RegisterView, binding: RegisterBinding },
     { name: '/profile', page: ProfileView, binding: ProfileBinding },
+    { name: '/dok-detail', page: DokDetailView, binding: DokDetailBinding },
+    { name: '/layanan', page: LayananView, binding: LayananBinding },
+    { name: '/instansi', page: InstansiView, binding: InstansiBinding },
+    { name: '/instansi-detail', page: InstansiDetailView, binding: InstansiDetailBinding },
+    { name: '/instansi-doklist', page: InstansiDoklistView, binding: InstansiDoklistBinding },
   ] as const satisfies readonly RouteEntry[],
 };

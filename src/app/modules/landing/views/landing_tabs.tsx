@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
+import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 
 /** A tab whose module has not landed yet: an empty body. */
@@ -14,8 +16,8 @@ function EmptyTab() {
  */
 export const LANDING_TABS: readonly { label: string; view: ComponentType }[] = [
   { label: 'Beranda', view: EmptyTab }, // HomeView
-  { label: 'Instansi', view: EmptyTab }, // InstansiView
-  { label: 'Layanan', view: EmptyTab }, // LayananView
+  { label: 'Instansi', view: InstansiView },
+  { label: 'Layanan', view: LayananView },
   { label: 'Permohonan', view: EmptyTab }, // MohonView
   { label: 'Profil', view: ProfileView },
 ];

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { DokDetailController } from '../controllers/dok_detail_controller';
+
+export const DokDetailBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(DokDetailController, (args) => new DokDetailController(args));
+  },
+};

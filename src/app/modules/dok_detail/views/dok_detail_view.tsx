@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { textOf } from '@/app/utils/json';
+import { fonts, formatDate, palette } from '@/app/utils/look';
+import { documentUrl } from '@/app/utils/utils';
+import { ActionButton } from '@/app/widgets/action_button';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { Preloader } from '@/app/widgets/preloader';
+import { TitleBar } from '@/app/widgets/title_bar';
+import { launchURL } from '@/platform/launcher';
+
+import { DokDetailController } from '../controllers/dok_detail_controller';
+import type { DokDetail } from '../dok_detail_model';
+
+function _launchURL(address: string): void {
+  void launchURL(address);
+}
+
+/** One document's record and its download. */
+export const DokDetailView = observer(function DokDetailView() {
+  const c = useController(DokDetailController);
+  const args = useRouteArgs();
+  const insets = useSafeAreaInsets();
+  // Keeps the record on screen: no preloader while the new one comes.
+  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const ready = !c.loading && !c.failed;
+
+  let body;
+  if (c.failed) body = <LoadFailure onRetry={c.retry} />;
+  else if (c.loading) body = <Preloader />;
+  else
+    body = (
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_pullRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        testID="dok-detail-body"
+      >
+        <DetailTable detail={c.detail} />
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.root}>
+      <TitleBar title="Detail Dokumen" />
+      <View style={styles.body}>{body}</View>
+      {ready ? (
+        <View style={[styles.bottom, { marginBottom: 20 + insets.bottom }]}>
+          <ActionButton
+            label="Download File"
+            icon="file-download"
+            onPress={() => _launchURL(documentUrl(textOf(c.detail.dok_filename)))}
+            testID="download-button"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function DetailTable({ detail: d }: { detail: DokDetail }) {
+  const rows: [string, string][] = [
+    ['Nomor Dokumen', textOf(d.dok_kode)],
+    ['Tanggal Publish', formatDate(d.dok_tgl)],
+    ['Jenis Informasi', textOf(d.jenis_dok_nama)],
+    ['Kategori Dokumen', textOf(d.kat_dok_nama)],
+    ['Tipe Dokumen', textOf(d.tipe_dok_nama)],
+    ['Penerbit', textOf(d.opd_nama)],
+  ];
+  return (
+    <View>
+      <Text style={styles.caption}>Detail Dokumen</Text>
+      <Text style={styles.name}>{textOf(d.dok_nama)}</Text>
+      <View style={styles.table}>
+        {rows.map(([label, value]) => (
+          <View style={styles.row} key={label}>
+            <Text style={styles.cell}>{label}</Text>
+            <Text style={styles.cell}>{value}</Text>
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Text style={styles.cell}>Jumlah Unduhan</Text>
+          <Text style={[styles.cell, styles.strong]}>{textOf(d.dok_counter)} Unduhan</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  caption: { fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
+  name: {
+    fontFamily: fonts.semibold,
+    fontSize: 16,
+    color: palette.black,
+    marginTop: 6,
+    marginBottom: 16,
+  },
+  table: {},
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.black,
+    marginBottom: 8,
+  },
+  strong: { fontFamily: fonts.semibold },
+  bottom: { marginHorizontal: 10, marginTop: 20 },
+});

@@ -1,0 +1,16 @@
+import { postForm } from '@/app/utils/provider';
+
+import { Instansi } from '../instansi_model';
+
+export class InstansiProvider {
+  getAllInstansi(pageno: number, opdNama: string): Promise<Instansi> {
+    return postForm(
+      'get_all_instansi',
+      [
+        ['pageno', pageno],
+        ['opd_nama', opdNama],
+      ],
+      Instansi.fromJson,
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+
+import { useController } from '@/app/routes/route_scope';
+import { fonts, palette } from '@/app/utils/look';
+import { PagedListView } from '@/app/utils/paged_list_view';
+
+import { InstansiController } from '../controllers/instansi_controller';
+
+import { instansiKey, renderInstansiEntry } from './instansi_entry_card';
+
+/** The agency list (a landing tab, also "/instansi"). */
+export const InstansiView = observer(function InstansiView() {
+  const c = useController(InstansiController, () => new InstansiController());
+  return (
+    <PagedListView
+      testID="instansi-list"
+      list={c.list}
+      heading={<Text style={styles.heading}>Daftar Instansi di Kabupaten Senduka</Text>}
+      hint="Nama Instansi..."
+      onChangeNama={c.setNama}
+      onSearch={c.search}
+      onNextPage={c.nextPage}
+      onRetry={c.retry}
+      renderItem={renderInstansiEntry}
+      keyExtractor={instansiKey}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'left' },
+});

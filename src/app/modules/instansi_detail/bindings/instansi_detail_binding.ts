@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { InstansiDetailController } from '../controllers/instansi_detail_controller';
+
+export const InstansiDetailBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(InstansiDetailController, (args) => new InstansiDetailController(args));
+  },
+};

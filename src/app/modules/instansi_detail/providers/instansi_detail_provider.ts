@@ -1,0 +1,19 @@
+import { Berita } from '@/app/modules/home/home_model';
+import { getJson, postForm } from '@/app/utils/provider';
+
+import { InstansiDetail } from '../instansi_detail_model';
+
+export class InstansiDetailProvider {
+  getDetail(id: string): Promise<InstansiDetail> {
+    return postForm('get_detail_instansi', [['id', id]], InstansiDetail.fromJson);
+  }
+
+  /** The id travels as one encoded path segment. */
+  getBeritaInstansi(opdIdPenyambung: string): Promise<Berita> {
+    return getJson('get_iberita_opd', Berita.fromJson, [opdIdPenyambung]);
+  }
+
+  getProfilInstansi(id: string): Promise<Berita> {
+    return getJson('get_profil_instansi', Berita.fromJson, [id]);
+  }
+}

@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { open } from '@/app/routes/navigation';
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { entryText, textOf, type JsonObject } from '@/app/utils/json';
+import { fonts, palette, radii } from '@/app/utils/look';
+import { segment, urlImg } from '@/app/utils/utils';
+import { ActionButton } from '@/app/widgets/action_button';
+import { ProfileDocStrip } from '@/app/widgets/doc_card';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { NewsStrip } from '@/app/widgets/news_card';
+import { Preloader } from '@/app/widgets/preloader';
+import { TitleBar } from '@/app/widgets/title_bar';
+import { launchURL } from '@/platform/launcher';
+
+import { InstansiDetailController } from '../controllers/instansi_detail_controller';
+
+const DOKUMEN_LAINNYA = require('../../../../../assets/images/dokumen_lainnya.png') as number;
+
+function _launchURL(address: string): void {
+  void launchURL(address);
+}
+
+const openDoc = (entry: JsonObject) => open('/dok-detail', { id: entryText(entry, 'dok_id') });
+const openNews = (entry: JsonObject) =>
+  open('/berita-detail', { id: entryText(entry, 'id'), is_instansi: '1' });
+
+/** One agency: logo, name, description, profile documents, its document list and its news. */
+export const InstansiDetailView = observer(function InstansiDetailView() {
+  const c = useController(InstansiDetailController);
+  const args = useRouteArgs();
+  const insets = useSafeAreaInsets();
+  const d = c.detail;
+  const nama = textOf(d.opd_nama);
+  // Only the agency record comes again; the strips keep what they show.
+  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const openDoklist = () => {
+    const next: Record<string, string> = { id: args.id ?? 'null' };
+    if (d.opd_nama !== undefined) next.nama = d.opd_nama;
+    open('/instansi-doklist', next);
+  };
+  const ready = !c.loading && !c.failed;
+
+  let body;
+  if (c.failed) body = <LoadFailure onRetry={c.retry} />;
+  else if (c.loading) body = <Preloader />;
+  else
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_pullRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        testID="instansi-detail-body"
+      >
+        <View style={styles.intro}>
+          <Image
+            source={{ uri: urlImg + segment(textOf(d.opd_logo)) }}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="opd-logo"
+          />
+          <Text style={styles.caption}>Detail Instansi</Text>
+          <Text style={styles.name}>{nama}</Text>
+          <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
+        </View>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Text style={styles.sectionHeading}>Profil</Text>
+          <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
+            {nama}
+          </Text>
+        </View>
+        <ProfileDocStrip data={c.profil.data} onOpen={openDoc} testID="profil-strip" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dokumen lainnya"
+          onPress={openDoklist}
+          style={styles.docBlock}
+          testID="doklist-block"
+        >
+          <Image source={DOKUMEN_LAINNYA} style={styles.docImage} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.news}>
+          <View style={styles.section}>
+            <Text style={styles.sectionHeading}>Berita</Text>
+            <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
+              Berita terkini dari {nama}
+            </Text>
+          </View>
+          <NewsStrip data={c.berita.data} onOpen={openNews} testID="berita-strip" />
+          {/* No action: the agency's news has no list of its own in the app. */}
+          <Text style={styles.more}>Selengkapnya...</Text>
+        </View>
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.root}>
+      <TitleBar title="Detail Instansi" />
+      <View style={styles.body}>{body}</View>
+      <View style={[styles.bottom, { marginBottom: 20 + insets.bottom }]}>
+        {ready ? (
+          <ActionButton
+            label="Kunjungi Situs"
+            icon="language"
+            onPress={() => _launchURL(textOf(d.opd_web))}
+            testID="web-button"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  intro: { paddingHorizontal: 20, paddingTop: 20 },
+  logo: {
+    width: 150,
+    height: 150,
+    borderRadius: radii.card,
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
+  caption: { fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
+  name: { fontFamily: fonts.semibold, fontSize: 15, color: palette.black, marginTop: 4 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.black,
+    textAlign: 'justify',
+    marginTop: 8,
+  },
+  band: { height: 10, backgroundColor: palette.band, marginTop: 30 },
+  section: { paddingHorizontal: 20, paddingTop: 16 },
+  sectionHeading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
+  sub: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
+  docBlock: { backgroundColor: palette.band, padding: 20 },
+  docImage: { width: '100%', height: 90 },
+  news: { backgroundColor: palette.white },
+  more: {
+    alignSelf: 'flex-end',
+    fontFamily: fonts.semibold,
+    fontSize: 14,
+    color: palette.primary,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  bottom: { marginHorizontal: 10, marginTop: 0, paddingHorizontal: 20, paddingTop: 20 },
+});

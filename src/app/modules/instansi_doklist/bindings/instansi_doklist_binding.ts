@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { InstansiDoklistController } from '../controllers/instansi_doklist_controller';
+
+export const InstansiDoklistBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(InstansiDoklistController, (args) => new InstansiDoklistController(args));
+  },
+};

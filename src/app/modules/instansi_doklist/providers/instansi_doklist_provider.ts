@@ -1,0 +1,21 @@
+import { Kat, Layanan } from '@/app/modules/layanan/layanan_model';
+import { getJson, postForm } from '@/app/utils/provider';
+
+export class InstansiDoklistProvider {
+  getKat(): Promise<Kat> {
+    return getJson('get_kategori', Kat.fromJson);
+  }
+
+  getAllDok(pageno: number, dokNama: string, dokKatDokId: string, opdId: string): Promise<Layanan> {
+    return postForm(
+      'get_all_dok_instansi',
+      [
+        ['pageno', pageno],
+        ['dok_nama', dokNama],
+        ['dok_kat_dok_id', dokKatDokId],
+        ['opd_id', opdId],
+      ],
+      Layanan.fromJson,
+    );
+  }
+}

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, radii } from '@/app/utils/look';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+interface Props {
+  hint: string;
+  choices: readonly Choice[];
+  /** The selected value; the hint shows while it matches no choice. */
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+}
+
+/**
+ * A drop-down without underline in a full-width light grey rounded box: the box opens a list of
+ * the choices over the screen, the same on Android, iOS and the web.
+ */
+export function DropDown({ hint, choices, value, onChange, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const selected = choices.find((c) => c.value === value);
+  const choose = (v: string) => {
+    setOpen(false);
+    onChange(v);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={selected ? selected.label : hint}
+        onPress={() => setOpen(true)}
+        style={styles.box}
+        testID={testID}
+      >
+        <Text
+          style={[styles.text, selected ? styles.value : styles.hint]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {selected ? selected.label : hint}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="drop-down-scrim">
+          <View style={styles.sheet}>
+            <FlatList
+              data={choices}
+              keyExtractor={(c, i) => `${c.value}-${i}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(item.value)}
+                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[styles.choiceText, item.value === value && styles.chosen]}
+                    numberOfLines={2}
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.fieldFill,
+    borderRadius: radii.field,
+    paddingLeft: 15,
+    paddingRight: 8,
+    minHeight: 48,
+  },
+  text: { flex: 1, fontFamily: fonts.regular },
+  hint: { fontSize: 13, color: palette.greyText },
+  value: { fontSize: 14, color: palette.black },
+  scrim: {
+    flex: 1,
+    backgroundColor: palette.scrim,
+    justifyContent: 'center',
+    padding: 30,
+  },
+  sheet: {
+    backgroundColor: palette.white,
+    borderRadius: radii.card,
+    paddingVertical: 8,
+    maxHeight: '70%',
+  },
+  choice: { paddingHorizontal: 20, paddingVertical: 14 },
+  pressed: { backgroundColor: palette.fieldFill },
+  choiceText: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  chosen: { fontFamily: fonts.semibold, color: palette.primary },
+});
