@@ -1,7 +1,14 @@
+import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+import {
+  Poppins_400Regular,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +16,8 @@ import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs } from './routes/registry';
 import { RouteScreen } from './routes/route_scope';
+import { fonts, palette } from './utils/look';
+import { MessageOverlay } from './widgets/message_overlay';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -68,10 +77,33 @@ export function AppNavigator({
   );
 }
 
-/** The root component: blank until start-up has finished, then the navigator. */
+/** The five families every screen names, bundled with the app. */
+export const FONT_FILES = {
+  [fonts.regular]: Poppins_400Regular,
+  [fonts.semibold]: Poppins_600SemiBold,
+  [fonts.bold]: Poppins_700Bold,
+  [fonts.nexaRegular]: Montserrat_400Regular,
+  [fonts.nexaBold]: Montserrat_700Bold,
+};
+
+/** Fonts that neither load nor fail by then are given up on; the system font stands in. */
+const FONT_WAIT_MS = 4000;
+
+function useFontsOrTimeout(): boolean {
+  const [loaded, error] = useFonts(FONT_FILES);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setWaited(true), FONT_WAIT_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return loaded || error !== null || waited;
+}
+
+/** The root component: blank until start-up and the fonts are done, then the navigator. */
 export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boolean }) {
-  if (!ready()) return <View style={blank} />;
-  return <AppNavigator />;
+  const fontsDone = useFontsOrTimeout();
+  if (!ready() || !fontsDone) return <View style={blank} />;
+  return <AppNavigator overlay={<MessageOverlay />} />;
 });
 
-const blank = { flex: 1, backgroundColor: '#1F2846' } as const;
+const blank = { flex: 1, backgroundColor: palette.dark } as const;

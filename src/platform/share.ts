@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { log } from './log';
 
@@ -6,8 +6,19 @@ export interface Sharer {
   share(text: string): Promise<void>;
 }
 
+interface WebNavigator {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
 let sharer: Sharer = {
   async share(text) {
+    const nav = (globalThis as { navigator?: WebNavigator }).navigator;
+    // Browsers without a share sheet get the text on the clipboard instead.
+    if (Platform.OS === 'web' && !nav?.share && nav?.clipboard) {
+      await nav.clipboard.writeText(text);
+      return;
+    }
     await Share.share({ message: text });
   },
 };

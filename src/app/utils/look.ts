@@ -23,8 +23,13 @@ export const palette = {
   /** The profile's FAQ and contact cards: a faint gradient. */
   softCardStart: '#F4F4F4',
   softCardEnd: '#F2F2F2',
+  /** Unselected tab icons and labels: black at 50 %. */
+  inactive: 'rgba(0, 0, 0, 0.5)',
   /** Behind modal sheets and dialogs. */
   scrim: 'rgba(0, 0, 0, 0.45)',
+  /** The faint icon behind the banner text: black at about 8 %. */
+  faint: 'rgba(0, 0, 0, 0.08)',
+  dialogClose: 'rgba(0, 0, 0, 0.55)',
   handle: '#C4C4C4',
 } as const;
 

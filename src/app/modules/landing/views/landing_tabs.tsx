@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
@@ -15,7 +16,7 @@ function EmptyTab() {
  * so their controllers are registered (and start loading) at once.
  */
 export const LANDING_TABS: readonly { label: string; view: ComponentType }[] = [
-  { label: 'Beranda', view: EmptyTab }, // HomeView
+  { label: 'Beranda', view: HomeView },
   { label: 'Instansi', view: InstansiView },
   { label: 'Layanan', view: LayananView },
   { label: 'Permohonan', view: EmptyTab }, // MohonView

@@ -1,5 +1,9 @@
 import type { Binding } from '@/app/routes/route_scope';
 
+import { SplashController } from '../controllers/splash_controller';
+
 export const SplashBinding: Binding = {
-  dependencies() {},
+  dependencies(scope) {
+    scope.lazyPut(SplashController, () => new SplashController());
+  },
 };

@@ -1,15 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the splash module lands. */
+import { useController } from '@/app/routes/route_scope';
+import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { ProgressBar } from '@/app/widgets/preloader';
+import { settings } from '@/settings';
+
+import { SplashController } from '../controllers/splash_controller';
+
+const LOGO = require('../../../../../assets/images/solik-putih2.png') as number;
+const CORNER = require('../../../../../assets/images/bg-splash.png') as number;
+
+/** The logo on the header gradient while the service is contacted once. */
 export function SplashView() {
+  useController(SplashController, () => new SplashController());
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>SOLIK Kabupaten Senduka</Text>
-    </View>
+    <LinearGradient {...headerGradient} style={styles.root} testID="splash">
+      <View style={styles.center}>
+        <Image source={LOGO} style={styles.logo} accessibilityLabel="SOLIK" />
+      </View>
+      <Image source={CORNER} style={styles.corner} />
+      <View style={styles.bottom}>
+        <ProgressBar width={150} />
+        <Text style={styles.credit}>{settings.creditLine}</Text>
+        <Text style={styles.version}>version 1.0.0</Text>
+      </View>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F2846' },
-  text: { color: '#FFFFFF' },
+  root: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  credit: {
+    marginTop: 20,
+    color: palette.white,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  version: {
+    marginTop: 7,
+    marginBottom: 40,
+    color: palette.white,
+    fontFamily: fonts.regular,
+    fontSize: 11,
+  },
 });

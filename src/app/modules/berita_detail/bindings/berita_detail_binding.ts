@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { BeritaDetailController } from '../controllers/berita_detail_controller';
+
+export const BeritaDetailBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(BeritaDetailController, (args) => new BeritaDetailController(args));
+  },
+};

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { HomeController } from '../controllers/home_controller';
+
+export const HomeBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(HomeController, () => new HomeController());
+  },
+};

@@ -1,0 +1,150 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/app/routes/route_scope';
+import { fonts, headerGradient, palette } from '@/app/utils/look';
+
+import { LandingController } from '../controllers/landing_controller';
+
+import { AboutSheet } from './about_sheet';
+import { LANDING_TABS } from './landing_tabs';
+
+const LOGO = require('../../../../../assets/images/solik-putih.png') as number;
+
+type TabIcon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+const TAB_ICONS: readonly TabIcon[] = [
+  { set: 'material', name: 'dashboard' },
+  { set: 'community', name: 'city-variant-outline' },
+  { set: 'material', name: 'file-copy' },
+  { set: 'community', name: 'file-document-outline' },
+  { set: 'material', name: 'person' },
+];
+
+/** The main screen: header, the five tabs all kept alive, and the bottom bar. */
+export const LandingView = observer(function LandingView() {
+  const controller = useController(LandingController);
+  const [about, setAbout] = useState(false);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID="landing">
+      <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Image source={LOGO} style={styles.logo} resizeMode="cover" accessibilityLabel="SOLIK" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tentang aplikasi"
+          onPress={() => setAbout(true)}
+          hitSlop={10}
+          style={styles.info}
+          testID="about-button"
+        >
+          <MaterialIcons name="info-outline" size={25} color={palette.white} />
+        </Pressable>
+      </LinearGradient>
+      <View style={styles.body}>
+        {LANDING_TABS.map((tab, i) => {
+          const Tab = tab.view;
+          const active = i === controller.tabIndex;
+          // Every tab stays mounted so its state, list and loading survive a switch.
+          return (
+            <View
+              key={tab.label}
+              style={[styles.page, !active && styles.hidden]}
+              testID={`tab-page-${i}`}
+              aria-hidden={!active}
+            >
+              <Tab />
+            </View>
+          );
+        })}
+      </View>
+      <BottomBar
+        index={controller.tabIndex}
+        onSelect={(i) => controller.changeTabIndex(i)}
+        bottomInset={insets.bottom}
+      />
+      <AboutSheet visible={about} onClose={() => setAbout(false)} />
+    </View>
+  );
+});
+
+interface BarProps {
+  index: number;
+  onSelect: (index: number) => void;
+  bottomInset: number;
+}
+
+/** The bar's labels keep their size whatever the system's text size. */
+function BottomBar({ index, onSelect, bottomInset }: BarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+      {LANDING_TABS.map((tab, i) => {
+        const selected = i === index;
+        const color = selected ? palette.primary : palette.inactive;
+        const icon = TAB_ICONS[i];
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+            style={styles.tab}
+            testID={`tab-${i}`}
+          >
+            {icon.set === 'material' ? (
+              <MaterialIcons name={icon.name} size={23} color={color} style={styles.icon} />
+            ) : (
+              <MaterialCommunityIcons
+                name={icon.name}
+                size={23}
+                color={color}
+                style={styles.icon}
+              />
+            )}
+            <Text
+              allowFontScaling={false}
+              maxFontSizeMultiplier={1}
+              numberOfLines={1}
+              style={[styles.label, selected ? styles.labelSelected : null, { color }]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 5,
+  },
+  logo: { height: 35, width: 113, marginBottom: 5 },
+  info: { marginBottom: 10 },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.handle,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: 6 },
+  icon: { marginBottom: 7 },
+  label: { fontFamily: fonts.regular, fontSize: 13 },
+  labelSelected: { fontFamily: fonts.semibold },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { NewappController } from '../controllers/newapp_controller';
+
+export const NewappBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(NewappController, () => new NewappController());
+  },
+};

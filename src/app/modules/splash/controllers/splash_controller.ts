@@ -1,0 +1,28 @@
+import { replaceAll } from '@/app/routes/navigation';
+import type { Controller } from '@/app/routes/registry';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { packageInfo } from '@/platform/package_info';
+
+import { SplashProvider } from '../providers/splash_provider';
+
+/** How long the splash stays after the service has answered (or failed to). */
+export const SPLASH_HOLD_MS = 3000;
+
+/** Contacts the service once, then hands over to the landing screen. */
+export class SplashController implements Controller {
+  readonly life = new LifeSpan();
+
+  onInit(): void {
+    this.getApp();
+  }
+
+  /**
+   * Neither the package information nor the answer is used yet. A failure still moves on, so
+   * the resident is never left on the splash.
+   */
+  getApp(): void {
+    const handOver = () => this.life.after(SPLASH_HOLD_MS, () => replaceAll('/landing'));
+    const call = packageInfo().then(() => new SplashProvider().get_app());
+    this.life.run(call, handOver, handOver, 'get_app');
+  }
+}

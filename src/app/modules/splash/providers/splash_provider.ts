@@ -1,0 +1,9 @@
+import { getJson } from '@/app/utils/provider';
+
+import { Splash } from '../splash_model';
+
+export class SplashProvider {
+  get_app(): Promise<Splash> {
+    return getJson('get_app', Splash.fromJson);
+  }
+}

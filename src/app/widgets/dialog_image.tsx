@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/app/utils/look';
+
+interface Props {
+  imageUrl: string;
+  text: string;
+  onClose: () => void;
+}
+
+/**
+ * A picture from the network with its caption, over the current screen. The close button and the
+ * caption stay when the picture cannot be loaded.
+ */
+export function ImageDialog({ imageUrl, text, onClose }: Props) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} testID="image-dialog-scrim" />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.dialog} testID="image-dialog">
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={8}
+              testID="image-dialog-close"
+            >
+              <MaterialIcons name="close" size={20} color={palette.white} />
+            </Pressable>
+          </View>
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="image-dialog-picture"
+          />
+          <Text style={styles.caption}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  center: { flex: 1, justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.dialogClose,
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: 200 },
+  caption: {
+    marginTop: 10,
+    color: palette.white,
+    fontFamily: fonts.nexaRegular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

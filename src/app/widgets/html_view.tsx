@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { fonts, palette } from '@/app/utils/look';
+
+import { htmlToBlocks, type Block, type Run } from './html_blocks';
+
+const HEADING_SIZES = [0, 24, 21, 18, 16, 15, 14] as const;
+
+/** Service HTML drawn as native text and pictures; no script runs and no web view opens. */
+export function HtmlView({ html, testID }: { html: string | undefined; testID?: string }) {
+  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  return (
+    <View testID={testID}>
+      {blocks.map((block, i) => (
+        <BlockView key={i} block={block} />
+      ))}
+    </View>
+  );
+}
+
+function BlockView({ block }: { block: Block }) {
+  switch (block.kind) {
+    case 'rule':
+      return <View style={styles.rule} />;
+    case 'image':
+      return <HtmlImage src={block.src} width={block.width} height={block.height} />;
+    case 'item':
+      return (
+        <View style={[styles.item, { marginLeft: 8 + block.depth * 16 }]}>
+          <Text style={[styles.body, styles.marker]}>{block.marker}</Text>
+          <Text style={[styles.body, styles.itemText]}>
+            <Runs runs={block.runs} />
+          </Text>
+        </View>
+      );
+    case 'text': {
+      const style: TextStyle[] = [styles.body, styles.paragraph];
+      if (block.heading) {
+        style.push(styles.heading, { fontSize: HEADING_SIZES[block.heading] });
+      }
+      if (block.pre) style.push(styles.pre);
+      const text = (
+        <Text style={style}>
+          <Runs runs={block.runs} />
+        </Text>
+      );
+      return block.quote ? <View style={styles.quote}>{text}</View> : text;
+    }
+  }
+}
+
+function Runs({ runs }: { runs: Run[] }) {
+  return (
+    <>
+      {runs.map((run, i) => (
+        <Text key={i} style={runStyle(run)}>
+          {run.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+function runStyle(run: Run): TextStyle[] {
+  const s: TextStyle[] = [];
+  if (run.bold) s.push(styles.bold);
+  if (run.italic) s.push(styles.italic);
+  const lines = [run.underline || run.link ? 'underline' : '', run.strike ? 'line-through' : '']
+    .filter(Boolean)
+    .join(' ');
+  if (lines) s.push({ textDecorationLine: lines as TextStyle['textDecorationLine'] });
+  if (run.link) s.push(styles.link);
+  if (run.code) s.push(styles.code);
+  return s;
+}
+
+/** A picture as wide as the text, in its own proportions once they are known. */
+function HtmlImage({ src, width, height }: { src: string; width?: number; height?: number }) {
+  const [ratio, setRatio] = useState(width && height ? width / height : undefined);
+  useEffect(() => {
+    if (ratio) return;
+    let live = true;
+    Image.getSize(
+      src,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setRatio(w / h);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, ratio]);
+  return (
+    <Image
+      source={{ uri: src }}
+      style={[styles.image, ratio ? { aspectRatio: ratio } : styles.imageUnknown]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: palette.black },
+  paragraph: { marginBottom: 12 },
+  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: 4 },
+  bold: { fontFamily: fonts.semibold },
+  italic: { fontStyle: 'italic' },
+  link: { color: palette.primary },
+  code: { fontFamily: 'monospace' },
+  pre: { fontFamily: 'monospace', fontSize: 13 },
+  quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: 10 },
+  item: { flexDirection: 'row', marginBottom: 6 },
+  marker: { width: 22 },
+  itemText: { flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 12 },
+  image: { width: '100%', marginBottom: 12 },
+  imageUnknown: { height: 200 },
+});

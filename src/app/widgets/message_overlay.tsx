@@ -1,0 +1,175 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, palette, radii } from '@/app/utils/look';
+import { messages, type Banner, type Snack } from '@/app/utils/messages';
+
+const NATIVE = Platform.OS !== 'web';
+/** How long a message stays once it has slid in. */
+export const MESSAGE_STAY_MS = 3000;
+const SNACK_IN_MS = 1000;
+const SNACK_OUT_MS = 500;
+const BANNER_IN_MS = 1200;
+const BANNER_OUT_MS = 550;
+/** Far enough above the top edge to be out of sight. */
+const HIDDEN_Y = -220;
+
+/** The snack bar and the form-check banner, drawn above every screen. */
+export const MessageOverlay = observer(function MessageOverlay() {
+  const { snack, banner } = messages;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {banner ? <BannerView key={banner.id} banner={banner} /> : null}
+      {snack ? <SnackBar key={snack.id} snack={snack} /> : null}
+    </View>
+  );
+});
+
+/** The snack bar's slide and swipe; plain fields, since timers and gestures change them. */
+class SnackMotion {
+  readonly y = new Animated.Value(HIDDEN_Y);
+  private gone = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly id: number) {}
+
+  show(): () => void {
+    Animated.timing(this.y, {
+      toValue: 0,
+      duration: SNACK_IN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE,
+    }).start();
+    this.timer = setTimeout(() => this.leave(), SNACK_IN_MS + MESSAGE_STAY_MS);
+    return () => clearTimeout(this.timer);
+  }
+
+  leave(toY = HIDDEN_Y): void {
+    if (this.gone) return;
+    this.gone = true;
+    clearTimeout(this.timer);
+    Animated.timing(this.y, {
+      toValue: toY,
+      duration: SNACK_OUT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: NATIVE,
+    }).start(() => messages.dismissSnack(this.id));
+  }
+
+  /** A swipe up or down sends the bar away in that direction. */
+  readonly swipe = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+    onPanResponderGrant: () => clearTimeout(this.timer),
+    onPanResponderMove: (_e, g) => this.y.setValue(g.dy),
+    onPanResponderRelease: (_e, g) => {
+      if (Math.abs(g.dy) > 30 || Math.abs(g.vy) > 0.5) this.leave(g.dy > 0 ? 400 : HIDDEN_Y);
+      else {
+        Animated.spring(this.y, { toValue: 0, useNativeDriver: NATIVE }).start();
+        this.timer = setTimeout(() => this.leave(), MESSAGE_STAY_MS);
+      }
+    },
+  });
+}
+
+function SnackBar({ snack }: { snack: Snack }) {
+  const insets = useSafeAreaInsets();
+  const [motion] = useState(() => new SnackMotion(snack.id));
+  useEffect(() => motion.show(), [motion]);
+  const { y, swipe } = motion;
+
+  return (
+    <Animated.View
+      style={[styles.snackWrap, { top: insets.top + 10, transform: [{ translateY: y }] }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="snack"
+      {...swipe.panHandlers}
+    >
+      <View style={styles.snack}>
+        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+        <View
+          style={[StyleSheet.absoluteFill, styles.snackTint, { backgroundColor: snack.color }]}
+        />
+        <Text style={styles.snackTitle}>{snack.title}</Text>
+        <Text style={styles.snackMessage}>{snack.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+function BannerView({ banner }: { banner: Banner }) {
+  const insets = useSafeAreaInsets();
+  const [y] = useState(() => new Animated.Value(HIDDEN_Y));
+  useEffect(() => {
+    const run = Animated.sequence([
+      Animated.timing(y, {
+        toValue: 0,
+        duration: BANNER_IN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: NATIVE,
+      }),
+      Animated.delay(MESSAGE_STAY_MS),
+      Animated.timing(y, {
+        toValue: HIDDEN_Y,
+        duration: BANNER_OUT_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: NATIVE,
+      }),
+    ]);
+    run.start(({ finished }) => {
+      if (finished) messages.dismissBanner(banner.id);
+    });
+    return () => run.stop();
+  }, [y, banner.id]);
+
+  return (
+    <Animated.View
+      style={[styles.banner, { top: insets.top + 16, transform: [{ translateY: y }] }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      testID="banner"
+    >
+      <MaterialIcons name="error" size={120} color={palette.faint} style={styles.bannerIcon} />
+      <Text style={styles.bannerText}>{banner.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackWrap: { position: 'absolute', left: 10, right: 10 },
+  snack: { borderRadius: radii.snack, overflow: 'hidden', padding: 16 },
+  // The colour over the blur lets a little of the screen show through.
+  snackTint: { opacity: 0.88 },
+  snackTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.bold },
+  snackMessage: {
+    color: palette.white,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    marginTop: 2,
+  },
+  banner: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    minHeight: 80,
+    borderRadius: radii.snack,
+    backgroundColor: palette.warning,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  bannerIcon: {
+    position: 'absolute',
+    right: -20,
+    top: -20,
+    transform: [{ rotate: '32deg' }],
+  },
+  bannerText: { color: palette.white, fontSize: 16, fontFamily: fonts.semibold },
+});
