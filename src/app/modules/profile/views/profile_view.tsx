@@ -82,7 +82,7 @@ function InfoTable({ rows }: { rows: readonly [string, UserKey][] }) {
   return (
     <View style={styles.table}>
       {rows.map(([label, key]) => (
-        <View key={key} style={styles.row}>
+        <View key={key} style={styles.row} testID={`row-${key}`}>
           <Text style={styles.cell}>{label}</Text>
           <Text style={styles.cell}>{userText(key)}</Text>
         </View>

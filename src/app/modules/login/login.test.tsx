@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
+import { stackNames } from '@/app/routes/navigation';
+import { registry } from '@/app/routes/registry';
+import { palette } from '@/app/utils/look';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
+import { USER_KEYS } from '@/app/utils/user_store';
+import { log } from '@/platform/log';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+
+let world: Harness;
+
+afterEach(() => {
+  world.service.restore();
+  jest.useRealTimers();
+});
+
+async function openLogin(opts: Parameters<typeof freshWorld>[0] = {}) {
+  world = await freshWorld(opts);
+  renderRoute('/login');
+  await settle();
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+async function press() {
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  await settle();
+}
+
+const OK_ANSWER = { status: true, message: 'Selamat datang', ...DEMO_USER };
+
+describe('login form check', () => {
+  it.each([
+    ['both empty', '', ''],
+    ['no e-mail', '', 'rahasia'],
+    ['no password', 'sri@example.id', ''],
+  ])('%s shows the banner and sends nothing', async (_case, email, password) => {
+    await openLogin();
+    type(email, password);
+    await press();
+    expect(messages.banner?.text).toBe('Silahkan cek kembali form isian Anda');
+    expect(world.service.requestsTo('login')).toHaveLength(0);
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+  });
+
+  it('sends an e-mail of one space and the password exactly as typed, with the push token', async () => {
+    await openLogin();
+    world.service.on('login', { status: false, message: 'Akun tidak ditemukan' });
+    type(' ', ' pass word ');
+    await press();
+    expect(world.service.requestsTo('login')[0].fields).toEqual([
+      ['email', ' '],
+      ['password', ' pass word '],
+      ['token', 'test-device-token'],
+    ]);
+  });
+
+  it('leaves "token" out when the device has no push token', async () => {
+    await openLogin({ token: null });
+    world.service.on('login', { status: false, message: 'x' });
+    type('sri@example.id', 'rahasia');
+    await press();
+    expect(world.service.requestsTo('login')[0].fields.map(([k]) => k)).toEqual([
+      'email',
+      'password',
+    ]);
+  });
+});
+
+describe('login answer', () => {
+  it('shows the preloader while the call is on its way', async () => {
+    await openLogin();
+    world.service.on('login', OK_ANSWER).hold('login');
+    type('sri@example.id', 'rahasia');
+    await press();
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByTestId('login-form')).toBeNull();
+  });
+
+  it('refused: red "Login Gagal" with the message, store untouched, typed values shown again', async () => {
+    await openLogin();
+    world.service.on('login', { status: false, message: 'Password salah' });
+    type('sri@example.id', 'salah');
+    await press();
+    expect(messages.snack).toMatchObject({
+      title: 'Login Gagal',
+      message: 'Password salah',
+      color: palette.failure,
+    });
+    expect(world.store.has('user_id')).toBe(false);
+    expect(world.backend.data.size).toBe(0);
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('sri@example.id');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('salah');
+    expect(log.lines()).toContain('false');
+    expect(log.lines().join('\n')).not.toContain('salah');
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['status true', OK_ANSWER, 'true'],
+    ['no status', { message: 'Selamat datang', ...DEMO_USER }, 'null'],
+  ])(
+    'accepted (%s): green "Login Berhasil", eight keys stored, landing 1 s later',
+    async (_c, answer, logged) => {
+      jest.useFakeTimers();
+      await openLogin();
+      world.service.on('login', answer);
+      type('sri@example.id', 'rahasia');
+      await press();
+      expect(messages.snack).toMatchObject({
+        title: 'Login Berhasil',
+        message: 'Selamat datang',
+        color: palette.success,
+      });
+      // Readable at once, before the landing is rebuilt.
+      expect(world.store.read('user_id')).toBe(DEMO_USER.user_id);
+      await world.store.flushed();
+      expect([...world.backend.data.entries()]).toEqual(USER_KEYS.map((k) => [k, DEMO_USER[k]]));
+      expect(log.lines()).toContain(logged);
+      expect(log.lines().join('\n')).not.toContain('rahasia');
+      expect(world.push.permissionRequests).toBe(1);
+
+      act(() => jest.advanceTimersByTime(999));
+      expect(stackNames()).toEqual(['/login']);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(registry.peek(LandingController)?.tabIndex).toBe(0);
+      // The new profile tab is built signed in.
+      expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
+  it('an answer without "message" counts as an empty message', async () => {
+    await openLogin();
+    world.service.on('login', { status: false });
+    type('sri@example.id', 'x');
+    await press();
+    expect(messages.snack).toMatchObject({ title: 'Login Gagal', message: '' });
+  });
+
+  it('a failed call ends the preloader with "Login Gagal" and keeps what was typed', async () => {
+    await openLogin();
+    world.service.fail('login');
+    type('sri@example.id', 'rahasia');
+    await press();
+    expect(messages.snack).toMatchObject({
+      title: 'Login Gagal',
+      message: CONNECTION_FAILED_MESSAGE,
+      color: palette.failure,
+    });
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('sri@example.id');
+    // A second press sends the kept values again.
+    world.service.on('login', { status: false, message: 'x' });
+    await press();
+    expect(world.service.requestsTo('login')).toHaveLength(2);
+    expect(world.service.requestsTo('login')[1].fields[0]).toEqual(['email', 'sri@example.id']);
+  });
+});
+
+it('the eye button shows and hides the password without changing it', async () => {
+  await openLogin();
+  type('a', 'rahasia');
+  const field = () => screen.getByPlaceholderText('Password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Tampilkan password'));
+  expect(field().props.secureTextEntry).toBe(false);
+  expect(field().props.value).toBe('rahasia');
+  fireEvent.press(screen.getByLabelText('Sembunyikan password'));
+  expect(field().props.secureTextEntry).toBe(true);
+  expect(field().props.value).toBe('rahasia');
+});
+
+it('"Daftar Sekarang!" opens the registration', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByText('Daftar Sekarang!'));
+  await settle();
+  expect(stackNames()).toEqual(['/login', '/register']);
+});

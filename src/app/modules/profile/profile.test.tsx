@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
+import { stackNames } from '@/app/routes/navigation';
+import { registry } from '@/app/routes/registry';
+import { palette } from '@/app/utils/look';
+import { messages } from '@/app/utils/messages';
+import { USER_KEYS } from '@/app/utils/user_store';
+import { setUrlLauncher } from '@/platform/launcher';
+import { log } from '@/platform/log';
+import { settings } from '@/settings';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+
+import { FAQ } from './views/faq_sheet';
+
+let world: Harness;
+
+afterEach(() => {
+  world.service.restore();
+  jest.useRealTimers();
+});
+
+async function openProfile(user?: Record<string, string>) {
+  world = await freshWorld({ user });
+  renderRoute('/profile');
+  await settle();
+}
+
+it('shows BelumMasuk when signed out', async () => {
+  await openProfile();
+  expect(screen.getByTestId('belum-masuk')).toBeTruthy();
+  expect(screen.queryByTestId('profile')).toBeNull();
+});
+
+it('shows the stored user, "null" for a key the login did not give, and calls nothing', async () => {
+  const { user_nik: _nik, ...partial } = DEMO_USER;
+  await openProfile({ ...partial, user_id: '' });
+  expect(screen.getByText('Halo,')).toBeTruthy();
+  const rows: [string, string, string][] = [
+    ['user_nama', 'Nama', DEMO_USER.user_nama],
+    ['user_nik', 'NIK', 'null'],
+    ['user_alamat', 'Alamat', DEMO_USER.user_alamat],
+    ['user_telp', 'No. HP', DEMO_USER.user_telp],
+    ['user_email', 'Email', DEMO_USER.user_email],
+  ];
+  for (const [key, label, value] of rows) {
+    const row = within(screen.getByTestId(`row-${key}`));
+    expect(row.getByText(label)).toBeTruthy();
+    expect(row.getByText(value)).toBeTruthy();
+  }
+  expect(world.service.requests).toHaveLength(0);
+});
+
+it('"Hubungi Kami" dials the office through the launcher', async () => {
+  const opened: string[] = [];
+  setUrlLauncher({
+    canOpenURL: () => Promise.resolve(true),
+    openURL: (a) => {
+      opened.push(a);
+      return Promise.resolve();
+    },
+  });
+  await openProfile(DEMO_USER);
+  fireEvent.press(screen.getByText('Hubungi Kami'));
+  await settle();
+  expect(opened).toEqual([`tel:${settings.contactNumber}`]);
+
+  // A phone without a dialler: only the log hears of it.
+  setUrlLauncher({ canOpenURL: () => Promise.resolve(false), openURL: () => Promise.resolve() });
+  fireEvent.press(screen.getByText('Hubungi Kami'));
+  await settle();
+  expect(log.lines()).toContain(`Could not launch tel:${settings.contactNumber}`);
+  expect(screen.getByTestId('profile')).toBeTruthy();
+});
+
+it('the FAQ sheet opens with its texts and closes, leaving the profile as it was', async () => {
+  jest.useFakeTimers();
+  await openProfile(DEMO_USER);
+  fireEvent.press(screen.getByText('FAQ'));
+  const sheet = screen.getByTestId('faq-sheet');
+  expect(within(sheet).getByText('FAQ')).toBeTruthy();
+  for (const { q, a } of FAQ) {
+    expect(within(sheet).getByText(q)).toBeTruthy();
+    expect(within(sheet).getByText(a)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByTestId('faq-sheet-scrim'));
+  act(() => jest.runAllTimers());
+  expect(screen.queryByTestId('faq-sheet')).toBeNull();
+  expect(within(screen.getByTestId('row-user_nama')).getByText(DEMO_USER.user_nama)).toBeTruthy();
+  expect(world.store.read('user_id')).toBe(DEMO_USER.user_id);
+});
+
+it('signs out with no connection: preloader and snack bar, store emptied, new landing on its first tab', async () => {
+  jest.useFakeTimers();
+  world = await freshWorld({ user: DEMO_USER });
+  renderRoute('/landing');
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-4'));
+  await settle();
+  const before = world.service.requests.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+  expect(screen.getByTestId('preloader')).toBeTruthy();
+  expect(messages.snack).toMatchObject({
+    title: 'Keluar Berhasil',
+    message: 'Anda berhasil keluar dari aplikasi',
+    color: palette.success,
+  });
+  for (const key of USER_KEYS) expect(world.store.has(key)).toBe(false);
+  // Signing out calls nothing.
+  expect(world.service.requests).toHaveLength(before);
+  await world.store.flushed();
+  expect(world.backend.data.size).toBe(0);
+
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.getByTestId('preloader')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+  expect(stackNames()).toEqual(['/landing']);
+  expect(registry.peek(LandingController)?.tabIndex).toBe(0);
+  expect(screen.getByTestId('belum-masuk', { includeHiddenElements: true })).toBeTruthy();
+});
