@@ -1,9 +1,8 @@
-import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
-import {
-  Poppins_400Regular,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
@@ -24,11 +23,11 @@ const Stack = createNativeStackNavigator<AppParamList>();
 // One stable component per route: the binding runs, then the page is drawn inside its scope.
 function screensOf(routes: readonly RouteEntry[]) {
   return routes.map((entry) => {
-    const component = () => (
-      <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>
-    );
-    component.displayName = `Route(${entry.name})`;
-    return { name: entry.name, component };
+    function RouteComponent() {
+      return <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>;
+    }
+    RouteComponent.displayName = `Route(${entry.name})`;
+    return { name: entry.name, component: RouteComponent };
   });
 }
 

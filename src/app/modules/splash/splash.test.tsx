@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { back, stackNames } from '@/app/routes/navigation';
+import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+
+let world: Harness;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  world = await freshWorld();
+  // The landing's tabs load too; answer them so nothing else is in flight.
+  for (const e of ['get_home', 'get_berita', 'get_iberita', 'get_profil_pemkab']) {
+    world.service.on(e, { data: [], slider: [], populer: [] });
+  }
+});
+
+afterEach(() => {
+  world.service.restore();
+  jest.useRealTimers();
+});
+
+describe('splash', () => {
+  it.each([
+    ['an answer', () => world.service.on('get_app', { app_id: 'solik', app_version: '9.9.9' })],
+    ['an answer without fields', () => world.service.on('get_app', {})],
+    ['a failed call', () => world.service.fail('get_app')],
+    ['an unreadable answer', () => world.service.on('get_app', { app_version: 3 })],
+  ])('hands over to the landing 3 s after %s, for good', async (_what, script) => {
+    script();
+    world.service.hold('get_app');
+    renderRoute('/splash');
+    await settle();
+    expect(screen.getByText('version 1.0.0')).toBeTruthy();
+    // The wait starts only once the service has answered.
+    act(() => jest.advanceTimersByTime(10000));
+    expect(stackNames()).toEqual(['/splash']);
+
+    world.service.held('get_app')[0].release();
+    await settle();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(stackNames()).toEqual(['/splash']);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    expect(world.service.requestsTo('get_app')).toHaveLength(1);
+
+    act(() => back());
+    expect(stackNames()).toEqual(['/landing']);
+  });
+});
