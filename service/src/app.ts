@@ -40,6 +40,8 @@ function rawPath(c: Context): string {
 }
 
 function tooLarge(c: Context): Response {
+  // The rest of the body is never read, so the connection cannot carry another request.
+  c.header('connection', 'close');
   return refuse(c, 413, 'Data yang dikirim terlalu besar.');
 }
 
@@ -65,6 +67,9 @@ export function createApp(deps: AppDeps): Hono {
 
   app.route('/api', apiRoutes(db));
   app.route('/office', officeRoutes({ db, push, uploadsDir }, deps.officeToken));
+  // Sub-apps do not answer what they do not know; without these the web build's fallback would.
+  app.all('/api/*', (c) => refuse(c, 404, 'Alamat layanan tidak dikenal.'));
+  app.all('/office/*', (c) => refuse(c, 404, 'Alamat tidak dikenal.'));
 
   app.get('/push/events', (c) => {
     const token = c.req.query('token') ?? '';
@@ -135,8 +140,7 @@ export function createApp(deps: AppDeps): Hono {
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const raw = rawPath(c);
     const index = path.join(distDir, 'index.html');
-    if (!fs.existsSync(index)) return c.html(NO_BUILD_PAGE, 503);
-    const file = raw === '/' ? index : resolveInside(distDir, raw);
+    const file = raw === '/' ? undefined : resolveInside(distDir, raw);
     if (file) {
       const hashed = file.includes(`${path.sep}_expo${path.sep}`);
       return fileResponse(
@@ -148,6 +152,7 @@ export function createApp(deps: AppDeps): Hono {
     if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
       return refuse(c, 404, 'Berkas tidak ditemukan.');
     }
+    if (!fs.existsSync(index)) return c.html(NO_BUILD_PAGE, 503);
     return fileResponse(index, c.req.method);
   });
 

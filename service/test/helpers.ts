@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { generateDemoFiles } from '../src/demo_files/generate';
+import { startService, type RunningService } from '../src/server';
+
+export const APP_PAGE = '<!doctype html><title>SOLIK</title><div id="root"></div>';
+
+export const OFFICE_TOKEN = 'test-office-token-0123456789';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export interface TestService extends RunningService {
+  dataDir: string;
+  get(pathname: string, init?: RequestInit): Promise<{ status: number; json: JsonMap }>;
+  post(
+    pathname: string,
+    fields?: Record<string, string>,
+    init?: RequestInit,
+  ): Promise<{ status: number; json: JsonMap }>;
+  office(
+    pathname: string,
+    init?: RequestInit & { token?: string | null },
+  ): Promise<{ status: number; json: JsonMap }>;
+  stop(): Promise<void>;
+}
+
+async function readJson(res: Response): Promise<{ status: number; json: JsonMap }> {
+  const body = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    throw new Error(`not JSON (${res.status}): ${body.slice(0, 200)}`);
+  }
+  return { status: res.status, json: json as JsonMap };
+}
+
+export function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  return body;
+}
+
+let template: string | undefined;
+
+/** The demo files, rendered once per test process and copied into each fresh data folder. */
+export function copyDemoFiles(filesDir: string): void {
+  if (!template) {
+    template = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-files-'));
+    generateDemoFiles(template);
+    const made = template;
+    process.on('exit', () => fs.rmSync(made, { recursive: true, force: true }));
+  }
+  fs.cpSync(template, filesDir, { recursive: true });
+}
+
+/** A service on a free port with a fresh data folder, seeded with the demo data. */
+export async function startTestService(): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-test-'));
+  // A stand-in web build: the tests are about the service, not the app.
+  const distDir = path.join(dataDir, 'dist');
+  fs.mkdirSync(distDir);
+  fs.writeFileSync(path.join(distDir, 'index.html'), APP_PAGE);
+  copyDemoFiles(path.join(dataDir, 'files'));
+  const service = await startService({
+    dataDir,
+    distDir,
+    officeToken: OFFICE_TOKEN,
+    port: 0,
+    host: '127.0.0.1',
+    keepAliveSeconds: 1,
+  });
+  const origin = `http://127.0.0.1:${service.port}`;
+  return {
+    ...service,
+    origin,
+    dataDir,
+    get: async (pathname, init) => readJson(await fetch(origin + pathname, init)),
+    post: async (pathname, fields = {}, init = {}) =>
+      readJson(await fetch(origin + pathname, { method: 'POST', body: form(fields), ...init })),
+    office: async (pathname, init = {}) => {
+      const { token = OFFICE_TOKEN, ...rest } = init;
+      const headers = new Headers(rest.headers);
+      if (token !== null) headers.set('authorization', `Bearer ${token}`);
+      return readJson(await fetch(`${origin}/office/api/${pathname}`, { ...rest, headers }));
+    },
+    stop: async () => {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs the demo resident in (optionally with a device token) and returns the answer. */
+export async function signIn(s: TestService, token?: string): Promise<JsonMap> {
+  const fields: Record<string, string> = { email: 'warga@contoh.id', password: 'senduka123' };
+  if (token) fields.token = token;
+  const { json } = await s.post('/api/login', fields);
+  if (json.status !== true) throw new Error(`demo sign-in refused: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Listens on the push channel as a device would; resolves once the channel is open. */
+export async function listen(origin: string, token: string) {
+  const controller = new AbortController();
+  const res = await fetch(`${origin}/push/events?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
+  if (!res.body) throw new Error('no stream');
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const messages: JsonMap[] = [];
+  let ready = false;
+  const pump = async (until: () => boolean, ms: number) => {
+    const deadline = Date.now() + ms;
+    while (!until()) {
+      if (Date.now() > deadline) throw new Error('no push arrived in time');
+      const { value, done } = await reader.read();
+      if (done) throw new Error('channel closed');
+      buffer += decoder.decode(value, { stream: true });
+      let cut: number;
+      while ((cut = buffer.indexOf('\n\n')) >= 0) {
+        const block = buffer.slice(0, cut);
+        buffer = buffer.slice(cut + 2);
+        const event = /^event: (.*)$/m.exec(block)?.[1];
+        const data = /^data: (.*)$/m.exec(block)?.[1];
+        if (event === 'ready') ready = true;
+        if (event === 'push' && data) messages.push(JSON.parse(data) as JsonMap);
+      }
+    }
+  };
+  await pump(() => ready, 5000);
+  let taken = 0;
+  return {
+    messages,
+    /** The next message not yet taken, waiting for it when needed. */
+    next: async (ms = 5000) => {
+      await pump(() => messages.length > taken, ms);
+      taken += 1;
+      return messages[taken - 1];
+    },
+    close: () => controller.abort(),
+  };
+}
