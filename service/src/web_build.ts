@@ -39,7 +39,10 @@ function walk(file: string, out: string[]): void {
 }
 
 /** A hash of the build's sources (by content, so a fresh clone does not rebuild for its mtimes). */
-export function sourceHash(root = ROOT_DIR, env: NodeJS.ProcessEnv = process.env): string {
+export function sourceHash(
+  root = ROOT_DIR,
+  env: Record<string, string | undefined> = process.env,
+): string {
   const files: string[] = [];
   for (const input of INPUTS) walk(path.join(root, input), files);
   const hash = crypto.createHash('sha256');
