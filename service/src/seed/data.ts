@@ -148,7 +148,8 @@ export const OPD: OpdSeed[] = [
 ];
 
 export function opdLogo(o: OpdSeed): string {
-  return `opd/logo-${o.penyambung}.png`;
+  // A plain file name: the app encodes it as one path segment, so it cannot hold a folder.
+  return `logo-${o.penyambung}.png`;
 }
 
 export function opdWeb(o: OpdSeed): string {
