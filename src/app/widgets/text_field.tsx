@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   input: {
     flex: 1,
+    // On the web an input keeps its intrinsic width and would push the eye button out.
+    minWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
     color: palette.black,

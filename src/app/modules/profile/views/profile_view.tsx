@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette, radii } from '@/app/utils/look';
@@ -117,6 +117,9 @@ function InfoCard({ icon, title, subtitle, onPress }: CardProps) {
   );
 }
 
+// Native text breaks a long e-mail address inside its column; the web needs telling.
+const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : {};
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 30 },
@@ -134,7 +137,15 @@ const styles = StyleSheet.create({
   },
   table: { marginBottom: 10 },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  cell: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.black,
+    ...breakLongWords,
+  },
   cardPress: { marginBottom: 12 },
   card: {
     flexDirection: 'row',

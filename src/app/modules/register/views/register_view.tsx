@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
@@ -11,6 +11,8 @@ import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 
 import { RegisterController } from '../controllers/register_controller';
+
+const CORNER = require('../../../../../assets/images/bg-splash2.png') as number;
 
 const noSuggestions = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
 
@@ -111,6 +113,7 @@ export const RegisterView = observer(function RegisterView() {
               Masuk
             </Text>
           </Text>
+          <Image source={CORNER} style={styles.corner} accessibilityIgnoresInvertColors />
         </ScrollView>
       )}
     </View>
@@ -167,5 +170,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.black,
   },
+  corner: { alignSelf: 'flex-end', width: 200, height: 120, marginRight: -30, marginBottom: -30 },
   link: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
 });
