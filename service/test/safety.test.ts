@@ -35,7 +35,7 @@ describe('files are served only from their own folders', () => {
   it('serves the demo pictures and documents', async () => {
     for (const [address, type] of [
       ['/dashboard/assets/img/slider/slide-1.png', 'image/png'],
-      ['/dashboard/assets/img/opd/logo-dinkes.png', 'image/png'],
+      ['/dashboard/assets/img/logo-dinkes.png', 'image/png'],
       ['/dashboard/assets/img/event/event-01.png', 'image/png'],
       ['/dashboard/assets/uploads/permohonan/form-offline-permohonan.pdf', 'application/pdf'],
       [
