@@ -84,12 +84,12 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
       <Text style={styles.name}>{textOf(d.dok_nama)}</Text>
       <View style={styles.table}>
         {rows.map(([label, value]) => (
-          <View style={styles.row} key={label}>
+          <View style={styles.row} key={label} testID={`row-${label}`}>
             <Text style={styles.cell}>{label}</Text>
             <Text style={styles.cell}>{value}</Text>
           </View>
         ))}
-        <View style={styles.row}>
+        <View style={styles.row} testID="row-Jumlah Unduhan">
           <Text style={styles.cell}>Jumlah Unduhan</Text>
           <Text style={[styles.cell, styles.strong]}>{textOf(d.dok_counter)} Unduhan</Text>
         </View>
