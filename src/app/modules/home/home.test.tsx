@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
+import type { JsonObject } from '@/app/utils/json';
 import { setUrlLauncher } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
@@ -12,7 +13,7 @@ import { LandingController } from '../landing/controllers/landing_controller';
 
 import { HomeController } from './controllers/home_controller';
 
-const HOME = {
+const HOME: JsonObject = {
   slider: [
     { slider_path: 'satu.jpg', slider_nama: 'Slide Satu' },
     { slider_path: 'dua kota.jpg', slider_nama: 'Slide Dua' },
@@ -35,6 +36,10 @@ const IBERITA = {
 const PROFIL = {
   data: [{ dok_id: '9', dok_nama: 'Profil Pemerintah Kabupaten', opd_nama: 'Setda' }],
 };
+function without(json: JsonObject, key: string): JsonObject {
+  return Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
+}
+
 const CALLS = ['get_home', 'get_berita', 'get_iberita', 'get_profil_pemkab'] as const;
 
 let world: Harness;
@@ -134,7 +139,7 @@ describe('home dashboard loading', () => {
 
   it('keeps a counter the answer lacks and still takes the rest of the answer', async () => {
     await showLanding();
-    world.service.on('get_home', { ...HOME, dokumen: undefined, mohon: '88', slider: [] });
+    world.service.on('get_home', { ...without(HOME, 'dokumen'), mohon: '88', slider: [] });
     pullDown();
     await settle();
     expect(within(screen.getByTestId('counter-dokumen')).getByText('1.204')).toBeTruthy();

@@ -84,7 +84,11 @@ interface BarProps {
 /** The bar's labels keep their size whatever the system's text size. */
 function BottomBar({ index, onSelect, bottomInset }: BarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
       {LANDING_TABS.map((tab, i) => {
         const selected = i === index;
         const color = selected ? palette.primary : palette.inactive;

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { registry } from '@/app/routes/registry';
+import { settings } from '@/settings';
+import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+
+import { HomeController } from '../home/controllers/home_controller';
+
+import { LandingController } from './controllers/landing_controller';
+
+let world: Harness;
+
+beforeEach(async () => {
+  world = await freshWorld();
+  world.service.on('get_home', { slider: [], populer: [], dokumen: '4', mohon: '5', unduh: '6' });
+  for (const e of ['get_berita', 'get_iberita', 'get_profil_pemkab']) world.service.on(e, {});
+});
+
+afterEach(() => world.service.restore());
+
+const landing = () => registry.peek(LandingController) as LandingController;
+const page = (i: number) => screen.getByTestId(`tab-page-${i}`, { includeHiddenElements: true });
+const isShown = (i: number) => !JSON.stringify(page(i).props.style).includes('"display":"none"');
+
+describe('landing shell', () => {
+  it('builds all five tabs at once and switches between them without reloading', async () => {
+    renderRoute('/landing');
+    await settle();
+    const calls = world.service.requests.length;
+    const firstHome = registry.peek(HomeController);
+    expect(landing().tabIndex).toBe(0);
+    expect([0, 1, 2, 3, 4].map(isShown)).toEqual([true, false, false, false, false]);
+
+    for (const i of [2, 4, 4, 1, 0]) fireEvent.press(screen.getByTestId(`tab-${i}`));
+    await settle();
+    expect(landing().tabIndex).toBe(0);
+    expect(isShown(0)).toBe(true);
+    // The home tab kept its controller and what it showed; no call was made again.
+    expect(registry.peek(HomeController)).toBe(firstHome);
+    expect(within(screen.getByTestId('counter-unduh')).getByText('6')).toBeTruthy();
+    expect(world.service.requests.length).toBe(calls);
+  });
+
+  it('keeps the bar labels at their size whatever the system text size', async () => {
+    renderRoute('/landing');
+    await settle();
+    for (const label of ['Beranda', 'Instansi', 'Layanan', 'Permohonan', 'Profil']) {
+      const text = within(screen.getByTestId('tab-bar')).getByText(label);
+      expect(text.props.allowFontScaling).toBe(false);
+    }
+  });
+
+  it('opens the about sheet from the information button and closes it by a tap outside', async () => {
+    jest.useFakeTimers();
+    try {
+      renderRoute('/landing');
+      await settle();
+      fireEvent.press(screen.getByTestId('about-button'));
+      const sheet = screen.getByTestId('about-sheet');
+      expect(within(sheet).getByText('TENTANG APLIKASI')).toBeTruthy();
+      expect(within(sheet).getByText('Tentang Aplikasi SOLIK Kabupaten Senduka')).toBeTruthy();
+      expect(within(sheet).getByText(/^Salah satu kewajiban badan publik/)).toBeTruthy();
+      expect(within(sheet).getByText(settings.creditAbout)).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('about-scrim'));
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('about-sheet')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
