@@ -115,7 +115,6 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
             <Text
               allowFontScaling={false}
               maxFontSizeMultiplier={1}
-              numberOfLines={1}
               style={[styles.label, selected ? styles.labelSelected : null, { color }]}
             >
               {tab.label}
@@ -149,6 +148,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: 6 },
   icon: { marginBottom: 7 },
-  label: { fontFamily: fonts.regular, fontSize: 13 },
+  // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
+  label: { fontFamily: fonts.regular, fontSize: 13, width: 96, textAlign: 'center' },
   labelSelected: { fontFamily: fonts.semibold },
 });
