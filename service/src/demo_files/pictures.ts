@@ -34,12 +34,13 @@ function lines(
   max: number,
   fill = '#fff',
   weight = 600,
+  anchor = 'start',
 ): string {
   return wrap(text, width)
     .slice(0, max)
     .map(
       (l, i) =>
-        `<text x="${x}" y="${y + i * size * 1.25}" font-family="Poppins" font-size="${size}" font-weight="${weight}" fill="${fill}">${esc(l)}</text>`,
+        `<text x="${x}" y="${y + i * size * 1.25}" text-anchor="${anchor}" font-family="Poppins" font-size="${size}" font-weight="${weight}" fill="${fill}">${esc(l)}</text>`,
     )
     .join('');
 }
@@ -80,17 +81,18 @@ function svg(w: number, h: number, body: string): string {
 }
 
 export function slidePicture(caption: string, index: number): string {
-  const w = 960;
-  const h = 420;
+  // The app shows slides about 1.7 times as wide as high and crops the sides: keep words central.
+  const w = 860;
+  const h = 500;
   const colors = ['3C4E93', '1F2846', '00796B', 'A80000'];
   const color = colors[index % colors.length];
   return svg(
     w,
     h,
     scenery(w, h, color, seedOf(caption)) +
-      `<rect x="0" y="${h - 150}" width="${w}" height="150" fill="#1F2846" fill-opacity="0.72"/>` +
-      `<text x="40" y="${h - 108}" font-family="Poppins" font-size="20" font-weight="400" fill="#FF9921">SOLIK Kabupaten Senduka</text>` +
-      lines(caption, 40, h - 64, 36, 40, 2),
+      `<rect x="0" y="${h - 170}" width="${w}" height="170" fill="#1F2846" fill-opacity="0.72"/>` +
+      `<text x="${w / 2}" y="${h - 126}" text-anchor="middle" font-family="Poppins" font-size="22" font-weight="400" fill="#FF9921">SOLIK Kabupaten Senduka</text>` +
+      lines(caption, w / 2, h - 80, 36, 34, 2, '#fff', 600, 'middle'),
   );
 }
 

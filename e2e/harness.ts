@@ -1,0 +1,180 @@
+/**
+ * Browser journeys: each journey gets a fresh service (free port, fresh data folder with the demo
+ * data) and a phone-sized Chromium page on the web build. Use `journey(name, async (j) => ...)` in
+ * an `e2e/*.journey.ts` file; `npm run e2e` builds the web app when needed and runs them all.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { it } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { ROOT_DIR } from '../service/src/config';
+import { DEMO_RESIDENT } from '../service/src/seed/data';
+import { startService, type RunningService } from '../service/src/server';
+import { copyDemoFiles } from '../service/test/helpers';
+
+export const ARTIFACTS_DIR = path.join(ROOT_DIR, 'e2e', 'artifacts');
+export const DIST_DIR = path.join(ROOT_DIR, 'dist');
+export const OFFICE_TOKEN = 'journey-office-token-0123456789';
+export const PHONE = { width: 390, height: 844 };
+export { DEMO_RESIDENT };
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export interface JourneyService extends RunningService {
+  dataDir: string;
+  /** Calls the office's API with the token; the answer's JSON. */
+  office(
+    pathname: string,
+    body?: Record<string, string>,
+    file?: { name: string; content: string },
+  ): Promise<Record<string, unknown>>;
+  /** The office changes a request's status (at "50" an answer file is attached for you). */
+  setRequestStatus(id: string, status: string, pesan?: string): Promise<Record<string, unknown>>;
+  answerObjection(id: string, tanggapan: string, status?: string): Promise<Record<string, unknown>>;
+  /** Sends any data to a device token, as a notification would carry it. */
+  pushTo(token: string, data: Record<string, string>): Promise<Record<string, unknown>>;
+  stop(): Promise<void>;
+}
+
+export async function startJourneyService(): Promise<JourneyService> {
+  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error('no web build in dist/: run the journeys with "npm run e2e"');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-journey-'));
+  copyDemoFiles(path.join(dataDir, 'files'));
+  const service = await startService({
+    dataDir,
+    distDir: DIST_DIR,
+    officeToken: OFFICE_TOKEN,
+    port: 0,
+    host: '127.0.0.1',
+  });
+  const origin = `http://127.0.0.1:${service.port}`;
+  const office: JourneyService['office'] = async (pathname, body = {}, file) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(body)) form.append(k, v);
+    if (file) form.append('file', new Blob([file.content]), file.name);
+    const res = await fetch(`${origin}/office/api/${pathname}`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${OFFICE_TOKEN}` },
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return {
+    ...service,
+    origin,
+    dataDir,
+    office,
+    setRequestStatus: (id, status, pesan = '') =>
+      office(
+        `mohon/${id}/status`,
+        { status, pesan },
+        status === '50' ? { name: 'jawaban.pdf', content: '%PDF-1.4\n%%EOF\n' } : undefined,
+      ),
+    answerObjection: (id, tanggapan, status = '50') =>
+      office(`keberatan/${id}/tanggapan`, { tanggapan, status }),
+    pushTo: (token, data) => office('push', { token, ...data }),
+    stop: async () => {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Journey {
+  service: JourneyService;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page so far. */
+  pageErrors: string[];
+  /** Opens the app at a path of the service ("/" by default). */
+  open(pathname?: string): Promise<void>;
+  /** Waits until the text is visible somewhere on the page. */
+  see(text: string | RegExp, timeoutMs?: number): Promise<void>;
+  /** Saves a screenshot as e2e/artifacts/<name>.png. */
+  screenshot(name: string): Promise<string>;
+  /** The push token this browser made (once the app has asked for it). */
+  deviceToken(): Promise<string | null>;
+}
+
+function fileName(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+export async function openPhone(service: JourneyService): Promise<Journey> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  return {
+    service,
+    browser,
+    context,
+    page,
+    pageErrors,
+    open: async (pathname = '/') => {
+      await page.goto(service.origin + pathname);
+    },
+    see: async (text, timeoutMs = 15000) => {
+      await page.getByText(text).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    },
+    screenshot: async (name) => {
+      fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const file = path.join(ARTIFACTS_DIR, `${fileName(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    deviceToken: () => page.evaluate(() => localStorage.getItem('solik.pushToken')),
+  };
+}
+
+export interface JourneyOptions {
+  /** Marks a journey that waits for work not yet landed: it runs, but its failure does not count. */
+  todo?: string;
+  timeoutMs?: number;
+}
+
+/**
+ * One journey as one test: a fresh service and phone, a screenshot of the last screen when it fails
+ * (e2e/artifacts/<name>-failed.png), and everything closed afterwards.
+ */
+export function journey(
+  name: string,
+  run: (j: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
+  void it(name, { todo: options.todo, timeout: options.timeoutMs ?? 90_000 }, async () => {
+    const service = await startJourneyService();
+    let j: Journey | undefined;
+    try {
+      j = await openPhone(service);
+      await run(j);
+    } catch (err) {
+      if (j) await j.screenshot(`${name}-failed`).catch(() => undefined);
+      throw err;
+    } finally {
+      await j?.browser.close().catch(() => undefined);
+      await service.stop();
+    }
+  });
+}
