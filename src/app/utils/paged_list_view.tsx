@@ -112,8 +112,6 @@ const ListHeader = observer(function ListHeader(p: HeaderProps): ReactElement {
         borderless
         defaultValue={p.list.nama}
         onChangeText={p.onChangeNama}
-        onSubmitEditing={p.onSearch}
-        returnKeyType="search"
         testID="search-field"
       />
       {p.category ? (
