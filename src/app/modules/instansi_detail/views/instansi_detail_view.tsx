@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   sectionHeading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
   sub: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
   docBlock: { backgroundColor: palette.band, padding: 20 },
-  docImage: { width: '100%', height: undefined, aspectRatio: 1029 / 300 },
+  docImage: { width: '100%', aspectRatio: 1029 / 300 },
   news: { backgroundColor: palette.white },
   more: {
     alignSelf: 'flex-end',
