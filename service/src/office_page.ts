@@ -20,6 +20,13 @@ export const OFFICE_PAGE = `<!doctype html>
   button { background: #ff9921; color: #fff; border: 0; border-radius: 6px; padding: 6px 12px; cursor: pointer; }
   .msg { margin: 8px 0; font-weight: 600; }
   .hidden { display: none; }
+  @media (max-width: 700px) {
+    main { padding: 8px; }
+    table, tbody, tr, td { display: block; }
+    thead { display: none; }
+    tr { border-bottom: 2px solid #e4e5f7; padding: 6px 0; }
+    td { border: 0; padding: 3px 0; }
+  }
 </style>
 </head>
 <body>
