@@ -63,7 +63,7 @@ describe('demo files', () => {
   it('draws pictures as PNG files with content', () => {
     for (const f of [
       'img/slider/slide-1.png',
-      'img/opd/logo-dinkes.png',
+      'img/logo-dinkes.png',
       'img/berita/berita-01.png',
       'img/event/event-01-foto-1.png',
     ]) {
