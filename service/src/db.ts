@@ -160,7 +160,7 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   if (version !== 0 && version !== SCHEMA_VERSION) {
     // A file from another version of the demo: start over rather than guess at a migration.
     db.close();
-    fs.rmSync(file, { force: true });
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
     db = new Database(file);
   }
   db.pragma('journal_mode = WAL');
