@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '@/app/routes/navigation';
@@ -32,6 +41,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
   const c = useController(InstansiDetailController);
   const args = useRouteArgs();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const d = c.detail;
   const nama = textOf(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
@@ -87,7 +97,11 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
           style={styles.docBlock}
           testID="doklist-block"
         >
-          <Image source={DOKUMEN_LAINNYA} style={styles.docImage} resizeMode="contain" />
+          <Image
+            source={DOKUMEN_LAINNYA}
+            style={{ width: width - 40, height: ((width - 40) * 300) / 1029 }}
+            resizeMode="contain"
+          />
         </Pressable>
         <View style={styles.news}>
           <View style={styles.section}>
@@ -147,7 +161,6 @@ const styles = StyleSheet.create({
   sectionHeading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
   sub: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
   docBlock: { backgroundColor: palette.band, padding: 20 },
-  docImage: { width: '100%', aspectRatio: 1029 / 300 },
   news: { backgroundColor: palette.white },
   more: {
     alignSelf: 'flex-end',
