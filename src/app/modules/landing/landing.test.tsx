@@ -62,7 +62,7 @@ describe('landing shell', () => {
       expect(within(sheet).getByText(/^Salah satu kewajiban badan publik/)).toBeTruthy();
       expect(within(sheet).getByText(settings.creditAbout)).toBeTruthy();
 
-      fireEvent.press(screen.getByTestId('about-scrim'));
+      fireEvent.press(screen.getByTestId('about-sheet-scrim'));
       act(() => jest.advanceTimersByTime(500));
       expect(screen.queryByTestId('about-sheet')).toBeNull();
     } finally {
