@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
 import { fonts, formatDate, palette } from '@/app/utils/look';
 import { documentUrl } from '@/app/utils/utils';
 import { ActionButton } from '@/app/widgets/action_button';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { Preloader } from '@/app/widgets/preloader';
-import { TitleBar } from '@/app/widgets/title_bar';
+import { DetailScreen } from '@/app/widgets/detail_screen';
 import { launchURL } from '@/platform/launcher';
 
 import { DokDetailController } from '../controllers/dok_detail_controller';
@@ -23,49 +20,29 @@ function _launchURL(address: string): void {
 export const DokDetailView = observer(function DokDetailView() {
   const c = useController(DokDetailController);
   const args = useRouteArgs();
-  const insets = useSafeAreaInsets();
   // Keeps the record on screen: no preloader while the new one comes.
   const _pullRefresh = () => c.getDetail(args.id ?? 'null');
-  const ready = !c.loading && !c.failed;
-
-  let body;
-  if (c.failed) body = <LoadFailure onRetry={c.retry} />;
-  else if (c.loading) body = <Preloader />;
-  else
-    body = (
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_pullRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-        testID="dok-detail-body"
-      >
-        <DetailTable detail={c.detail} />
-      </ScrollView>
-    );
-
   return (
-    <View style={styles.root}>
-      <TitleBar title="Detail Dokumen" />
-      <View style={styles.body}>{body}</View>
-      {ready ? (
-        <View style={[styles.bottom, { marginBottom: 20 + insets.bottom }]}>
-          <ActionButton
-            label="Download File"
-            icon="file-download"
-            onPress={() => _launchURL(documentUrl(textOf(c.detail.dok_filename)))}
-            testID="download-button"
-          />
-        </View>
-      ) : null}
-    </View>
+    <DetailScreen
+      title="Detail Dokumen"
+      loading={c.loading}
+      failed={c.failed}
+      onRetry={c.retry}
+      onRefresh={_pullRefresh}
+      contentStyle={styles.content}
+      bottomStyle={styles.bottom}
+      bottom={
+        <ActionButton
+          label="Download File"
+          icon="file-download"
+          onPress={() => _launchURL(documentUrl(textOf(c.detail.dok_filename)))}
+          testID="download-button"
+        />
+      }
+      testID="dok-detail-body"
+    >
+      <DetailTable detail={c.detail} />
+    </DetailScreen>
   );
 });
 
@@ -99,9 +76,7 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
   caption: { fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
   name: {
     fontFamily: fonts.semibold,
@@ -120,5 +95,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   strong: { fontFamily: fonts.semibold },
-  bottom: { marginHorizontal: 10, marginTop: 20 },
+  bottom: { marginTop: 20 },
 });

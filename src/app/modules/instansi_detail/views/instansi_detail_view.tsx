@@ -1,15 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
@@ -17,11 +7,9 @@ import { entryText, textOf, type JsonObject } from '@/app/utils/json';
 import { fonts, palette, radii } from '@/app/utils/look';
 import { segment, urlImg } from '@/app/utils/utils';
 import { ActionButton } from '@/app/widgets/action_button';
+import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ProfileDocStrip } from '@/app/widgets/doc_card';
-import { LoadFailure } from '@/app/widgets/load_failure';
 import { NewsStrip } from '@/app/widgets/news_card';
-import { Preloader } from '@/app/widgets/preloader';
-import { TitleBar } from '@/app/widgets/title_bar';
 import { launchURL } from '@/platform/launcher';
 
 import { InstansiDetailController } from '../controllers/instansi_detail_controller';
@@ -40,7 +28,6 @@ const openNews = (entry: JsonObject) =>
 export const InstansiDetailView = observer(function InstansiDetailView() {
   const c = useController(InstansiDetailController);
   const args = useRouteArgs();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const d = c.detail;
   const nama = textOf(d.opd_nama);
@@ -51,94 +38,74 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
     if (d.opd_nama !== undefined) next.nama = d.opd_nama;
     open('/instansi-doklist', next);
   };
-  const ready = !c.loading && !c.failed;
-
-  let body;
-  if (c.failed) body = <LoadFailure onRetry={c.retry} />;
-  else if (c.loading) body = <Preloader />;
-  else
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_pullRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-        testID="instansi-detail-body"
+  return (
+    <DetailScreen
+      title="Detail Instansi"
+      loading={c.loading}
+      failed={c.failed}
+      onRetry={c.retry}
+      onRefresh={_pullRefresh}
+      contentStyle={styles.content}
+      bottomStyle={styles.bottom}
+      bottom={
+        <ActionButton
+          label="Kunjungi Situs"
+          icon="language"
+          onPress={() => _launchURL(textOf(d.opd_web))}
+          testID="web-button"
+        />
+      }
+      testID="instansi-detail-body"
+    >
+      <View style={styles.intro}>
+        <Image
+          source={{ uri: urlImg + segment(textOf(d.opd_logo)) }}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="opd-logo"
+        />
+        <Text style={styles.caption}>Detail Instansi</Text>
+        <Text style={styles.name}>{nama}</Text>
+        <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
+      </View>
+      <View style={styles.band} />
+      <View style={styles.section}>
+        <Text style={styles.sectionHeading}>Profil</Text>
+        <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
+          {nama}
+        </Text>
+      </View>
+      <ProfileDocStrip data={c.profil.data} onOpen={openDoc} testID="profil-strip" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dokumen lainnya"
+        onPress={openDoklist}
+        style={styles.docBlock}
+        testID="doklist-block"
       >
-        <View style={styles.intro}>
-          <Image
-            source={{ uri: urlImg + segment(textOf(d.opd_logo)) }}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="opd-logo"
-          />
-          <Text style={styles.caption}>Detail Instansi</Text>
-          <Text style={styles.name}>{nama}</Text>
-          <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
-        </View>
-        <View style={styles.band} />
+        <Image
+          source={DOKUMEN_LAINNYA}
+          style={{ width: width - 40, height: ((width - 40) * 300) / 1029 }}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.news}>
         <View style={styles.section}>
-          <Text style={styles.sectionHeading}>Profil</Text>
+          <Text style={styles.sectionHeading}>Berita</Text>
           <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
-            {nama}
+            Berita terkini dari {nama}
           </Text>
         </View>
-        <ProfileDocStrip data={c.profil.data} onOpen={openDoc} testID="profil-strip" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dokumen lainnya"
-          onPress={openDoklist}
-          style={styles.docBlock}
-          testID="doklist-block"
-        >
-          <Image
-            source={DOKUMEN_LAINNYA}
-            style={{ width: width - 40, height: ((width - 40) * 300) / 1029 }}
-            resizeMode="contain"
-          />
-        </Pressable>
-        <View style={styles.news}>
-          <View style={styles.section}>
-            <Text style={styles.sectionHeading}>Berita</Text>
-            <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
-              Berita terkini dari {nama}
-            </Text>
-          </View>
-          <NewsStrip data={c.berita.data} onOpen={openNews} testID="berita-strip" />
-          {/* No action: the agency's news has no list of its own in the app. */}
-          <Text style={styles.more}>Selengkapnya...</Text>
-        </View>
-      </ScrollView>
-    );
-
-  return (
-    <View style={styles.root}>
-      <TitleBar title="Detail Instansi" />
-      <View style={styles.body}>{body}</View>
-      <View style={[styles.bottom, { marginBottom: 20 + insets.bottom }]}>
-        {ready ? (
-          <ActionButton
-            label="Kunjungi Situs"
-            icon="language"
-            onPress={() => _launchURL(textOf(d.opd_web))}
-            testID="web-button"
-          />
-        ) : null}
+        <NewsStrip data={c.berita.data} onOpen={openNews} testID="berita-strip" />
+        {/* No action: the agency's news has no list of its own in the app. */}
+        <Text style={styles.more}>Selengkapnya...</Text>
       </View>
-    </View>
+    </DetailScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 20 },
+  content: { paddingBottom: 20 },
   intro: { paddingHorizontal: 20, paddingTop: 20 },
   logo: {
     width: 150,
@@ -170,5 +137,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  bottom: { marginHorizontal: 10, marginTop: 0, paddingHorizontal: 20, paddingTop: 20 },
+  bottom: { paddingHorizontal: 20, paddingTop: 20 },
 });

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/app/utils/look';
+
+import { LoadFailure } from './load_failure';
+import { Preloader } from './preloader';
+import { TitleBar } from './title_bar';
+
+interface Props {
+  title: string;
+  /** The preloader stands in for the content while true. */
+  loading: boolean;
+  /** The first load failed: the load-failure view with "Coba Lagi". */
+  failed: boolean;
+  onRetry: () => void;
+  /** Pull-to-refresh; the content stays on screen while the new answer comes. */
+  onRefresh: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The bottom bar's button, shown once the content is. */
+  bottom?: ReactNode;
+  bottomStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a record screen: gradient title bar, a body that is the preloader, the
+ * load-failure view or a pull-to-refresh scroll view at least one screen high, and a bottom bar.
+ */
+export function DetailScreen({
+  title,
+  loading,
+  failed,
+  onRetry,
+  onRefresh,
+  contentStyle,
+  bottom,
+  bottomStyle,
+  testID,
+  children,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const ready = !loading && !failed;
+  let body;
+  if (failed) body = <LoadFailure onRetry={onRetry} />;
+  else if (loading) body = <Preloader />;
+  else
+    body = (
+      <ScrollView
+        contentContainerStyle={[styles.content, contentStyle]}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    );
+  return (
+    <View style={styles.root}>
+      <TitleBar title={title} />
+      <View style={styles.body}>{body}</View>
+      {ready && bottom ? (
+        <View style={[styles.bottom, bottomStyle, { marginBottom: 20 + insets.bottom }]}>
+          {bottom}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+  bottom: { marginHorizontal: 10, backgroundColor: palette.white },
+});
