@@ -136,6 +136,27 @@ describe('login answer', () => {
     },
   );
 
+  it('a push token that never comes holds the sign-in back 5 s at most', async () => {
+    jest.useFakeTimers();
+    await openLogin();
+    world.push.getToken = () => new Promise(() => undefined);
+    world.service.on('login', { status: false, message: 'Password salah' });
+    type('sri@example.id', 'rahasia');
+    await press();
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4999));
+    await settle();
+    expect(world.service.requestsTo('login')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(world.service.requestsTo('login')[0].fields.map(([k]) => k)).toEqual([
+      'email',
+      'password',
+    ]);
+    expect(messages.snack?.title).toBe('Login Gagal');
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('sri@example.id');
+  });
+
   it('an answer without "message" counts as an empty message', async () => {
     await openLogin();
     world.service.on('login', { status: false });

@@ -14,6 +14,27 @@ import { LoginProvider } from '../providers/login_provider';
 
 export const LOGIN_CHECK_MESSAGE = 'Silahkan cek kembali form isian Anda';
 
+/** How long the sign-in waits for the device's push token before going without it. */
+export const TOKEN_WAIT_MS = 5000;
+
+/** The push token, or null when the client fails, has none, or does not answer in time. */
+function pushToken(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      log.error('push token: no answer in time');
+      resolve(null);
+    }, TOKEN_WAIT_MS);
+  });
+  const asked = push()
+    .getToken()
+    .catch((err: unknown) => {
+      log.error('push token unavailable', err);
+      return null;
+    });
+  return Promise.race([asked, late]).finally(() => clearTimeout(timer));
+}
+
 export class LoginController implements Controller {
   readonly life = new LifeSpan();
   email = '';
@@ -67,14 +88,7 @@ export class LoginController implements Controller {
 
   login(email: string, password: string): void {
     this.askPermissionOnce();
-    const client = push();
-    const call = client
-      .getToken()
-      .catch((err: unknown) => {
-        log.error('push token unavailable', err);
-        return null;
-      })
-      .then((token) => new LoginProvider().login(email, password, token));
+    const call = pushToken().then((token) => new LoginProvider().login(email, password, token));
     this.life.run(
       call,
       (answer) => this.apply(answer),
