@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
-import { stackNames } from '@/app/routes/navigation';
+import { back, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { palette } from '@/app/utils/look';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
@@ -135,6 +135,45 @@ describe('login answer', () => {
       expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+
+  it('signed in and then back within the second: the fresh landing still follows', async () => {
+    jest.useFakeTimers();
+    world = await freshWorld();
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/login'));
+    await settle();
+    world.service.on('login', OK_ANSWER);
+    type('sri@example.id', 'rahasia');
+    await press();
+    expect(messages.snack?.title).toBe('Login Berhasil');
+    const oldLanding = registry.peek(LandingController);
+    act(() => back());
+    expect(stackNames()).toEqual(['/landing']);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    // The landing below was built signed out; it gives way to one built signed in.
+    expect(registry.peek(LandingController)).not.toBe(oldLanding);
+    expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a second success within the second hands over once', async () => {
+    jest.useFakeTimers();
+    await openLogin();
+    world.service.on('login', OK_ANSWER);
+    type('sri@example.id', 'rahasia');
+    await press();
+    act(() => jest.advanceTimersByTime(500));
+    await press();
+    expect(world.service.requestsTo('login')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(500));
+    await settle();
+    const landing = registry.peek(LandingController);
+    expect(landing).toBeDefined();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(registry.peek(LandingController)).toBe(landing);
+  });
 
   it('a push token that never comes holds the sign-in back 5 s at most', async () => {
     jest.useFakeTimers();

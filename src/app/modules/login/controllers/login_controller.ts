@@ -43,6 +43,7 @@ export class LoginController implements Controller {
   loading = false;
   passwordHidden = true;
   private permissionAsked = false;
+  private handOverPending = false;
 
   constructor() {
     makeObservable<LoginController, 'apply' | 'failed'>(this, {
@@ -117,7 +118,11 @@ export class LoginController implements Controller {
     }
     showSnack('Login Berhasil', message, 'success');
     storeUser(answer.user());
-    this.life.after(1000, () => replaceAll('/landing'));
+    // The user is signed in now: the fresh landing follows even if the login screen was left
+    // within the second, since the landing below it was built signed out. One hand-over only.
+    if (this.handOverPending) return;
+    this.handOverPending = true;
+    setTimeout(() => replaceAll('/landing'), 1000);
   }
 
   private failed(): void {
