@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/utils/look';
 
 import { LoadFailure } from './load_failure';
 import { Preloader } from './preloader';
+import { PullRefresh } from './pull_refresh';
 import { TitleBar } from './title_bar';
 
 interface Props {
@@ -58,14 +52,7 @@ export function DetailScreen({
       <ScrollView
         contentContainerStyle={[styles.content, contentStyle]}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={<PullRefresh onRefresh={onRefresh} />}
         testID={testID}
       >
         {children}

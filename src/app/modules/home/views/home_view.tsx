@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { ProfileDocStrip } from '@/app/widgets/doc_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { NewsStrip } from '@/app/widgets/news_card';
 import { Preloader } from '@/app/widgets/preloader';
+import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
@@ -71,14 +71,7 @@ export const HomeView = observer(function HomeView() {
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={{ minHeight: height }}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => controller.loadAll()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
+        refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
         testID="home-scroll"
       >
         <View style={styles.carousel}>
