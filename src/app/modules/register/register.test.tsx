@@ -165,3 +165,20 @@ it('the two eye buttons work on their own field only', async () => {
   expect(pw().props.secureTextEntry).toBe(true);
   expect(konf().props.secureTextEntry).toBe(false);
 });
+
+it.each([
+  // hint, keyboard, multi-line, hidden text, suggestions and autocorrection
+  ['Nama Lengkap', undefined, undefined, undefined, undefined],
+  ['NIK (Nomor Induk Kependudukan)', 'numeric', undefined, undefined, undefined],
+  ['Alamat', undefined, true, undefined, undefined],
+  ['No. HP', 'numeric', undefined, undefined, undefined],
+  ['Email', undefined, undefined, undefined, undefined],
+  ['Password', undefined, undefined, true, false],
+  ['Konfirmasi Password', undefined, undefined, true, false],
+  ['Captcha', undefined, undefined, undefined, undefined],
+])('field "%s": keyboard %s, multi-line %s, hidden %s, autocorrect %s', async (hint, ...want) => {
+  await openRegister();
+  const { keyboardType, multiline, secureTextEntry, autoCorrect } =
+    screen.getByPlaceholderText(hint).props;
+  expect([keyboardType, multiline, secureTextEntry, autoCorrect]).toEqual(want);
+});

@@ -66,7 +66,6 @@ export const RegisterView = observer(function RegisterView() {
               value={c.email}
               onChangeText={(t) => c.setEmail(t)}
               autoCapitalize="none"
-              keyboardType="email-address"
             />
             <TextField
               icon="lock-outline"
@@ -95,8 +94,8 @@ export const RegisterView = observer(function RegisterView() {
               hint="Captcha"
               value={c.captchaInput}
               onChangeText={(t) => c.setCaptchaInput(t)}
+              // Compared letter for letter: a capital put in by the keyboard would fail it.
               autoCapitalize="none"
-              autoCorrect={false}
             />
           </View>
 
