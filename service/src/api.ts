@@ -121,7 +121,15 @@ export function apiRoutes(db: Db): Hono {
     }
     const token = field(form, 'token')?.trim();
     if (token) {
-      db.prepare('UPDATE users SET user_fcm = ? WHERE user_id = ?').run(token, user.user_id);
+      // A device reaches only whoever signed in on it last: the previous resident's news must not
+      // show up on a shared phone or browser.
+      db.transaction(() => {
+        db.prepare("UPDATE users SET user_fcm = '' WHERE user_fcm = ? AND user_id <> ?").run(
+          token,
+          user.user_id,
+        );
+        db.prepare('UPDATE users SET user_fcm = ? WHERE user_id = ?').run(token, user.user_id);
+      })();
       user.user_fcm = token;
     }
     return c.json({

@@ -176,6 +176,32 @@ describe('office changes reach the resident', () => {
     }
   });
 
+  it('stops reaching a resident whose device another resident signed in on', async () => {
+    try {
+      const other = await s.post('/api/login', {
+        email: 'budi.santoso@contoh.id',
+        password: 'budi-rahasia-2026',
+        token: DEVICE,
+      });
+      assert.equal(other.json.status, true);
+      const mine = await s.office('mohon/3/status', {
+        method: 'POST',
+        body: form({ status: '10', pesan: 'Untuk Rina.' }),
+      });
+      assert.equal(mine.json.status, true, String(mine.json.message));
+      assert.equal(mine.json.push, 'no-device');
+      const theirs = await s.office('mohon/5/status', {
+        method: 'POST',
+        body: form({ status: '20', pesan: 'Untuk Budi.' }),
+      });
+      assert.equal(theirs.json.push, 'delivered');
+      assert.deepEqual((await device.next()).data, { screen: 'MOHON_DETAIL', id: '5' });
+      assert.equal(device.messages.length, 1);
+    } finally {
+      await stop();
+    }
+  });
+
   it('sends any data to a device for trying out notification routing', async () => {
     try {
       const { json } = await s.office('push', {
