@@ -165,11 +165,13 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const fresh = (db.pragma('user_version', { simple: true }) as number) === 0;
-  if (fresh) {
+  if ((db.pragma('user_version', { simple: true }) as number) === 0) {
     db.exec(SCHEMA);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   }
+  // The demo data goes in as one transaction after the tables; a first start broken off in between
+  // leaves empty tables, which the next start fills instead of serving an empty regency.
+  const fresh = db.prepare('SELECT 1 FROM app LIMIT 1').get() === undefined;
   return { db, fresh };
 }
 
