@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, stackNames } from '@/app/routes/navigation';
+import { back, navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/utils/json';
 import { setUrlLauncher } from '@/platform/launcher';
@@ -262,5 +262,19 @@ describe('home dashboard notifications', () => {
     await showLanding();
     await settle();
     expect(top()).toEqual({ name: '/home', args: { id: 'null' } });
+  });
+
+  it('routes the launching message once, not again with every new landing screen', async () => {
+    world.push.initialMessage = { data: { screen: 'HOME', id: 4 } };
+    await showLanding();
+    await settle();
+    expect(top()).toEqual({ name: '/home', args: { id: '4' } });
+    act(() => back());
+
+    // A sign-in, sign-out or new request builds a new landing and a new dashboard controller.
+    act(() => replaceAll('/landing'));
+    await settle();
+    expect(home().life.closed).toBe(false);
+    expect(stackNames()).toEqual(['/landing']);
   });
 });

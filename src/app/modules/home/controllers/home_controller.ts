@@ -13,6 +13,13 @@ import { HomeProvider } from '../providers/home_provider';
 /** The four loads of the dashboard; every call fails or succeeds on its own. */
 const CALLS = 4;
 
+/**
+ * Push clients whose launching message a dashboard has already routed. A client may hand that
+ * message to every caller; a later landing (after a sign-in, a sign-out or a new request) must not
+ * open its screen again.
+ */
+const launchRouted = new WeakSet<object>();
+
 /** The home dashboard: slides, counters, three strips and the news, from four calls. */
 export class HomeController implements Controller {
   readonly life = new LifeSpan();
@@ -141,7 +148,9 @@ export class HomeController implements Controller {
     messaging
       .getInitialMessage()
       .then((message) => {
-        if (message && !this.life.closed) this._handleNotification(message.data);
+        if (!message || this.life.closed || launchRouted.has(messaging)) return;
+        launchRouted.add(messaging);
+        this._handleNotification(message.data);
       })
       .catch((err: unknown) => log.error('getInitialMessage failed', err));
     this.subscriptions.push(
