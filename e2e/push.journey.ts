@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, type Journey } from './harness';
+import { DEMO_RESIDENT, journey, type Journey } from './harness';
 
 /**
  * Notifications the page showed, recorded instead of reaching the desktop. A text, not a function:
@@ -121,3 +121,32 @@ journey(
   },
   { todo: 'the objection detail screen has not landed yet' },
 );
+
+journey("a signed-in resident's browser is told when the office changes the request", async (j) => {
+  const { page } = j;
+  const token = await openListening(j);
+  await page.getByTestId('tab-4').click();
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  const login = page.getByTestId('login-form').last();
+  await login.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
+  await login.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/login'));
+  await login.getByRole('button', { name: 'Masuk' }).click();
+  // The sign-in hands the service this browser's own device token.
+  assert.match(
+    String((await sent).postData()),
+    new RegExp(`name="token"\\r\\n\\r\\n${token}\\r\\n`),
+  );
+  await j.see('Login Berhasil');
+
+  await setHidden(j, true);
+  const change = await j.service.setRequestStatus('3', '10', 'Sedang kami teruskan ke DLH.');
+  assert.equal(change.status, true, String(change.message));
+  assert.equal(change.push, 'delivered');
+  await page.waitForFunction(
+    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+  );
+  const [note] = await shown(j);
+  assert.equal(note.title, 'Status permohonan diperbarui');
+  assert.match(String(note.body), /^Permohonan PMH-\d{8}-0003: Sedang Diproses$/);
+});
