@@ -621,6 +621,21 @@ describe('paged lists', () => {
     );
   });
 
+  it('lets the demo request at "50" be downloaded from its detail', async () => {
+    const all = (
+      await s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: '1' })
+    ).json.data as JsonMap[];
+    const done = all.find((m) => m.mohon_stts_mohon_id === '50');
+    assert.ok(done);
+    const detail = (await s.post('/api/get_mohon_detail', { id: String(done.mohon_id) })).json;
+    assert.equal(detail.stts_mohon_id, '50');
+    const file = await fetch(
+      `${s.origin}/dashboard/assets/uploads/dokumen/${encodeURIComponent(String(detail.mohon_file))}`,
+    );
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'application/pdf');
+  });
+
   for (const pageno of ['0', '-1', 'abc', '1.5', '9999999']) {
     it(`refuses page number "${pageno}" with a JSON answer`, async () => {
       const { status, json } = await s.post('/api/get_all_instansi', { pageno, opd_nama: '' });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { makePdf } from '../src/demo_files/pdf';
-import { DOKUMEN } from '../src/seed/data';
+import { DOKUMEN, MOHON } from '../src/seed/data';
 import { sourceHash } from '../src/web_build';
 
 import { copyDemoFiles } from './helpers';
@@ -42,8 +42,12 @@ describe('demo files', () => {
   copyDemoFiles(dir);
 
   it('makes a readable PDF for every document, the answer files and the offline form', () => {
+    const answers = MOHON.filter((m) => m.file !== '');
+    // The demo has a request at "50", whose answer file the app offers for download.
+    assert.ok(answers.some((m) => m.status === '50'));
     const pdfs = [
       ...DOKUMEN.map((d) => path.join(dir, 'uploads', 'dokumen', d.filename)),
+      ...answers.map((m) => path.join(dir, 'uploads', 'dokumen', m.file)),
       path.join(dir, 'uploads', 'permohonan', 'form-offline-permohonan.pdf'),
     ];
     for (const f of pdfs) assertPdfReadable(fs.readFileSync(f));
