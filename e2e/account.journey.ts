@@ -40,6 +40,16 @@ journey(
     await page.getByText('Daftar Sekarang!').click();
 
     await j.see('Silahkan masukan informasi Anda');
+    // The address field grows to three lines and shrinks again when lines are deleted.
+    const alamat = form(page, 'register-form').getByPlaceholder('Alamat', { exact: true });
+    const height = async () => (await alamat.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    await alamat.fill('1\n2\n3\n4\n5');
+    const full = await height();
+    assert.ok(full > oneLine * 1.8, `address field grew from ${oneLine} to ${full}`);
+    await alamat.fill('');
+    assert.equal(await height(), oneLine);
+
     const captcha = (await page.getByTestId('captcha').textContent())?.trim() ?? '';
     assert.match(captcha, /^[a-zA-Z0-9]{5}$/);
     await fill(page, 'register-form', { ...RESIDENT, Captcha: captcha });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
@@ -122,6 +122,22 @@ export const RegisterView = observer(function RegisterView() {
 const LINE = 20;
 const PAD = 16;
 
+const clampHeight = (h: number) => Math.min(Math.max(h, LINE + PAD), 3 * LINE + PAD);
+
+/**
+ * The browser's measure of a text area's content. It reports at least the area's own height, so
+ * it is taken at height 0 for the field to shrink again when lines are deleted.
+ */
+function webContentHeight(node: unknown): number | undefined {
+  const area = node as { style?: { height: string }; scrollHeight?: number } | null;
+  if (!area?.style || typeof area.scrollHeight !== 'number') return undefined;
+  const kept = area.style.height;
+  area.style.height = '0px';
+  const height = area.scrollHeight;
+  area.style.height = kept;
+  return height;
+}
+
 /** The address field: one line at first, growing to three, then scrolling inside. */
 function AlamatField(props: { value: string; onChangeText: (t: string) => void }) {
   const [height, setHeight] = useState(LINE + PAD);
@@ -131,9 +147,13 @@ function AlamatField(props: { value: string; onChangeText: (t: string) => void }
       hint="Alamat"
       multiline
       {...props}
-      onContentSizeChange={(e) =>
-        setHeight(Math.min(Math.max(e.nativeEvent.contentSize.height, LINE + PAD), 3 * LINE + PAD))
-      }
+      onContentSizeChange={(e) => setHeight(clampHeight(e.nativeEvent.contentSize.height))}
+      // On the web the size above only ever grows; each edit measures again so it can shrink.
+      onChange={(e) => {
+        if (Platform.OS !== 'web') return;
+        const measured = webContentHeight(e.target);
+        if (measured !== undefined) setHeight(clampHeight(measured));
+      }}
       inputStyle={[styles.alamat, { height }]}
     />
   );
