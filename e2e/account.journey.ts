@@ -67,6 +67,13 @@ journey(
     assert.equal(answer.status, false);
     await j.see('Login Gagal');
     await j.see(answer.message);
+    // The form is back with what was typed.
+    const typed = form(page, 'login-form');
+    assert.equal(
+      await typed.getByPlaceholder('Email', { exact: true }).inputValue(),
+      RESIDENT.Email,
+    );
+    assert.equal(await typed.getByPlaceholder('Password', { exact: true }).inputValue(), 'salah');
     await j.screenshot('account-wrong-password');
 
     await fill(page, 'login-form', { Password: RESIDENT.Password });
