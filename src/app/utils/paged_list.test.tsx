@@ -3,10 +3,12 @@
  * real controller, list wrapper and provider against a scripted service.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/utils/json';
+import { PULL_DISTANCE } from '@/app/widgets/pull_refresh';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
@@ -233,6 +235,29 @@ describe('paged list: search and refresh', () => {
       ['opd_nama', 'Dinas'],
     ]);
     expect(shown()).toHaveLength(10);
+  });
+
+  it('starts again from page 1 on a pull down from the top in the browser build', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await openList();
+      await toBottom();
+      const wrapper = screen.getByTestId('pull-refresh');
+      const top = { scrollTop: 0, parentElement: null };
+      const at = { target: top, currentTarget: top };
+      fireEvent(wrapper, 'touchStart', { ...at, touches: [{ clientY: 100 }] });
+      fireEvent(wrapper, 'touchMove', { ...at, touches: [{ clientY: 100 + PULL_DISTANCE }] });
+      fireEvent(wrapper, 'touchEnd', {
+        ...at,
+        touches: [],
+        changedTouches: [{ clientY: 100 + PULL_DISTANCE }],
+      });
+      await settle();
+      expect(pagesAsked()).toEqual(['1', '2', '1']);
+      expect(shown()).toHaveLength(10);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps the search field (and its focus) through redraws of the list', async () => {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -14,6 +13,7 @@ import { ActionButton } from '@/app/widgets/action_button';
 import { DropDown, type Choice } from '@/app/widgets/drop_down';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
+import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { TextField } from '@/app/widgets/text_field';
 
 import type { JsonObject } from './json';
@@ -77,14 +77,8 @@ export const PagedListView = observer(function PagedListView(props: PagedListVie
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={props.onSearch}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
+      // The browser has no native pull gesture; PullRefresh follows it there.
+      refreshControl={<PullRefresh onRefresh={props.onSearch} />}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={32}
       {...rest}
