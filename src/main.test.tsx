@@ -90,6 +90,16 @@ describe('start-up', () => {
     expect(top()).toEqual({ name: '/mohon-detail', args: { id: '5' } });
   });
 
+  it('a tapped notification heard by two listeners in one go opens one screen', async () => {
+    const { push } = await freshWorld();
+    await startOnLanding();
+    await act(() => main());
+    // A second listener, as the home dashboard adds its own.
+    push.onNotificationOpenedApp((m) => _handleNotification(m.data));
+    act(() => push.sendOpened({ screen: 'MOHON_DETAIL', id: '5' }));
+    expect(stackNames()).toEqual(['/landing', '/mohon-detail']);
+  });
+
   it('the background handler only writes its line', async () => {
     await freshWorld();
     await firebaseMessagingBackgroundHandler({ data: { screen: 'MOHON_DETAIL', id: '1' } });
