@@ -87,6 +87,9 @@ journey(
     await until(() => pages.length >= 2, 'page 2 asked');
     assert.deepEqual(pages[1], { pageno: '2', dok_nama: '', dok_kat_dok_id: '1' });
     await until(async () => (await cards(j, 'dok-').count()) > firstPage, 'page 2 appended');
+    // One movement to the bottom asks for the next page once, however long it rests there.
+    await j.page.waitForTimeout(800);
+    assert.equal(pages.filter((p) => p.pageno === '2').length, 1, 'page 2 asked once');
     await j.screenshot('documents-page-2');
 
     // A search for one document's name narrows the list to it.
@@ -96,6 +99,14 @@ journey(
     await visible(j, 'Cari').click();
     await until(() => pages.some((p) => p.dok_nama === name), 'search sent');
     await until(async () => (await cards(j, 'dok-').count()) <= 2, 'list narrowed');
+    // A list that fits on the screen never asks for a further page by scrolling.
+    const searched = pages.length;
+    await cards(j, 'dok-').first().hover();
+    for (let i = 0; i < 3; i++) {
+      await j.page.mouse.wheel(0, 4000);
+      await j.page.waitForTimeout(400);
+    }
+    assert.equal(pages.length, searched, 'nothing asked after scrolling a short list');
     assert.equal(
       await j.page.getByPlaceholder('Nama Dokumen...').filter({ visible: true }).inputValue(),
       name,
