@@ -136,7 +136,13 @@ export async function openPhone(service: JourneyService): Promise<Journey> {
       await page.goto(service.origin + pathname);
     },
     see: async (text, timeoutMs = 15000) => {
-      await page.getByText(text).first().waitFor({ state: 'visible', timeout: timeoutMs });
+      // Screens below the top one and tabs not shown stay in the page: a hidden copy of the text
+      // coming first must not hide a visible one.
+      await page
+        .getByText(text)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: timeoutMs });
     },
     screenshot: async (name) => {
       fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
