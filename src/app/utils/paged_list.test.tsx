@@ -161,6 +161,23 @@ describe('paged list: pages', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
+  it('drops a page of the previous search that arrives after "Cari" was pressed', async () => {
+    await openList();
+    world.service.hold(ENDPOINT);
+    await toBottom(); // page 2 of the empty search, held
+    await search('Dinas 1');
+    const [oldPage, newFirst] = world.service.held(ENDPOINT);
+    newFirst.release(json({ pageno: 1, data: [agency(1), agency(10)] }));
+    await settle();
+    oldPage.release();
+    await settle();
+    expect(shown()).toEqual(['Dinas 1', 'Dinas 10']);
+    // Paging goes on from the new search's page.
+    await toBottom();
+    expect(field(requests()[3], 'pageno')).toBe('2');
+    expect(field(requests()[3], 'opd_nama')).toBe('Dinas 1');
+  });
+
   it('carries a typed but not yet searched text in the next page request', async () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('search-field'), 'dinas');

@@ -43,6 +43,8 @@ export class PagedList<R extends PageRecord = PageRecord> {
 
   private nextPending = false;
   private applied = false;
+  /** Bumped by every refresh: answers to requests made before it belong to another search. */
+  private generation = 0;
 
   constructor(
     private readonly life: LifeSpan,
@@ -84,14 +86,17 @@ export class PagedList<R extends PageRecord = PageRecord> {
    * load, whose failure shows the retry view instead of an empty screen.
    */
   page(call: Promise<R>, initial = false): void {
+    const generation = this.generation;
     this.nextPending = true;
     this.life.run(
       call,
       (answer) => {
+        if (generation !== this.generation) return;
         this.nextPending = false;
         this.applyPage(answer, false, initial);
       },
       () => {
+        if (generation !== this.generation) return;
         this.nextPending = false;
         this.fail(initial);
       },
@@ -99,13 +104,23 @@ export class PagedList<R extends PageRecord = PageRecord> {
     );
   }
 
-  /** The refresh: `more` drops at once, and the answer replaces every entry. */
+  /**
+   * The refresh: `more` drops at once, and the answer replaces every entry. A page or an earlier
+   * refresh still on its way is of the previous search: its answer, arriving later, is dropped
+   * so that old entries never mix into the new results.
+   */
   refresh(call: Promise<R>): void {
+    const generation = ++this.generation;
     this.more = false;
+    this.nextPending = false;
     this.life.run(
       call,
-      (answer) => this.applyPage(answer, true, false),
-      () => this.fail(false),
+      (answer) => {
+        if (generation === this.generation) this.applyPage(answer, true, false);
+      },
+      () => {
+        if (generation === this.generation) this.fail(false);
+      },
       this.label,
     );
   }
