@@ -6,6 +6,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -101,8 +102,17 @@ function useFontsOrTimeout(): boolean {
 /** The root component: blank until start-up and the fonts are done, then the navigator. */
 export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boolean }) {
   const fontsDone = useFontsOrTimeout();
-  if (!ready() || !fontsDone) return <View style={blank} />;
-  return <AppNavigator overlay={<MessageOverlay />} />;
+  // Every screen's top is the dark header gradient, so the status bar's icons stay light.
+  return (
+    <>
+      <StatusBar style="light" />
+      {!ready() || !fontsDone ? (
+        <View style={blank} />
+      ) : (
+        <AppNavigator overlay={<MessageOverlay />} />
+      )}
+    </>
+  );
 });
 
 const blank = { flex: 1, backgroundColor: palette.dark } as const;
