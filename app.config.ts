@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    permissions: pushEnabled ? ['android.permission.POST_NOTIFICATIONS'] : [],
     ...(pushEnabled ? { googleServicesFile } : {}),
   },
   web: {

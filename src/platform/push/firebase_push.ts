@@ -1,3 +1,5 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { settings } from '@/settings';
 
 import { log } from '../log';
@@ -52,6 +54,12 @@ export function createFirebasePush(): PushMessaging {
       }
     },
     async requestPermission() {
+      // Android 13+ shows no notification until the user allows it; the messaging client does
+      // not ask there, so the app does.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        return;
+      }
       await fcm.requestPermission(messaging());
     },
   };
