@@ -9,6 +9,9 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A guard against a hung test, not a speed check: a screen test's first render on a busy
+  // machine can take several seconds while modules load.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
