@@ -2,22 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/app/utils/json';
 import { urlUpload } from '@/app/utils/utils';
-import { setUrlLauncher } from '@/platform/launcher';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
+import { recordLaunches } from '@/test/launches';
 
 let world: Harness;
 let launched: string[];
 
 beforeEach(() => {
-  launched = [];
-  setUrlLauncher({
-    canOpenURL: () => Promise.resolve(true),
-    openURL: (a) => {
-      launched.push(a);
-      return Promise.resolve();
-    },
-  });
+  launched = recordLaunches();
 });
 
 afterEach(() => world.service.restore());

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/utils/json';
-import { setUrlLauncher } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { raw } from '@/test/fake_service';
+import { recordLaunches } from '@/test/launches';
 
 import { LandingController } from '../landing/controllers/landing_controller';
 
@@ -43,7 +43,7 @@ function without(json: JsonObject, key: string): JsonObject {
 const CALLS = ['get_home', 'get_berita', 'get_iberita', 'get_profil_pemkab'] as const;
 
 let world: Harness;
-const launched: string[] = [];
+let launched: string[] = [];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -53,14 +53,7 @@ beforeEach(async () => {
     .on('get_berita', BERITA)
     .on('get_iberita', IBERITA)
     .on('get_profil_pemkab', PROFIL);
-  launched.length = 0;
-  setUrlLauncher({
-    canOpenURL: () => Promise.resolve(true),
-    openURL: (a: string) => {
-      launched.push(a);
-      return Promise.resolve();
-    },
-  });
+  launched = recordLaunches();
 });
 
 afterEach(() => {

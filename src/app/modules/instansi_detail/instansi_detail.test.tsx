@@ -3,22 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/app/routes/navigation';
 import type { JsonObject } from '@/app/utils/json';
 import { urlImg } from '@/app/utils/utils';
-import { setUrlLauncher } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { recordLaunches } from '@/test/launches';
 
 let world: Harness;
 let launched: string[];
 
 beforeEach(() => {
-  launched = [];
-  setUrlLauncher({
-    canOpenURL: () => Promise.resolve(true),
-    openURL: (a) => {
-      launched.push(a);
-      return Promise.resolve();
-    },
-  });
+  launched = recordLaunches();
 });
 
 afterEach(() => world.service.restore());

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUrlLauncher } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { recordLaunches } from '@/test/launches';
 
 let world: Harness;
 
@@ -18,14 +18,7 @@ describe('update prompt', () => {
     ['opens the store page', true, [settings.storePage], false],
     ['only logs a store page that cannot be opened', false, [], true],
   ])('%s', async (_what, can, opened, logged) => {
-    const launched: string[] = [];
-    setUrlLauncher({
-      canOpenURL: () => Promise.resolve(can),
-      openURL: (a: string) => {
-        launched.push(a);
-        return Promise.resolve();
-      },
-    });
+    const launched = recordLaunches(can);
     renderRoute('/newapp');
     expect(screen.getByText('new version is available')).toBeTruthy();
     fireEvent.press(screen.getByText('Update Now'));

@@ -6,10 +6,10 @@ import { registry } from '@/app/routes/registry';
 import { palette } from '@/app/utils/look';
 import { messages } from '@/app/utils/messages';
 import { USER_KEYS } from '@/app/utils/user_store';
-import { setUrlLauncher } from '@/platform/launcher';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { recordLaunches } from '@/test/launches';
 
 import { FAQ } from './views/faq_sheet';
 
@@ -52,21 +52,14 @@ it('shows the stored user, "null" for a key the login did not give, and calls no
 });
 
 it('"Hubungi Kami" dials the office through the launcher', async () => {
-  const opened: string[] = [];
-  setUrlLauncher({
-    canOpenURL: () => Promise.resolve(true),
-    openURL: (a) => {
-      opened.push(a);
-      return Promise.resolve();
-    },
-  });
+  const opened = recordLaunches();
   await openProfile(DEMO_USER);
   fireEvent.press(screen.getByText('Hubungi Kami'));
   await settle();
   expect(opened).toEqual([`tel:${settings.contactNumber}`]);
 
   // A phone without a dialler: only the log hears of it.
-  setUrlLauncher({ canOpenURL: () => Promise.resolve(false), openURL: () => Promise.resolve() });
+  recordLaunches(false);
   fireEvent.press(screen.getByText('Hubungi Kami'));
   await settle();
   expect(log.lines()).toContain(`Could not launch tel:${settings.contactNumber}`);
