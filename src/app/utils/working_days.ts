@@ -163,7 +163,7 @@ export class WorkingCalendar {
   }
 }
 
-/** The tables that ship with the app; each new decree adds a file beside this one. */
+/** The tables that ship with the app: a new decree's file goes in data/ and is imported into this list. */
 export const SHIPPED_TABLES: readonly HolidayTable[] = readHolidayTables([tables2026]);
 
 /** The app's calendar: the shipped years, then the deployment's own (which win). */
