@@ -174,7 +174,8 @@ function probe(sections: readonly { answer: string; selector: string }[]) {
               (d) => d.childElementCount === 0 && d.textContent === 'version 1.0.0',
             )
           : undefined;
-        if (words && shown(words)) {
+        // The page's own splash lies above the app's until it hands over.
+        if (words && shown(words) && !document.getElementById('page-splash')) {
           wordsSeen ??= now;
           if (glyphsShown(words, wordsSeen, now)) {
             wordsMarked = true;
