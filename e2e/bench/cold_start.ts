@@ -123,7 +123,27 @@ function probe(sections: readonly { answer: string; selector: string }[]) {
   const marks: Window['__bench'] = { sections: {} };
   window.__bench = marks;
   let dirty = true;
-  new MutationObserver(() => (dirty = true)).observe(document, {
+  // A home section's first paint, from the browser's own element timing: its texts are marked
+  // as soon as they enter the page, before the frame that paints them.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      marks.sections[e.identifier] ??= e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const tagged = new Set<string>();
+  new MutationObserver(() => {
+    dirty = true;
+    for (const s of sections) {
+      if (tagged.has(s.answer)) continue;
+      const texts = document.querySelectorAll(`${s.selector} div[dir="auto"]`);
+      if (texts.length === 0) continue;
+      tagged.add(s.answer);
+      texts.forEach((t) => t.setAttribute('elementtiming', s.answer));
+    }
+  }).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,
@@ -186,12 +206,6 @@ function probe(sections: readonly { answer: string; selector: string }[]) {
       if (!landingMarked.has('') && shown(document.querySelector('[data-testid="landing"]'))) {
         landingMarked.add('');
         markAfterPaint((t) => (marks.landing = t));
-      }
-      for (const s of sections) {
-        if (!landingMarked.has(s.answer) && shown(document.querySelector(s.selector))) {
-          landingMarked.add(s.answer);
-          markAfterPaint((t) => (marks.sections[s.answer] = t));
-        }
       }
     }
     requestAnimationFrame(frame);
@@ -297,6 +311,17 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
   for (const s of SECTIONS) {
     const answer = entries.find((e) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`));
     sectionDelay[s.answer] = (marks.sections[s.answer] ?? NaN) - (answer?.end ?? NaN);
+    if (process.env.BENCH_DEBUG) {
+      console.log(
+        s.answer,
+        'answer',
+        answer?.end,
+        'drawn',
+        marks.sections[s.answer],
+        'landing',
+        marks.landing,
+      );
+    }
   }
   return {
     fcp: seen.fcp,
