@@ -26,7 +26,8 @@ export class LifeSpan {
     }
     this.timers.clear();
     // Closing happens while the navigator settles its stack; a hand-over navigates after that.
-    if (early.length > 0) void Promise.resolve().then(() => early.forEach((fire) => fire()));
+    if (early.length > 0)
+      void Promise.resolve().then(() => runInAction(() => early.forEach((fire) => fire())));
   }
 
   /**
@@ -60,7 +61,7 @@ export class LifeSpan {
     if (this.closedFlag) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      fire();
+      runInAction(fire);
     }, ms);
     this.timers.set(timer, whenClosed === 'fire' ? fire : undefined);
   }
