@@ -31,6 +31,9 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+      // A record is a value and a type of one name (`const X = record(...)`, `type X = ...`);
+      // the compiler itself refuses a real redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
         {

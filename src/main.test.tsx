@@ -11,13 +11,13 @@ import { freshWorld, settle } from '@/test/app_harness';
 import { _handleNotification, firebaseMessagingBackgroundHandler, main } from './main';
 
 function Shows() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/mohon-detail');
   return <Text>id {args.id}</Text>;
 }
 const none = { dependencies() {} };
-const routes: RouteEntry[] = ['/landing', '/home', '/mohon-detail', '/keberatan-detail'].map(
-  (name) => ({ name, page: Shows, binding: none }),
-);
+const routes: RouteEntry[] = (
+  ['/landing', '/home', '/mohon-detail', '/keberatan-detail'] as const
+).map((name) => ({ name, page: Shows, binding: none }));
 
 function top() {
   const r = navigationRef.getCurrentRoute();

@@ -10,7 +10,7 @@ import { useAppFonts } from './app_fonts';
 import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
-import type { RouteArgs } from './routes/registry';
+import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
 import { palette } from './utils/look';
 import { MessageOverlay } from './widgets/message_overlay';
@@ -33,7 +33,7 @@ const appScreens = screensOf(AppPages.routes);
 export const APP_TITLE = 'SOLIK Kabupaten Senduka';
 
 export interface AppNavigatorProps {
-  initialRoute?: string;
+  initialRoute?: RouteName;
   initialArgs?: RouteArgs;
   /** Drawn above every screen: the snack bar and the form-check banner. */
   overlay?: ReactNode;

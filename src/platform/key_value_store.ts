@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { observable, runInAction } from 'mobx';
 
 import { log } from './log';
 
@@ -13,9 +14,10 @@ export interface KeyValueBackend {
 /**
  * The device key-value store. Read into memory once at start-up, so reads are synchronous and a
  * write is readable at once; writes reach storage in the background, in the order they were made.
+ * Reads are observable: a view or reaction that read a key follows its writes and removals.
  */
 export class KeyValueStore {
-  private readonly memory = new Map<string, string>();
+  private readonly memory = observable.map<string, string>({}, { deep: false });
   private ready = false;
   private queue: Promise<void> = Promise.resolve();
 
@@ -26,7 +28,9 @@ export class KeyValueStore {
     try {
       const keys = await this.backend.getAllKeys();
       const pairs = await this.backend.multiGet(keys);
-      for (const [k, v] of pairs) if (v !== null) this.memory.set(k, v);
+      runInAction(() => {
+        for (const [k, v] of pairs) if (v !== null) this.memory.set(k, v);
+      });
     } catch (err) {
       // A store that cannot be read starts empty (signed out) rather than blocking start-up.
       log.error('key-value store could not be read', err);
@@ -43,12 +47,12 @@ export class KeyValueStore {
   }
 
   write(key: string, value: string): void {
-    this.memory.set(key, value);
+    runInAction(() => this.memory.set(key, value));
     this.persist(() => this.backend.setItem(key, value));
   }
 
   remove(key: string): void {
-    this.memory.delete(key);
+    runInAction(() => this.memory.delete(key));
     this.persist(() => this.backend.removeItem(key));
   }
 

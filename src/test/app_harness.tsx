@@ -1,7 +1,8 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
-import { registry, type RouteArgs } from '@/app/routes/registry';
+import { registry } from '@/app/routes/registry';
+import type { ArgsOf, RouteName } from '@/app/routes/route_keys';
 import { messages } from '@/app/utils/messages';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
@@ -37,7 +38,7 @@ export async function freshWorld(
 }
 
 /** Renders the app's navigator starting on `route`. */
-export function renderRoute(route: string, args?: RouteArgs): RenderResult {
+export function renderRoute<N extends RouteName>(route: N, args?: ArgsOf<N>): RenderResult {
   return render(<AppNavigator initialRoute={route} initialArgs={args} />);
 }
 

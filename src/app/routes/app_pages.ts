@@ -27,34 +27,40 @@ import { RegisterView } from '@/app/modules/register/views/register_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
+import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
 
-export interface RouteEntry {
-  /** Route name, beginning with "/". */
-  name: string;
+export interface RouteEntry<N extends RouteName = RouteName> {
+  /** Route name; its argument keys are in `ROUTE_KEYS`. */
+  name: N;
   page: ComponentType;
-  binding: Binding;
+  binding: Binding<N>;
+}
+
+/** One entry of the table: the binding must be the route's own. */
+function route<N extends RouteName>(name: N, page: ComponentType, binding: Binding<N>) {
+  return { name, page, binding } as RouteEntry;
 }
 
 /** The initial route of every start. */
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE: RouteName = '/splash';
 
 /** Every screen that can be opened by name, in the order of the route table. */
 export const AppPages = {
   routes: [
-    // Each module adds its entry here, keeping the table's order.
-    { name: '/home', page: HomeView, binding: HomeBinding },
-    { name: '/splash', page: SplashView, binding: SplashBinding },
-    { name: '/landing', page: LandingView, binding: LandingBinding },
-    { name: '/login', page: LoginView, binding: LoginBinding },
-    { name: '/register', page: RegisterView, binding: RegisterBinding },
-    { name: '/profile', page: ProfileView, binding: ProfileBinding },
-    { name: '/newapp', page: NewappView, binding: NewappBinding },
-    { name: '/dok-detail', page: DokDetailView, binding: DokDetailBinding },
-    { name: '/berita-detail', page: BeritaDetailView, binding: BeritaDetailBinding },
-    { name: '/layanan', page: LayananView, binding: LayananBinding },
-    { name: '/instansi', page: InstansiView, binding: InstansiBinding },
-    { name: '/instansi-detail', page: InstansiDetailView, binding: InstansiDetailBinding },
-    { name: '/instansi-doklist', page: InstansiDoklistView, binding: InstansiDoklistBinding },
-  ] as const satisfies readonly RouteEntry[],
+    // Each module adds its entry here, keeping the table's order (and its keys to ROUTE_KEYS).
+    route('/home', HomeView, HomeBinding),
+    route('/splash', SplashView, SplashBinding),
+    route('/landing', LandingView, LandingBinding),
+    route('/login', LoginView, LoginBinding),
+    route('/register', RegisterView, RegisterBinding),
+    route('/profile', ProfileView, ProfileBinding),
+    route('/newapp', NewappView, NewappBinding),
+    route('/dok-detail', DokDetailView, DokDetailBinding),
+    route('/berita-detail', BeritaDetailView, BeritaDetailBinding),
+    route('/layanan', LayananView, LayananBinding),
+    route('/instansi', InstansiView, InstansiBinding),
+    route('/instansi-detail', InstansiDetailView, InstansiDetailBinding),
+    route('/instansi-doklist', InstansiDoklistView, InstansiDoklistBinding),
+  ] as readonly RouteEntry[],
 };

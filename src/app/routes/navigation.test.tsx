@@ -42,7 +42,7 @@ const Landing = observer(function Landing() {
 
 function Detail() {
   const c = useController(DetailController);
-  const args = useRouteArgs();
+  const args = useRouteArgs('/dok-detail');
   return (
     <Text>
       detail {c.id} args {args.id}
@@ -53,16 +53,16 @@ function Detail() {
 const routes: RouteEntry[] = [
   { name: '/landing', page: Landing, binding: { dependencies() {} } },
   {
-    name: '/detail',
+    name: '/dok-detail',
     page: Detail,
     binding: {
       dependencies(scope) {
-        scope.lazyPut(DetailController, (args) => new DetailController(args.id));
+        scope.lazyPut(DetailController, (args) => new DetailController(args.id ?? ''));
       },
     },
   },
   // A second view of the landing's controller, as "/home" shows the landing's home state.
-  { name: '/same', page: Landing, binding: { dependencies() {} } },
+  { name: '/home', page: Landing, binding: { dependencies() {} } },
 ];
 
 beforeEach(() => {
@@ -78,24 +78,24 @@ function renderNav() {
 describe('navigation rules', () => {
   it('does nothing before a navigator exists', () => {
     expect(navigationRef.isReady()).toBe(false);
-    expect(() => open('/detail', { id: '1' })).not.toThrow();
+    expect(() => open('/dok-detail', { id: '1' })).not.toThrow();
   });
 
   it('opens a route with its arguments and ignores a second opening of the top route', () => {
     renderNav();
-    act(() => open('/detail', { id: '12' }));
+    act(() => open('/dok-detail', { id: '12' }));
     expect(screen.getByText('detail 12 args 12')).toBeTruthy();
-    act(() => open('/detail', { id: '13' }));
-    expect(stackNames()).toEqual(['/landing', '/detail']);
+    act(() => open('/dok-detail', { id: '13' }));
+    expect(stackNames()).toEqual(['/landing', '/dok-detail']);
     expect(made).toEqual(['tab', 'detail:12']);
   });
 
   it('disposes a route controller on back, and a reopening makes a new one', () => {
     renderNav();
-    act(() => open('/detail', { id: '1' }));
+    act(() => open('/dok-detail', { id: '1' }));
     act(() => back());
     expect(closed).toEqual(['detail:1']);
-    act(() => open('/detail', { id: '2' }));
+    act(() => open('/dok-detail', { id: '2' }));
     expect(made).toEqual(['tab', 'detail:1', 'detail:2']);
     act(() => back());
     act(() => back());
@@ -105,7 +105,7 @@ describe('navigation rules', () => {
 
   it('replace-all disposes every controller and the new landing makes new ones', () => {
     renderNav();
-    act(() => open('/detail', { id: '5' }));
+    act(() => open('/dok-detail', { id: '5' }));
     act(() => replaceAll('/landing'));
     expect(stackNames()).toEqual(['/landing']);
     expect(closed.sort()).toEqual(['detail:5', 'tab']);
@@ -114,7 +114,7 @@ describe('navigation rules', () => {
 
   it('lets two views asking for one controller type share one instance', () => {
     renderNav();
-    act(() => open('/same'));
+    act(() => open('/home'));
     expect(made).toEqual(['tab']);
     expect(screen.getAllByText('landing tab #0', { includeHiddenElements: true })).toHaveLength(2);
   });

@@ -8,9 +8,10 @@ import {
 
 import { log } from '@/platform/log';
 
-import { registry, type RouteArgs } from './registry';
+import { registry } from './registry';
+import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
 
-export type AppParamList = Record<string, RouteArgs | undefined>;
+export type AppParamList = Record<RouteName, RouteArgs | undefined>;
 
 /** The one navigator of the app; open, replace-all and back go through it. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -19,10 +20,10 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  * Pushes the named route with its arguments. Ignored when the top route already has that name
  * (whatever its arguments) or when no navigator exists yet.
  */
-export function open(name: string, args: RouteArgs = {}): void {
+export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.getCurrentRoute()?.name === name) return;
-  if (!navigationRef.getRootState()?.routeNames.includes(name)) {
+  if (!(navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name)) {
     // A screen of a later release: nothing to show yet.
     log.error(`no route ${name}`);
     return;
@@ -31,7 +32,7 @@ export function open(name: string, args: RouteArgs = {}): void {
 }
 
 /** Shows the named route and removes every route below it. */
-export function replaceAll(name: string, args: RouteArgs = {}): void {
+export function replaceAll<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
   if (!navigationRef.isReady()) return;
   // Every route below goes away: dispose their controllers before the new screen is built, so it
   // makes new ones instead of finding the old registrations.
@@ -47,9 +48,9 @@ export function back(): void {
 }
 
 /** The names on the stack, bottom first. */
-export function stackNames(): string[] {
+export function stackNames(): RouteName[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state ? state.routes.map((r) => r.name) : [];
+  return state ? state.routes.map((r) => r.name as RouteName) : [];
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

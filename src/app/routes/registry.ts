@@ -1,7 +1,8 @@
 import type { LifeSpan } from '@/app/utils/lifespan';
 
-/** Route arguments: a map of texts; a key the opener did not give reads as absent. */
-export type RouteArgs = Readonly<Record<string, string>>;
+import type { RouteArgs } from './route_keys';
+
+export type { RouteArgs } from './route_keys';
 
 /** What the registry calls, when present, on the controllers it makes and disposes. */
 export interface Lifecycle {
@@ -17,7 +18,7 @@ export type Controller = object;
 // A controller type is its class; the registry holds at most one controller per class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
-export type ControllerFactory<T> = (args: RouteArgs) => T;
+export type ControllerFactory<T, A = RouteArgs> = (args: A) => T;
 
 interface Registration {
   owner: string;
@@ -85,7 +86,8 @@ export class Registry {
   /** Disposes every controller whose route is no longer on the stack. */
   retainOwners(liveKeys: ReadonlySet<string>): void {
     for (const [type, entry] of [...this.entries]) {
-      if (liveKeys.has(entry.owner)) continue;
+      // A disposal may have cleared the registry meanwhile; each controller closes once.
+      if (liveKeys.has(entry.owner) || this.entries.get(type) !== entry) continue;
       this.entries.delete(type);
       if (entry.instance) dispose(entry.instance);
     }

@@ -1,21 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import {
-  registry,
-  type Controller,
-  type ControllerFactory,
-  type ControllerType,
-  type RouteArgs,
-} from './registry';
+import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
+import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
 
-/** What a binding registers its controller factory with. */
-export interface BindingScope {
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: ControllerFactory<T>): void;
+/** What a binding registers its controller factory with; the factory gets the route's arguments. */
+export interface BindingScope<A = RouteArgs> {
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: ControllerFactory<T, A>): void;
 }
 
-export interface Binding {
-  dependencies(scope: BindingScope): void;
+/** Registers how the controllers of one route are made. */
+export interface Binding<N extends RouteName = RouteName> {
+  dependencies(scope: BindingScope<ArgsOf<N>>): void;
 }
 
 interface RouteInfo {
@@ -25,10 +21,13 @@ interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo>({ key: 'root', name: '' });
 
-/** Arguments of the route being shown, read afresh (pull-to-refresh reads them again). */
-export function useRouteArgs(): RouteArgs {
+/**
+ * Arguments of the route being shown, typed by its name; read afresh at each draw, so a
+ * pull-to-refresh reads them again.
+ */
+export function useRouteArgs<N extends RouteName>(_route: N): ArgsOf<N> {
   const route = useRoute();
-  return (route.params ?? {}) as RouteArgs;
+  return (route.params ?? {}) as ArgsOf<N>;
 }
 
 /**

@@ -1,6 +1,19 @@
 import { fakeService } from '@/test/fake_service';
 
-import { bool, entryText, int, list, text, textOf, type JsonObject } from './json';
+import {
+  at,
+  bool,
+  entries,
+  entryText,
+  int,
+  list,
+  looseText,
+  record,
+  shown,
+  text,
+  textOf,
+  type JsonObject,
+} from './json';
 import { getJson } from './provider';
 
 describe('typed JSON readers', () => {
@@ -65,5 +78,69 @@ describe('a record decoded through the provider call', () => {
     } finally {
       service.restore();
     }
+  });
+});
+
+describe('records from one field table', () => {
+  const ENTRY = { id: shown, path: looseText } as const;
+  const Sample = record({
+    title: text,
+    count: int,
+    open: bool,
+    renamed: at('json-key', text),
+    items: entries(ENTRY),
+  });
+
+  it('writes back exactly what it read, entry keys it does not read included', () => {
+    const json: JsonObject = {
+      title: 'Judul',
+      count: 3,
+      open: false,
+      'json-key': 'x',
+      items: [{ id: 7, path: 'a.jpg', extra: { deep: [1] } }, { id: '8' }],
+    };
+    expect(Sample.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('reads fields under their keys, entries typed and lenient', () => {
+    const s = Sample.fromJson({
+      renamed: 'not this',
+      'json-key': 'this',
+      items: [{ id: 7, path: 5 }, 3],
+    });
+    expect(s.renamed).toBe('this');
+    expect(s.items).toEqual([
+      { id: '7', path: undefined },
+      { id: 'null', path: undefined },
+    ]);
+    expect(s.title).toBeUndefined();
+  });
+
+  it('leaves absent or null fields out of toJson, and an absent list empty', () => {
+    const s = Sample.fromJson({ title: null, items: null });
+    expect(s.items).toEqual([]);
+    expect(s.toJson()).toEqual({ items: [] });
+    expect(new Sample().items).toEqual([]);
+    expect(new Sample({ title: 'T' }).toJson()).toEqual({ title: 'T', items: [] });
+  });
+
+  it.each([
+    ['a number where text is expected', { title: 1 }],
+    ['text where a list of entries is expected', { items: 'x' }],
+    ['a fraction where an integer is expected', { count: 1.5 }],
+  ])('fails on %s', (_c, json) => {
+    expect(() => Sample.fromJson(json)).toThrow(/should be/);
+  });
+
+  it('tells what the service should send under each key', () => {
+    expect(Object.fromEntries(Object.entries(Sample.fields).map(([k, r]) => [k, r.sends]))).toEqual(
+      {
+        title: 'text',
+        count: 'int',
+        open: 'bool',
+        renamed: 'text',
+        items: { entries: ENTRY },
+      },
+    );
   });
 });

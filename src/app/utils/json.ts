@@ -24,40 +24,167 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function text(json: JsonObject, key: string): string | undefined {
+/**
+ * What the service is expected to send under a key: the JSON type of a strict field, or a list
+ * whose entries have a field table of their own. The service tests check the stand-in against it.
+ */
+export type Sends = 'text' | 'bool' | 'int' | 'list' | { readonly entries: FieldTable };
+
+/** Reads one field of a decoded object. */
+export interface Reader<T> {
+  (json: JsonObject, key: string): T;
+  readonly sends: Sends;
+  /** Writes a read value back; a value without it is written as it is. */
+  write?(value: T): JsonValue | undefined;
+}
+
+function reader<T>(
+  sends: Sends,
+  read: (json: JsonObject, key: string) => T,
+  write?: (value: T) => JsonValue | undefined,
+): Reader<T> {
+  return Object.assign(read, { sends, write });
+}
+
+export const text: Reader<string | undefined> = reader('text', (json, key) => {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
   return v;
-}
+});
 
-export function bool(json: JsonObject, key: string): boolean | undefined {
+export const bool: Reader<boolean | undefined> = reader('bool', (json, key) => {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') throw new JsonTypeError(key, 'a boolean', v);
   return v;
-}
+});
 
-export function int(json: JsonObject, key: string): number | undefined {
+export const int: Reader<number | undefined> = reader('int', (json, key) => {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
   return v;
-}
+});
 
 /** A list of entries, kept as decoded JSON objects and read by key when shown. */
-export function list(json: JsonObject, key: string): JsonObject[] | undefined {
+export const list: Reader<JsonObject[] | undefined> = reader('list', (json, key) => {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
   return v.map((e) => (isJsonObject(e) ? e : {}));
+});
+
+// Entry readers never throw: an entry's value is shown as whatever the service sent.
+
+/** An entry value as shown or passed on: its text form, "null" when missing. */
+export const shown: Reader<string> = reader('text', (json, key) => textOf(json[key]));
+
+/** An entry value that is used only when it is text (an address, a choice's id). */
+export const looseText: Reader<string | undefined> = reader('text', (json, key) => {
+  const v = json[key];
+  return typeof v === 'string' ? v : undefined;
+});
+
+/** A field's name in the record, its reader, and (when they differ) its JSON key. */
+export type FieldTable = Readonly<Record<string, Reader<unknown> & { readonly key?: string }>>;
+
+/** A reader under another JSON key than the field's name. */
+export function at<T>(key: string, read: Reader<T>): Reader<T> & { readonly key: string } {
+  return Object.assign((json: JsonObject, k: string) => read(json, k), {
+    sends: read.sends,
+    write: read.write,
+    key,
+  });
 }
 
-/** Writes only the present fields, in the given order. */
-export function compact(entries: [string, JsonValue | undefined][]): JsonObject {
+/** The values of a field table, typed by its readers. */
+export type Fields<F extends FieldTable> = {
+  readonly [K in keyof F]: F[K] extends Reader<infer T> ? T : never;
+};
+
+/** A decoded list entry: typed fields over the object the service sent. */
+export type Entry<F extends FieldTable> = Fields<F>;
+
+const sources = new WeakMap<object, JsonObject>();
+
+/** The object an entry was decoded from, as the service sent it. */
+export function sourceOf(entry: object): JsonObject {
+  return sources.get(entry) ?? {};
+}
+
+export function decodeFields<F extends FieldTable>(table: F, json: JsonObject): Fields<F> {
+  const out: Record<string, unknown> = {};
+  for (const [name, read] of Object.entries(table)) out[name] = read(json, read.key ?? name);
+  return out as Fields<F>;
+}
+
+export function encodeFields<F extends FieldTable>(table: F, values: Fields<F>): JsonObject {
   const out: JsonObject = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
+  for (const [name, read] of Object.entries(table)) {
+    const value = (values as Record<string, unknown>)[name];
+    const written = read.write ? read.write(value) : (value as JsonValue | undefined);
+    if (written !== undefined) out[read.key ?? name] = written;
+  }
   return out;
+}
+
+/** Decodes one entry; an entry that is not an object reads as an empty one. */
+export function decodeEntry<F extends FieldTable>(table: F, value: JsonValue): Entry<F> {
+  const json = isJsonObject(value) ? value : {};
+  const entry = Object.freeze(decodeFields(table, json));
+  sources.set(entry, json);
+  return entry;
+}
+
+/**
+ * A list of typed entries; absent or null is an empty list. Written back as the service sent
+ * it, keys the app does not read included.
+ */
+export function entries<F extends FieldTable>(table: F): Reader<Entry<F>[]> {
+  return reader(
+    { entries: table },
+    (json, key) => {
+      const v = json[key];
+      if (v === undefined || v === null) return [];
+      if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
+      return v.map((e) => decodeEntry(table, e));
+    },
+    (list) => list.map(sourceOf),
+  );
+}
+
+/** A record's instances: its fields and `toJson`. */
+export type RecordOf<F extends FieldTable> = Fields<F> & { toJson(): JsonObject };
+
+export interface RecordClass<F extends FieldTable> {
+  /** A record made before any answer: every field as an empty object decodes it. */
+  new (values?: Partial<Fields<F>>): RecordOf<F>;
+  readonly fields: F;
+  fromJson(json: JsonObject): RecordOf<F>;
+}
+
+/**
+ * A response record from its one field table: the type, `fromJson` and `toJson` all follow
+ * from it. Declare `export const X = record({...}); export type X = InstanceType<typeof X>;`.
+ */
+export function record<F extends FieldTable>(fields: F): RecordClass<F> {
+  class Record {
+    static readonly fields = fields;
+
+    constructor(values: Partial<Fields<F>> = {}) {
+      Object.assign(this, decodeFields(fields, {}), values);
+    }
+
+    static fromJson(json: JsonObject): RecordOf<F> {
+      return new Record(decodeFields(fields, json)) as unknown as RecordOf<F>;
+    }
+
+    toJson(): JsonObject {
+      return encodeFields(fields, this as unknown as Fields<F>);
+    }
+  }
+  return Record as unknown as RecordClass<F>;
 }
 
 /**

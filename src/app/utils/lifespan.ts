@@ -8,13 +8,26 @@ import { log } from '@/platform/log';
  */
 export class LifeSpan {
   private closedFlag = false;
+  /** Timers still to fire, and what each does when the controller closes first. */
+  private readonly timers = new Map<ReturnType<typeof setTimeout>, (() => void) | undefined>();
 
   get closed(): boolean {
     return this.closedFlag;
   }
 
+  /** Drops every later answer and clears every timer: none outlives the controller. */
   close(): void {
+    if (this.closedFlag) return;
     this.closedFlag = true;
+    const early: (() => void)[] = [];
+    for (const [timer, onClose] of this.timers) {
+      clearTimeout(timer);
+      if (onClose) early.push(onClose);
+    }
+    this.timers.clear();
+    // Closing happens while the navigator settles its stack; a hand-over navigates after that.
+    if (early.length > 0)
+      void Promise.resolve().then(() => runInAction(() => early.forEach((fire) => fire())));
   }
 
   /**
@@ -40,10 +53,16 @@ export class LifeSpan {
     );
   }
 
-  /** A one-shot timer that does not fire once the controller is closed. */
-  after(ms: number, fire: () => void): void {
-    setTimeout(() => {
-      if (!this.closedFlag) fire();
+  /**
+   * A one-shot timer, cleared when the controller closes. With `whenClosed: 'fire'` closing
+   * fires it at once instead: a hand-over that must happen even if its screen is left early.
+   */
+  after(ms: number, fire: () => void, whenClosed: 'drop' | 'fire' = 'drop'): void {
+    if (this.closedFlag) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      runInAction(fire);
     }, ms);
+    this.timers.set(timer, whenClosed === 'fire' ? fire : undefined);
   }
 }

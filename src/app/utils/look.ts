@@ -44,6 +44,13 @@ export const headerGradient = {
   end: { x: 1, y: 1 },
 };
 
+/** The cards' light gradient: white at the top left to light grey at the bottom right. */
+export const cardGradient = {
+  colors: [palette.white, palette.cardEnd] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
 /** Font families, registered under these exact names at start-up. */
 export const fonts = {
   regular: 'regular',

@@ -3,16 +3,20 @@
  * real controller, list wrapper and provider against a scripted service.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/utils/json';
+import { palette } from '@/app/utils/look';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
 import { PULL_DISTANCE } from '@/app/widgets/pull_refresh';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 
+import { LIST_FAILED_TITLE } from './paged_list';
 import { SCROLL_REST_MS } from './paged_list_view';
 
 let world: Harness;
@@ -277,6 +281,22 @@ describe('paged list: search and refresh', () => {
     }
   });
 
+  it('runs "Cari" from the keyboard\'s search key', async () => {
+    await openList((req) =>
+      json({ pageno: 1, data: field(req, 'opd_nama') === 'Dinas 3' ? [agency(3)] : [agency(1)] }),
+    );
+    const input = screen.getByTestId('search-field');
+    expect(input.props.returnKeyType).toBe('search');
+    fireEvent.changeText(input, 'Dinas 3');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(requests()[1].fields).toEqual([
+      ['pageno', '1'],
+      ['opd_nama', 'Dinas 3'],
+    ]);
+    expect(shown()).toEqual(['Dinas 3']);
+  });
+
   it('keeps the search field (and its focus) through redraws of the list', async () => {
     await openList();
     const before = screen.getByTestId('search-field');
@@ -326,6 +346,44 @@ describe('paged list: failures', () => {
     await search('x');
     expect(screen.queryByTestId('preloader')).toBeNull();
     expect(shown()).toHaveLength(10);
+  });
+
+  it.each([
+    ['"Cari"', () => fireEvent.press(screen.getByTestId('search-button'))],
+    [
+      'a pull-down',
+      () => {
+        const refresh = screen.getByTestId('instansi-list').props.refreshControl;
+        refresh.props.onRefresh();
+      },
+    ],
+  ])('says once that %s failed, and keeps the entries', async (_c, start) => {
+    await openList();
+    world.service.fail(ENDPOINT);
+    const snacks: string[] = [];
+    const stop = autorun(() => {
+      if (messages.snack) snacks.push(`${messages.snack.title}: ${messages.snack.message}`);
+    });
+    await act(async () => start());
+    await settle();
+    stop();
+    expect(snacks).toEqual([`${LIST_FAILED_TITLE}: ${CONNECTION_FAILED_MESSAGE}`]);
+    expect(messages.snack?.color).toBe(palette.failure);
+    expect(shown()).toHaveLength(10);
+  });
+
+  it('shows no snack bar for a failed next page or a failed first load', async () => {
+    await openList();
+    world.service.fail(ENDPOINT);
+    await toBottom();
+    expect(messages.snack).toBeNull();
+    world.service.restore();
+    world = await freshWorld();
+    world.service.fail(ENDPOINT);
+    renderRoute('/instansi');
+    await settle();
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    expect(messages.snack).toBeNull();
   });
 
   it('takes an answer without "data" as an empty page', async () => {

@@ -1,15 +1,23 @@
-import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 
-import type { JsonObject } from './json';
 import type { LifeSpan } from './lifespan';
+import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
+import { Kat } from './records';
 
 /** The shape of every page answer: the page it holds and its entries. */
-export interface PageRecord {
+export interface PageRecord<E = unknown> {
   readonly pageno?: number;
-  readonly data: readonly JsonObject[];
+  readonly data: readonly E[];
 }
+
+/** The entry type of a page record. */
+export type EntryOf<R extends PageRecord> = R['data'][number];
+
+/** Fetches one page: the list's provider call, with the list's own filters read at call time. */
+export type PageCall<R> = (pageno: number, nama: string) => Promise<R>;
 
 /** Where a scroll movement came to rest, as the list wrapper measures it. */
 export interface ScrollRest {
@@ -21,11 +29,89 @@ export interface ScrollRest {
 /** Fractional pixels on the web: the bottom edge is reached within this distance. */
 const EDGE_SLACK = 1;
 
+/** The snack bar's title when a search or refresh gets no readable answer. */
+export const LIST_FAILED_TITLE = 'Gagal memuat data';
+
 /**
- * The state and rules of a paged search list, held by a list controller. The controller makes
- * the provider calls (they differ per list) and hands their results here to be applied.
+ * The category selector of a list, composed into its `PagedList`: the categories (fetched once
+ * per controller; neither a search nor a refresh asks again) and the chosen id, "1" at first.
+ * The list's page call reads `kategori` when it makes each request.
  */
-export class PagedList<R extends PageRecord = PageRecord> {
+export class CategoryFilter {
+  kat: Kat = new Kat();
+  kategori = '1';
+  private arrived = false;
+
+  constructor(
+    private readonly life: LifeSpan,
+    private readonly fetch: () => Promise<Kat>,
+    private readonly label = 'get_kategori',
+  ) {
+    makeObservable(this, {
+      kat: observableRef,
+      kategori: observable,
+      choices: computed,
+      setDropdown: actionBound,
+    });
+  }
+
+  get hasArrived(): boolean {
+    return this.arrived;
+  }
+
+  /**
+   * The selector's choices. An id or name that is not text cannot be chosen or shown, so such a
+   * category is left out rather than shown blank.
+   */
+  get choices(): Choice[] {
+    const out: Choice[] = [];
+    for (const c of this.kat.data) {
+      if (c.kat_dok_id !== undefined && c.kat_dok_nama !== undefined)
+        out.push({ label: c.kat_dok_nama, value: c.kat_dok_id });
+    }
+    return out;
+  }
+
+  /** Takes effect with the next request; no request is made. */
+  setDropdown(value: string): void {
+    this.kategori = value;
+  }
+
+  /** Fetches the categories unless they came already; `arrived` runs in the answer's action. */
+  load(arrived: () => void): void {
+    if (this.arrived) return;
+    this.life.run(
+      this.fetch(),
+      (kat) => {
+        this.kat = kat;
+        this.arrived = true;
+        arrived();
+      },
+      undefined,
+      this.label,
+    );
+  }
+}
+
+export interface PagedListOptions {
+  /** The endpoint, for the log. */
+  label: string;
+  /** The list's category selector, when it has one. */
+  category?: CategoryFilter;
+  /** Writes `more` to the log at every scroll end, before the edge test. */
+  logMore?: boolean;
+}
+
+/**
+ * A paged search list and all its behaviour: made with the call that fetches one page, it does
+ * the first load, "Cari" and pull-to-refresh, the next page at the bottom and "Coba Lagi" itself.
+ * A list controller is its page call plus one-line delegations; `PagedListView` draws it.
+ *
+ * A failed first load shows the load failure; a failed search or refresh keeps the entries and
+ * shows the connection snack bar; a failed next page keeps the entries and asks again at the
+ * next bottom. An answer of an earlier search never mixes into a later one's entries.
+ */
+export class PagedList<R extends PageRecord> {
   /** While true the whole screen is the preloader. */
   loading = true;
   /** The first load failed and nothing has been shown yet: the screen offers a retry. */
@@ -37,22 +123,29 @@ export class PagedList<R extends PageRecord = PageRecord> {
   /** The last answer applied. */
   response: R;
   /** Every entry received since the last reset, in arrival order. */
-  items: readonly JsonObject[] = [];
+  items: readonly EntryOf<R>[] = [];
   /** Whether the last answer applied had entries; not drawn, so not observed. */
   more = false;
+  readonly category?: CategoryFilter;
 
   private nextPending = false;
   private applied = false;
   /** Bumped by every refresh: answers to requests made before it belong to another search. */
   private generation = 0;
+  private readonly label: string;
+  private readonly logMore: boolean;
 
   constructor(
     private readonly life: LifeSpan,
     empty: R,
-    private readonly label = 'page',
+    private readonly fetch: PageCall<R>,
+    options: PagedListOptions,
   ) {
     this.response = empty;
-    makeObservable<this, 'applyPage' | 'fail'>(this, {
+    this.label = options.label;
+    this.category = options.category;
+    this.logMore = options.logMore ?? false;
+    makeObservable<this, 'applyPage' | 'fail' | 'endLoading'>(this, {
       loading: observable,
       failed: observable,
       pageno: observable,
@@ -61,9 +154,49 @@ export class PagedList<R extends PageRecord = PageRecord> {
       items: observableRef,
       setLoader: actionBound,
       setNama: actionBound,
-      endLoading: actionBound,
+      search: actionBound,
+      nextPage: actionBound,
+      retry: actionBound,
+      endLoading: action,
       applyPage: action,
       fail: action,
+    });
+  }
+
+  /** The controller's `onInit`: the categories (if any), then page 1 with the current values. */
+  load(): void {
+    this.category?.load(() => this.endLoading());
+    this.page(1, this.nama, true);
+  }
+
+  /** The page load: the answer is appended as a further page. */
+  loadPage(pageno: number, nama: string): void {
+    this.page(pageno, nama, false);
+  }
+
+  /**
+   * The refresh: `more` drops at once, and the answer replaces every entry. A page or an earlier
+   * refresh still on its way is of the previous search: its answer, arriving later, is dropped
+   * so that old entries never mix into the new results.
+   */
+  refresh(nama: string): void {
+    this.more = false;
+    this.first(nama, (answer) => this.applyPage(answer, true, false));
+  }
+
+  /**
+   * A search as the resident types, without the preloader: the answer replaces the entries but
+   * leaves `more` and `loading` as they are; only the newest text's answer is applied.
+   */
+  liveRefresh(nama: string): void {
+    this.first(nama, (answer) => {
+      if (answer.pageno === undefined) {
+        this.fail(false, true);
+        return;
+      }
+      this.response = answer;
+      this.pageno = answer.pageno;
+      this.items = [...answer.data];
     });
   }
 
@@ -76,60 +209,29 @@ export class PagedList<R extends PageRecord = PageRecord> {
     this.nama = text;
   }
 
-  /** Another answer of the screen (the categories) may end the preloader too. */
-  endLoading(): void {
-    this.loading = false;
+  /** "Cari", the keyboard's search key and pull-to-refresh: the preloader, then page 1. */
+  search(): void {
+    this.setLoader();
+    this.refresh(this.nama);
   }
 
-  /**
-   * The page load: the answer is appended as a further page. `initial` marks the screen's first
-   * load, whose failure shows the retry view instead of an empty screen.
-   */
-  page(call: Promise<R>, initial = false): void {
-    const generation = this.generation;
-    this.nextPending = true;
-    this.life.run(
-      call,
-      (answer) => {
-        if (generation !== this.generation) return;
-        this.nextPending = false;
-        this.applyPage(answer, false, initial);
-      },
-      () => {
-        if (generation !== this.generation) return;
-        this.nextPending = false;
-        this.fail(initial);
-      },
-      this.label,
-    );
+  /** The next page, with the values as they are now. */
+  nextPage(): void {
+    this.loadPage(this.pageno + 1, this.nama);
   }
 
-  /**
-   * The refresh: `more` drops at once, and the answer replaces every entry. A page or an earlier
-   * refresh still on its way is of the previous search: its answer, arriving later, is dropped
-   * so that old entries never mix into the new results.
-   */
-  refresh(call: Promise<R>): void {
-    const generation = ++this.generation;
-    this.more = false;
-    this.nextPending = false;
-    this.life.run(
-      call,
-      (answer) => {
-        if (generation === this.generation) this.applyPage(answer, true, false);
-      },
-      () => {
-        if (generation === this.generation) this.fail(false);
-      },
-      this.label,
-    );
+  /** "Coba Lagi" after a failed first load; the categories too if they never came. */
+  retry(): void {
+    this.setLoader();
+    this.load();
   }
 
   /**
    * The end of a scroll movement: at the top only a log line; at the bottom the next page when
    * the last answer had entries, unless the request for it is still on its way.
    */
-  scrollEnded(at: ScrollRest, loadNext: () => void): void {
+  scrollEnded(at: ScrollRest): void {
+    if (this.logMore) log.debug(String(this.more));
     if (at.offset <= 0) {
       log.debug('At top');
       return;
@@ -140,14 +242,52 @@ export class PagedList<R extends PageRecord = PageRecord> {
       return;
     }
     if (this.nextPending) return;
-    loadNext();
+    this.nextPage();
+  }
+
+  private page(pageno: number, nama: string, initial: boolean): void {
+    const generation = this.generation;
+    this.nextPending = true;
+    this.life.run(
+      this.fetch(pageno, nama),
+      (answer) => {
+        if (generation !== this.generation) return;
+        this.nextPending = false;
+        this.applyPage(answer, false, initial);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.nextPending = false;
+        this.fail(initial, false);
+      },
+      this.label,
+    );
+  }
+
+  private first(nama: string, apply: (answer: R) => void): void {
+    const generation = ++this.generation;
+    this.nextPending = false;
+    this.life.run(
+      this.fetch(1, nama),
+      (answer) => {
+        if (generation === this.generation) apply(answer);
+      },
+      () => {
+        if (generation === this.generation) this.fail(false, true);
+      },
+      this.label,
+    );
+  }
+
+  private endLoading(): void {
+    this.loading = false;
   }
 
   private applyPage(answer: R, first: boolean, initial: boolean): void {
     if (answer.pageno === undefined) {
       // Without a page number the next request could not be formed.
       log.error(`${this.label}: answer without "pageno"`);
-      this.fail(initial);
+      this.fail(initial, first);
       return;
     }
     this.response = answer;
@@ -160,8 +300,10 @@ export class PagedList<R extends PageRecord = PageRecord> {
     this.applied = true;
   }
 
-  private fail(initial: boolean): void {
+  /** A search or refresh that failed says so; a first load shows the load failure instead. */
+  private fail(initial: boolean, refreshed: boolean): void {
     this.loading = false;
     if (initial && !this.applied) this.failed = true;
+    if (refreshed) showSnack(LIST_FAILED_TITLE, CONNECTION_FAILED_MESSAGE, 'failure');
   }
 }

@@ -10,53 +10,39 @@ import {
 } from 'react-native';
 
 import { ActionButton } from '@/app/widgets/action_button';
-import { DropDown, type Choice } from '@/app/widgets/drop_down';
+import { DropDown } from '@/app/widgets/drop_down';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { TextField } from '@/app/widgets/text_field';
 
-import type { JsonObject } from './json';
 import { palette } from './look';
-import type { PagedList, ScrollRest } from './paged_list';
+import type { EntryOf, PageRecord, PagedList, ScrollRest } from './paged_list';
 
 /** How long the list must stay still before a movement counts as ended (web has no momentum events). */
 export const SCROLL_REST_MS = 150;
 
-export interface CategoryControl {
-  hint: string;
-  choices: readonly Choice[];
-  value: string;
-  onChange: (value: string) => void;
-}
-
-export interface PagedListViewProps {
-  list: PagedList;
+export interface PagedListViewProps<R extends PageRecord> {
+  list: PagedList<R>;
   /** The list's own top part: heading lines, a banner. */
   heading: ReactNode;
+  /** The search field's hint. */
   hint: string;
-  onChangeNama: (text: string) => void;
-  category?: CategoryControl;
-  /** "Cari" and pull-to-refresh: the preloader, then page 1 with the current values. */
-  onSearch: () => void;
-  /** The next page with the current values. */
-  onNextPage: () => void;
-  /** Repeats the first load after it failed. */
-  onRetry: () => void;
-  renderItem: ListRenderItem<JsonObject>;
-  keyExtractor: (item: JsonObject, index: number) => string;
+  renderItem: ListRenderItem<EntryOf<R>>;
+  keyExtractor: (item: EntryOf<R>, index: number) => string;
   testID?: string;
 }
 
 /**
  * The one paged search list: a virtualised list whose header holds the heading, the search field,
- * the category selector and "Cari", so the whole screen scrolls as one.
+ * the category selector (when the list has one) and "Cari", so the whole screen scrolls as one.
+ * Everything it does goes to the list itself.
  */
-export const PagedListView = observer(function PagedListView(props: PagedListViewProps) {
-  const { list, onNextPage, testID } = props;
-  const rest = useScrollRest((at) => list.scrollEnded(at, onNextPage));
+function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
+  const { list, testID } = props;
+  const rest = useScrollRest((at) => list.scrollEnded(at));
 
-  if (list.failed) return <LoadFailure onRetry={props.onRetry} />;
+  if (list.failed) return <LoadFailure onRetry={list.retry} />;
   if (list.loading) return <Preloader />;
   return (
     <FlatList
@@ -64,60 +50,63 @@ export const PagedListView = observer(function PagedListView(props: PagedListVie
       data={list.items}
       renderItem={props.renderItem}
       keyExtractor={props.keyExtractor}
-      ListHeaderComponent={
-        <ListHeader
-          list={list}
-          heading={props.heading}
-          hint={props.hint}
-          onChangeNama={props.onChangeNama}
-          category={props.category}
-          onSearch={props.onSearch}
-        />
-      }
+      ListHeaderComponent={<ListHeader list={list} heading={props.heading} hint={props.hint} />}
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
       // The browser has no native pull gesture; PullRefresh follows it there.
-      refreshControl={<PullRefresh onRefresh={props.onSearch} />}
+      refreshControl={<PullRefresh onRefresh={list.search} />}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={32}
       {...rest}
     />
   );
-});
-
-interface HeaderProps {
-  list: PagedList;
-  heading: ReactNode;
-  hint: string;
-  onChangeNama: (text: string) => void;
-  category?: CategoryControl;
-  onSearch: () => void;
 }
 
+export const PagedListView = observer(PagedListViewOf) as <R extends PageRecord>(
+  props: PagedListViewProps<R>,
+) => ReactElement;
+
+interface HeaderProps {
+  list: PagedList<PageRecord>;
+  heading: ReactNode;
+  hint: string;
+}
+
+/** The category selector's hint in every list that has one. */
+export const CATEGORY_HINT = 'Kategori Dokumen';
+
 // A component of its own (not a function made per render), so the field keeps its focus.
-const ListHeader = observer(function ListHeader(p: HeaderProps): ReactElement {
+const ListHeader = observer(function ListHeader({
+  list,
+  heading,
+  hint,
+}: HeaderProps): ReactElement {
+  const category = list.category;
   return (
     <View style={styles.header}>
-      {p.heading}
+      {heading}
       <TextField
         icon="search"
-        hint={p.hint}
+        hint={hint}
         borderless
-        defaultValue={p.list.nama}
-        onChangeText={p.onChangeNama}
+        defaultValue={list.nama}
+        onChangeText={list.setNama}
+        // The keyboard's search key does what "Cari" does.
+        returnKeyType="search"
+        onSubmitEditing={list.search}
         testID="search-field"
       />
-      {p.category ? (
+      {category ? (
         <DropDown
-          hint={p.category.hint}
-          choices={p.category.choices}
-          value={p.category.value}
-          onChange={p.category.onChange}
+          hint={CATEGORY_HINT}
+          choices={category.choices}
+          value={category.kategori}
+          onChange={category.setDropdown}
           testID="category-select"
         />
       ) : null}
-      <ActionButton label="Cari" icon="search" onPress={p.onSearch} testID="search-button" />
+      <ActionButton label="Cari" icon="search" onPress={list.search} testID="search-button" />
     </View>
   );
 });

@@ -1,31 +1,16 @@
+import { runInAction } from 'mobx';
+
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 
-/** The signed-in user's keys, in the order a login writes them. */
-export const USER_KEYS = [
-  'user_id',
-  'user_nama',
-  'user_email',
-  'user_telp',
-  'user_activated',
-  'user_nik',
-  'user_alamat',
-  'user_fcm',
-] as const;
-export type UserKey = (typeof USER_KEYS)[number];
+import { USER_KEYS, USER_KEYS_REMOVAL_ORDER, type UserFields, type UserKey } from './user_fields';
 
-/** The order logout removes them in. */
-export const USER_KEYS_REMOVAL_ORDER: readonly UserKey[] = [
-  'user_id',
-  'user_nama',
-  'user_email',
-  'user_telp',
-  'user_activated',
-  'user_fcm',
-  'user_alamat',
-  'user_nik',
-];
+export { USER_KEYS, USER_KEYS_REMOVAL_ORDER, type UserFields, type UserKey } from './user_fields';
 
-export type UserFields = Partial<Record<UserKey, string>>;
+/*
+ * The signed-in user, kept in the device store. Every read here is observable: a view that shows
+ * "signed in" or a user value redraws on a sign-in or a sign-out, and a reaction follows them,
+ * without the landing being rebuilt.
+ */
 
 /** Signed in exactly when "user_id" is present; the empty text counts. */
 export function isSignedIn(store: KeyValueStore = deviceStore()): boolean {
@@ -41,15 +26,20 @@ export function currentUserId(store: KeyValueStore = deviceStore()): string | un
  * value under that key is removed), so the store never mixes two users.
  */
 export function storeUser(user: UserFields, store: KeyValueStore = deviceStore()): void {
-  for (const key of USER_KEYS) {
-    const value = user[key];
-    if (value === undefined) store.remove(key);
-    else store.write(key, value);
-  }
+  // One change for observers: nothing on screen sees a half-written user.
+  runInAction(() => {
+    for (const key of USER_KEYS) {
+      const value = user[key];
+      if (value === undefined) store.remove(key);
+      else store.write(key, value);
+    }
+  });
 }
 
 export function clearUser(store: KeyValueStore = deviceStore()): void {
-  for (const key of USER_KEYS_REMOVAL_ORDER) store.remove(key);
+  runInAction(() => {
+    for (const key of USER_KEYS_REMOVAL_ORDER) store.remove(key);
+  });
 }
 
 /** A stored value as shown: "null" when missing. */

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LoadState } from '@/app/utils/load_state';
 import { palette } from '@/app/utils/look';
 
 import { LoadFailure } from './load_failure';
@@ -11,10 +13,8 @@ import { TitleBar } from './title_bar';
 
 interface Props {
   title: string;
-  /** The preloader stands in for the content while true. */
-  loading: boolean;
-  /** The first load failed: the load-failure view with "Coba Lagi". */
-  failed: boolean;
+  /** The preloader while loading; the load-failure view with "Coba Lagi" once it failed. */
+  state: LoadState;
   onRetry: () => void;
   /** Pull-to-refresh; the content stays on screen while the new answer comes. */
   onRefresh: () => void;
@@ -30,10 +30,9 @@ interface Props {
  * The frame of a record screen: gradient title bar, a body that is the preloader, the
  * load-failure view or a pull-to-refresh scroll view at least one screen high, and a bottom bar.
  */
-export function DetailScreen({
+export const DetailScreen = observer(function DetailScreen({
   title,
-  loading,
-  failed,
+  state,
   onRetry,
   onRefresh,
   contentStyle,
@@ -43,6 +42,7 @@ export function DetailScreen({
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const { loading, failed } = state;
   const ready = !loading && !failed;
   let body;
   if (failed) body = <LoadFailure onRetry={onRetry} />;
@@ -69,7 +69,7 @@ export function DetailScreen({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },

@@ -1,64 +1,148 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { entryText, type JsonObject } from '@/app/utils/json';
-import { fonts, palette, radii } from '@/app/utils/look';
+import { open } from '@/app/routes/navigation';
+import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
+import type { DokEntry, ProfilDokEntry } from '@/app/utils/records';
 
-interface CardProps {
-  entry: JsonObject;
-  onPress: (entry: JsonObject) => void;
+/** Opens a document's record; "dok_id" goes on as "id". */
+export function openDocument(entry: ProfilDokEntry): void {
+  open('/dok-detail', { id: entry.dok_id });
 }
 
-/** A profile document: "dok_nama" over "opd_nama" on the pale ground, 0.8 of the screen wide. */
-export function ProfileDocCard({ entry, onPress }: CardProps) {
+type Variant = 'list' | 'popular' | 'profile';
+
+interface CardProps {
+  entry: ProfilDokEntry & Partial<Pick<DokEntry, 'dok_counter'>>;
+  variant: Variant;
+}
+
+const TEST_ID: Record<Variant, string> = {
+  list: 'dok',
+  popular: 'populer',
+  profile: 'profile-doc',
+};
+
+/**
+ * A document: "dok_nama" over "opd_nama" (and the download count where the list shows it), 0.8
+ * of the screen wide; a tap opens its record. In a list on the card gradient, in the popular
+ * strip on white with a thin border, among profile documents on the pale ground.
+ */
+export const DocCard = memo(function DocCard({ entry, variant }: CardProps) {
   const { width } = useWindowDimensions();
+  const wide = { width: width * 0.8 };
+  const lines: ReactNode = (
+    <>
+      <Text
+        style={[styles.name, variant === 'list' && wide]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {entry.dok_nama}
+      </Text>
+      <Text style={[styles.agency, AGENCY[variant], variant === 'list' && wide]} numberOfLines={1}>
+        {entry.opd_nama}
+      </Text>
+      {variant !== 'profile' ? (
+        <Text style={[styles.count, COUNT[variant], variant === 'list' && wide]} numberOfLines={1}>
+          {entry.dok_counter + ' Unduhan'}
+        </Text>
+      ) : null}
+    </>
+  );
+  const press: StyleProp<ViewStyle> =
+    variant === 'list'
+      ? styles.space
+      : [variant === 'popular' ? styles.popular : styles.profile, wide];
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onPress(entry)}
-      style={[styles.card, { width: width * 0.8 }]}
-      testID={`profile-doc-${entryText(entry, 'dok_id')}`}
+      onPress={() => openDocument(entry)}
+      style={press}
+      testID={`${TEST_ID[variant]}-${entry.dok_id}`}
     >
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-        {entryText(entry, 'dok_nama')}
-      </Text>
-      <Text style={styles.agency} numberOfLines={1}>
-        {entryText(entry, 'opd_nama')}
-      </Text>
+      {variant === 'list' ? (
+        <LinearGradient {...cardGradient} style={styles.listCard}>
+          {lines}
+        </LinearGradient>
+      ) : (
+        lines
+      )}
     </Pressable>
   );
+});
+
+export function renderDocEntry({ item }: { item: DokEntry }) {
+  return <DocCard entry={item} variant="list" />;
+}
+
+export function docKey(entry: ProfilDokEntry, index: number): string {
+  // Ids repeat when a page is fetched twice (a refresh racing a next page), so the index joins in.
+  return `${entry.dok_id}-${index}`;
 }
 
 interface StripProps {
-  data: readonly JsonObject[];
-  /** Opens the document; the caller passes "dok_id" on as "id". */
-  onOpen: (entry: JsonObject) => void;
+  data: readonly ProfilDokEntry[];
   testID?: string;
 }
 
 /** A horizontal strip of profile documents, 110 high whether or not it has entries. */
-export function ProfileDocStrip({ data, onOpen, testID }: StripProps) {
+export function ProfileDocStrip({ data, testID }: StripProps) {
   return (
     <FlatList
       horizontal
       data={data}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <ProfileDocCard entry={item} onPress={onOpen} />}
+      keyExtractor={docKey}
+      renderItem={({ item }) => <DocCard entry={item} variant="profile" />}
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={styles.profileStrip}
       contentContainerStyle={styles.stripContent}
       testID={testID}
     />
   );
 }
 
-function keyOf(entry: JsonObject, index: number): string {
-  return `${entryText(entry, 'dok_id')}-${index}`;
+/** The most requested documents, 130 high. */
+export function PopularDocStrip({ data, testID }: { data: readonly DokEntry[]; testID?: string }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.popularStrip}
+      contentContainerStyle={styles.stripContent}
+      testID={testID}
+    >
+      {data.map((entry, i) => (
+        <DocCard key={docKey(entry, i)} entry={entry} variant="popular" />
+      ))}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 110, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
-  card: {
+  space: { marginBottom: 10 },
+  listCard: { borderRadius: radii.card, paddingHorizontal: 15, paddingVertical: 12, gap: 3 },
+  popular: {
+    height: 110,
+    borderRadius: radii.card,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.handle,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  profile: {
     height: 90,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
@@ -67,5 +151,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  agency: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText, marginTop: 4 },
+  agency: { fontFamily: fonts.regular, fontSize: 12 },
+  count: { fontFamily: fonts.regular, fontSize: 12, color: palette.accent },
+  popularStrip: { height: 130, flexGrow: 0 },
+  profileStrip: { height: 110, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+});
+
+const AGENCY = StyleSheet.create({
+  list: { color: palette.black },
+  popular: { color: palette.greyText, marginTop: 2 },
+  profile: { color: palette.greyText, marginTop: 4 },
+});
+
+const COUNT = StyleSheet.create({
+  list: {},
+  popular: { marginTop: 2 },
+  profile: {},
 });

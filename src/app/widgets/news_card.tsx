@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { entryText, type JsonObject } from '@/app/utils/json';
 import { fonts, palette, radii } from '@/app/utils/look';
+import type { NewsEntry } from '@/app/utils/records';
 
 interface CardProps {
-  entry: JsonObject;
-  onPress: (entry: JsonObject) => void;
+  entry: NewsEntry;
+  onPress: (entry: NewsEntry) => void;
 }
 
 /**
@@ -28,19 +28,19 @@ export function NewsCard({ entry, onPress }: CardProps) {
       accessibilityRole="button"
       onPress={() => onPress(entry)}
       style={[styles.card, { width: width * 0.55 }]}
-      testID={`news-${entryText(entry, 'id')}`}
+      testID={`news-${entry.id}`}
     >
       <View style={styles.picture}>
-        {typeof path === 'string' && path !== '' ? (
+        {path !== undefined && path !== '' ? (
           <Image source={{ uri: path }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
-          {entryText(entry, 'title')}
+          {entry.title}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
-          {entryText(entry, 'deskripsi')}
+          {entry.deskripsi}
         </Text>
       </View>
     </Pressable>
@@ -48,9 +48,9 @@ export function NewsCard({ entry, onPress }: CardProps) {
 }
 
 interface StripProps {
-  data: readonly JsonObject[];
+  data: readonly NewsEntry[];
   /** Opens the item; the caller passes "id" and its "is_instansi". */
-  onOpen: (entry: JsonObject) => void;
+  onOpen: (entry: NewsEntry) => void;
   testID?: string;
 }
 
@@ -70,8 +70,8 @@ export function NewsStrip({ data, onOpen, testID }: StripProps) {
   );
 }
 
-function keyOf(entry: JsonObject, index: number): string {
-  return `${entryText(entry, 'id')}-${index}`;
+function keyOf(entry: NewsEntry, index: number): string {
+  return `${entry.id}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,46 +1,22 @@
-import { compact, list, text, type JsonObject } from '@/app/utils/json';
+import { entries, record, shown, text, type Entry, type FieldTable } from '@/app/utils/json';
+import { DOK_ENTRY } from '@/app/utils/records';
+
+// The news lists and the profile documents are shared with the agency detail.
+export { Berita, ProfilDok } from '@/app/utils/records';
+
+/** A slide of the carousel: its picture under the image base, and its caption. */
+export const SLIDE_ENTRY = {
+  slider_path: shown,
+  slider_nama: shown,
+} as const satisfies FieldTable;
+export type SlideEntry = Entry<typeof SLIDE_ENTRY>;
 
 /** The answer of `get_home`: slides, the three counters (as text) and the popular documents. */
-export class Home {
-  constructor(
-    readonly slider: JsonObject[] = [],
-    readonly dokumen?: string,
-    readonly mohon?: string,
-    readonly unduh?: string,
-    readonly populer: JsonObject[] = [],
-  ) {}
-
-  /** An absent or null list is an empty one; counters stay as the service sends them. */
-  static fromJson(json: JsonObject): Home {
-    return new Home(
-      list(json, 'slider') ?? [],
-      text(json, 'dokumen'),
-      text(json, 'mohon'),
-      text(json, 'unduh'),
-      list(json, 'populer') ?? [],
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact([
-      ['slider', this.slider],
-      ['dokumen', this.dokumen],
-      ['mohon', this.mohon],
-      ['unduh', this.unduh],
-      ['populer', this.populer],
-    ]);
-  }
-}
-
-/** One "data" list: news, agency news or profile documents; entries are read by key. */
-export class Berita {
-  constructor(readonly data: JsonObject[] = []) {}
-
-  static fromJson(json: JsonObject): Berita {
-    return new Berita(list(json, 'data') ?? []);
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data };
-  }
-}
+export const Home = record({
+  slider: entries(SLIDE_ENTRY),
+  dokumen: text,
+  mohon: text,
+  unduh: text,
+  populer: entries(DOK_ENTRY),
+});
+export type Home = InstanceType<typeof Home>;

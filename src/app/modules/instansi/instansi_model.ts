@@ -1,22 +1,15 @@
-import { compact, int, list, type JsonObject } from '@/app/utils/json';
-import type { PageRecord } from '@/app/utils/paged_list';
+import { shown, type Entry, type FieldTable } from '@/app/utils/json';
+import { pageRecord } from '@/app/utils/records';
+
+/** An agency in the list. */
+export const INSTANSI_ENTRY = {
+  opd_id: shown,
+  opd_nama: shown,
+  opd_logo: shown,
+  opd_id_penyambung: shown,
+} as const satisfies FieldTable;
+export type InstansiEntry = Entry<typeof INSTANSI_ENTRY>;
 
 /** A page of agencies. */
-export class Instansi implements PageRecord {
-  constructor(
-    readonly pageno?: number,
-    readonly data: JsonObject[] = [],
-  ) {}
-
-  /** An absent or null "data" is an empty page. */
-  static fromJson(json: JsonObject): Instansi {
-    return new Instansi(int(json, 'pageno'), list(json, 'data') ?? []);
-  }
-
-  toJson(): JsonObject {
-    return compact([
-      ['pageno', this.pageno],
-      ['data', this.data],
-    ]);
-  }
-}
+export const Instansi = pageRecord(INSTANSI_ENTRY);
+export type Instansi = InstanceType<typeof Instansi>;

@@ -8,6 +8,9 @@ import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
 import { USER_KEYS } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { json } from '@/test/fake_service';
+
+import { LoginController } from './controllers/login_controller';
 
 let world: Harness;
 
@@ -157,7 +160,7 @@ describe('login answer', () => {
     expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('a second success within the second hands over once', async () => {
+  it('sends the sign-in once: a second press within the second sends nothing, one hand-over', async () => {
     jest.useFakeTimers();
     await openLogin();
     world.service.on('login', OK_ANSWER);
@@ -165,7 +168,7 @@ describe('login answer', () => {
     await press();
     act(() => jest.advanceTimersByTime(500));
     await press();
-    expect(world.service.requestsTo('login')).toHaveLength(2);
+    expect(world.service.requestsTo('login')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(500));
     await settle();
     const landing = registry.peek(LandingController);
@@ -173,6 +176,19 @@ describe('login answer', () => {
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     expect(registry.peek(LandingController)).toBe(landing);
+  });
+
+  it('sends nothing more while the sign-in is on its way', async () => {
+    await openLogin();
+    world.service.on('login', OK_ANSWER).hold('login');
+    type('sri@example.id', 'rahasia');
+    await press();
+    act(() => registry.peek(LoginController)?.submit());
+    await settle();
+    expect(world.service.held('login')).toHaveLength(1);
+    world.service.held('login')[0].release(json({ status: false, message: 'x' }));
+    await settle();
+    expect(world.service.requestsTo('login')).toHaveLength(1);
   });
 
   it('a push token that never comes holds the sign-in back 5 s at most', async () => {

@@ -5,7 +5,7 @@ import { stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { palette } from '@/app/utils/look';
 import { messages } from '@/app/utils/messages';
-import { USER_KEYS } from '@/app/utils/user_store';
+import { clearUser, storeUser, USER_KEYS } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -49,6 +49,14 @@ it('shows the stored user, "null" for a key the login did not give, and calls no
     expect(row.getByText(value)).toBeTruthy();
   }
   expect(world.service.requests).toHaveLength(0);
+});
+
+it('follows a sign-in made elsewhere without being rebuilt', async () => {
+  await openProfile();
+  act(() => storeUser(DEMO_USER));
+  expect(within(screen.getByTestId('row-user_nama')).getByText(DEMO_USER.user_nama)).toBeTruthy();
+  act(() => clearUser());
+  expect(screen.getByTestId('belum-masuk')).toBeTruthy();
 });
 
 it('"Hubungi Kami" dials the office through the launcher', async () => {

@@ -157,6 +157,20 @@ it.each([
   expect(stackNames()).toEqual(['/register', '/login']);
 });
 
+it('sends the registration once: a press in the two seconds after success sends nothing', async () => {
+  jest.useFakeTimers();
+  await openRegister();
+  world.service.on('register', { status: true, message: 'ok' });
+  fill(COMPLETE);
+  await submit();
+  act(() => jest.advanceTimersByTime(1000));
+  await submit();
+  expect(world.service.requestsTo('register')).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(1000));
+  await settle();
+  expect(stackNames()).toEqual(['/register', '/login']);
+});
+
 it('the two eye buttons work on their own field only', async () => {
   await openRegister();
   const pw = () => screen.getByPlaceholderText('Password');

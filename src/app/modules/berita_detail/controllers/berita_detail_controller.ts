@@ -1,8 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller, RouteArgs } from '@/app/routes/registry';
+import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf } from '@/app/routes/route_keys';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
 import { shareText } from '@/platform/share';
 import { settings } from '@/settings';
 
@@ -12,23 +14,15 @@ import { BeritaDetailProvider } from '../providers/berita_detail_provider';
 /** One news item of the regency ("is_instansi" "0") or of an agency ("1"). */
 export class BeritaDetailController implements Controller {
   readonly life = new LifeSpan();
+  readonly state = new LoadState(this.life);
   readonly id: string;
   readonly isInstansi: string;
-
-  loading = true;
-  /** The first load failed: the screen offers "Coba Lagi". */
-  loadFailed = false;
   detail = new BeritaDetail();
 
-  constructor(args: RouteArgs) {
+  constructor(args: ArgsOf<'/berita-detail'>) {
     this.id = textOf(args.id);
     this.isInstansi = textOf(args.is_instansi);
-    makeObservable(this, {
-      loading: observable,
-      loadFailed: observable,
-      detail: observableRef,
-      retry: action,
-    });
+    makeObservable(this, { detail: observableRef });
   }
 
   onInit(): void {
@@ -37,23 +31,16 @@ export class BeritaDetailController implements Controller {
 
   /** An item without a date is still shown; the date line stays empty. */
   getDetail(id: string, is_instansi: string): void {
-    this.life.run(
+    this.state.run(
       new BeritaDetailProvider().getDetail(id, is_instansi),
       (detail) => {
         this.detail = detail;
-        this.loading = false;
-      },
-      () => {
-        if (this.loading) this.loadFailed = true;
       },
       'get_detail_berita',
     );
   }
 
-  retry(): void {
-    this.loadFailed = false;
-    this.getDetail(this.id, this.isInstansi);
-  }
+  readonly retry = (): void => this.state.retry(() => this.onInit());
 
   /** "Berita Terkini! " + title + " " + the item's address on the regency's website. */
   shareMessage(): string {

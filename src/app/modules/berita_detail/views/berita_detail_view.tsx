@@ -13,7 +13,7 @@ import { BeritaDetailController } from '../controllers/berita_detail_controller'
 /** One news item: picture, caption, title, date and the HTML body, with "Share" below. */
 export const BeritaDetailView = observer(function BeritaDetailView() {
   const controller = useController(BeritaDetailController);
-  const args = useRouteArgs();
+  const args = useRouteArgs('/berita-detail');
   const { height } = useWindowDimensions();
   const detail = controller.detail;
 
@@ -22,9 +22,8 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
   return (
     <DetailScreen
       title="Berita Terkini"
-      loading={controller.loading && !controller.loadFailed}
-      failed={controller.loadFailed}
-      onRetry={() => controller.retry()}
+      state={controller.state}
+      onRetry={controller.retry}
       onRefresh={pullRefresh}
       contentStyle={{ minHeight: height }}
       bottomStyle={styles.bar}

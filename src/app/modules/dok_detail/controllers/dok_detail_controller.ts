@@ -1,7 +1,9 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller, RouteArgs } from '@/app/routes/registry';
+import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf } from '@/app/routes/route_keys';
 import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
 
 import { DokDetail } from '../dok_detail_model';
 import { DokDetailProvider } from '../providers/dok_detail_provider';
@@ -9,21 +11,14 @@ import { DokDetailProvider } from '../providers/dok_detail_provider';
 /** One document's record, loaded when the route opens and on every pull-down. */
 export class DokDetailController implements Controller {
   readonly life = new LifeSpan();
+  /** A failed pull-down keeps the record shown. */
+  readonly state = new LoadState(this.life);
   readonly id: string;
-  loading = true;
-  /** The first load failed: the screen offers a retry instead of an endless preloader. */
-  failed = false;
   detail = new DokDetail();
-  private arrived = false;
 
-  constructor(args: RouteArgs) {
+  constructor(args: ArgsOf<'/dok-detail'>) {
     this.id = args.id ?? 'null';
-    makeObservable(this, {
-      loading: observable,
-      failed: observable,
-      detail: observableRef,
-      retry: actionBound,
-    });
+    makeObservable(this, { detail: observableRef });
   }
 
   onInit(): void {
@@ -31,26 +26,14 @@ export class DokDetailController implements Controller {
   }
 
   getDetail(id: string): void {
-    this.life.run(
+    this.state.run(
       new DokDetailProvider().getDetail(id),
       (detail) => {
         this.detail = detail;
-        this.arrived = true;
-        this.loading = false;
-        this.failed = false;
-      },
-      () => {
-        // A failed pull-down keeps the record shown.
-        this.loading = false;
-        if (!this.arrived) this.failed = true;
       },
       'get_detail_populer',
     );
   }
 
-  retry(): void {
-    this.loading = true;
-    this.failed = false;
-    this.getDetail(this.id);
-  }
+  readonly retry = (): void => this.state.retry(() => this.onInit());
 }

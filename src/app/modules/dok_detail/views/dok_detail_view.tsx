@@ -19,14 +19,13 @@ function _launchURL(address: string): void {
 /** One document's record and its download. */
 export const DokDetailView = observer(function DokDetailView() {
   const c = useController(DokDetailController);
-  const args = useRouteArgs();
+  const args = useRouteArgs('/dok-detail');
   // Keeps the record on screen: no preloader while the new one comes.
   const _pullRefresh = () => c.getDetail(args.id ?? 'null');
   return (
     <DetailScreen
       title="Detail Dokumen"
-      loading={c.loading}
-      failed={c.failed}
+      state={c.state}
       onRetry={c.retry}
       onRefresh={_pullRefresh}
       contentStyle={styles.content}

@@ -1,17 +1,15 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import { _handleNotification } from '@/app/routes/notification';
 import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
 import { log } from '@/platform/log';
 import { push, type Unsubscribe } from '@/platform/push';
 
-import { Berita, Home } from '../home_model';
+import { Berita, Home, ProfilDok } from '../home_model';
 import { HomeProvider } from '../providers/home_provider';
-
-/** The four loads of the dashboard; every call fails or succeeds on its own. */
-const CALLS = 4;
 
 /**
  * Push clients whose launching message a dashboard has already routed. A client may hand that
@@ -23,25 +21,21 @@ const launchRouted = new WeakSet<object>();
 /** The home dashboard: slides, counters, three strips and the news, from four calls. */
 export class HomeController implements Controller {
   readonly life = new LifeSpan();
+  /** Four calls, each on its own: any answer shows the screen; all four lost is a failure. */
+  readonly state = new LoadState(this.life, 4);
 
-  loading = true;
-  /** All four calls of the first load failed: the screen offers "Coba Lagi". */
-  loadFailed = false;
   home = new Home();
   berita = new Berita();
   beritaInstansi = new Berita();
-  profilPemkab = new Berita();
+  profilPemkab = new ProfilDok();
   dokumen = '';
   mohon = '';
   unduh = '';
 
-  private firstLoadFailures = 0;
   private readonly subscriptions: Unsubscribe[] = [];
 
   constructor() {
-    makeObservable<this, 'failedWhileLoading'>(this, {
-      loading: observable,
-      loadFailed: observable,
+    makeObservable(this, {
       home: observableRef,
       berita: observableRef,
       beritaInstansi: observableRef,
@@ -49,8 +43,6 @@ export class HomeController implements Controller {
       dokumen: observable,
       mohon: observable,
       unduh: observable,
-      retry: action,
-      failedWhileLoading: action,
     });
   }
 
@@ -74,13 +66,11 @@ export class HomeController implements Controller {
 
   /** "Coba Lagi" after the first load failed: the preloader again, then the four calls. */
   retry(): void {
-    this.firstLoadFailures = 0;
-    this.loadFailed = false;
-    this.loadAll();
+    this.state.retry(() => this.loadAll());
   }
 
   getHome(): void {
-    this.life.run(
+    this.state.run(
       new HomeProvider().getHome(),
       (home) => {
         this.home = home;
@@ -88,45 +78,37 @@ export class HomeController implements Controller {
         if (home.dokumen !== undefined) this.dokumen = home.dokumen;
         if (home.mohon !== undefined) this.mohon = home.mohon;
         if (home.unduh !== undefined) this.unduh = home.unduh;
-        this.loading = false;
       },
-      () => this.failedWhileLoading(),
       'get_home',
     );
   }
 
   getBerita(): void {
-    this.life.run(
+    this.state.run(
       new HomeProvider().getBerita(),
       (berita) => {
         this.berita = berita;
-        this.loading = false;
       },
-      () => this.failedWhileLoading(),
       'get_berita',
     );
   }
 
   getBeritaInstansi(): void {
-    this.life.run(
+    this.state.run(
       new HomeProvider().getBeritaInstansi(),
       (berita) => {
         this.beritaInstansi = berita;
-        this.loading = false;
       },
-      () => this.failedWhileLoading(),
       'get_iberita',
     );
   }
 
   getProfilPemkab(): void {
-    this.life.run(
+    this.state.run(
       new HomeProvider().getProfilPemkab(),
       (berita) => {
         this.profilPemkab = berita;
-        this.loading = false;
       },
-      () => this.failedWhileLoading(),
       'get_profil_pemkab',
     );
   }
@@ -134,13 +116,6 @@ export class HomeController implements Controller {
   /** Same routing as at start-up; this copy keeps no state of the controller. */
   _handleNotification(data: Record<string, unknown>): void {
     _handleNotification(data);
-  }
-
-  /** A failed refresh keeps what is shown; only a first load that fails whole ends the wait. */
-  private failedWhileLoading(): void {
-    if (!this.loading) return;
-    this.firstLoadFailures++;
-    if (this.firstLoadFailures >= CALLS) this.loadFailed = true;
   }
 
   private listenToNotifications(): void {

@@ -1,6 +1,6 @@
 import { getJson } from '@/app/utils/provider';
 
-import { Berita, Home } from '../home_model';
+import { Berita, Home, ProfilDok } from '../home_model';
 
 export class HomeProvider {
   getHome(): Promise<Home> {
@@ -15,7 +15,7 @@ export class HomeProvider {
     return getJson('get_iberita', Berita.fromJson);
   }
 
-  getProfilPemkab(): Promise<Berita> {
-    return getJson('get_profil_pemkab', Berita.fromJson);
+  getProfilPemkab(): Promise<ProfilDok> {
+    return getJson('get_profil_pemkab', ProfilDok.fromJson);
   }
 }

@@ -11,8 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { entryText, type JsonObject } from '@/app/utils/json';
 import { palette, radii } from '@/app/utils/look';
+
+import type { SlideEntry } from '../home_model';
 
 export const CAROUSEL_HEIGHT = 180;
 export const AUTO_ADVANCE_MS = 4000;
@@ -23,9 +24,9 @@ const CURVE = Easing.bezier(0.4, 0, 0.2, 1);
 const NATIVE = Platform.OS !== 'web';
 
 interface Props {
-  slides: readonly JsonObject[];
-  imageOf: (slide: JsonObject) => string;
-  onOpen: (slide: JsonObject) => void;
+  slides: readonly SlideEntry[];
+  imageOf: (slide: SlideEntry) => string;
+  onOpen: (slide: SlideEntry) => void;
 }
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
@@ -174,7 +175,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
               style={styles.slide}
               onPress={() => onOpen(slide)}
               accessibilityRole="imagebutton"
-              accessibilityLabel={entryText(slide, 'slider_nama')}
+              accessibilityLabel={slide.slider_nama}
               testID={k === 0 ? 'carousel-current' : undefined}
             >
               <Image source={{ uri: imageOf(slide) }} style={styles.image} resizeMode="cover" />

@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
+import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { entryText, type JsonObject } from '@/app/utils/json';
-import { fonts, palette, radii } from '@/app/utils/look';
+import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
+import type { NewsEntry } from '@/app/utils/records';
 import { segment, urlImg } from '@/app/utils/utils';
 import { ImageDialog } from '@/app/widgets/dialog_image';
-import { ProfileDocStrip } from '@/app/widgets/doc_card';
+import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { NewsStrip } from '@/app/widgets/news_card';
@@ -28,6 +28,7 @@ import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
 import { HomeController } from '../controllers/home_controller';
+import type { SlideEntry } from '../home_model';
 
 import { HomeCarousel } from './home_carousel';
 
@@ -40,19 +41,17 @@ const CORNER = require('../../../../../assets/images/bg-splash2.png') as number;
 /** The request banner's picture is 1029 by 360. */
 const BANNER_RATIO = 1029 / 360;
 
-export function slideImage(slide: JsonObject): string {
-  return urlImg + 'slider/' + segment(entryText(slide, 'slider_path'));
+export function slideImage(slide: SlideEntry): string {
+  return urlImg + 'slider/' + segment(slide.slider_path);
 }
 
 export function newsArchive(): string {
   return settings.website + '/arsip-berita';
 }
 
-const openDocument = (entry: JsonObject) => open('/dok-detail', { id: entryText(entry, 'dok_id') });
-const openNews = (entry: JsonObject) =>
-  open('/berita-detail', { id: entryText(entry, 'id'), is_instansi: '0' });
-const openAgencyNews = (entry: JsonObject) =>
-  open('/berita-detail', { id: entryText(entry, 'id'), is_instansi: '1' });
+const openNews = (entry: NewsEntry) => open('/berita-detail', { id: entry.id, is_instansi: '0' });
+const openAgencyNews = (entry: NewsEntry) =>
+  open('/berita-detail', { id: entry.id, is_instansi: '1' });
 
 /** The home dashboard, the first landing tab (and the "/home" route). */
 export const HomeView = observer(function HomeView() {
@@ -61,10 +60,8 @@ export const HomeView = observer(function HomeView() {
   const { width, height } = useWindowDimensions();
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);
 
-  if (controller.loading) {
-    if (controller.loadFailed) return <LoadFailure onRetry={() => controller.retry()} />;
-    return <Preloader />;
-  }
+  if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
+  if (controller.state.loading) return <Preloader />;
 
   return (
     <View style={styles.root} testID="home">
@@ -78,9 +75,7 @@ export const HomeView = observer(function HomeView() {
           <HomeCarousel
             slides={controller.home.slider}
             imageOf={slideImage}
-            onOpen={(slide) =>
-              setDialog({ url: slideImage(slide), text: entryText(slide, 'slider_nama') })
-            }
+            onOpen={(slide) => setDialog({ url: slideImage(slide), text: slide.slider_nama })}
           />
         </View>
 
@@ -114,15 +109,11 @@ export const HomeView = observer(function HomeView() {
         </View>
 
         <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
-        <ProfileDocStrip
-          data={controller.profilPemkab.data}
-          onOpen={openDocument}
-          testID="profil-strip"
-        />
+        <ProfileDocStrip data={controller.profilPemkab.data} testID="profil-strip" />
 
         <View style={styles.section}>
           <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
-          <PopularStrip data={controller.home.populer} width={width} />
+          <PopularDocStrip data={controller.home.populer} testID="populer-strip" />
           <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
         </View>
 
@@ -206,51 +197,13 @@ interface CounterProps {
 
 function Counter({ icon, label, value, testID }: CounterProps) {
   return (
-    <LinearGradient
-      colors={[palette.white, palette.cardEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.counter}
-      testID={testID}
-    >
+    <LinearGradient {...cardGradient} style={styles.counter} testID={testID}>
       {icon}
       <Text style={styles.counterLabel}>{label}</Text>
       <Text style={styles.counterValue} numberOfLines={1}>
         {value}
       </Text>
     </LinearGradient>
-  );
-}
-
-function PopularStrip({ data, width }: { data: readonly JsonObject[]; width: number }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.popularStrip}
-      contentContainerStyle={styles.stripContent}
-      testID="populer-strip"
-    >
-      {data.map((entry, i) => (
-        <Pressable
-          key={`${entryText(entry, 'dok_id')}-${i}`}
-          accessibilityRole="button"
-          onPress={() => openDocument(entry)}
-          style={[styles.popularCard, { width: width * 0.8 }]}
-          testID={`populer-${entryText(entry, 'dok_id')}`}
-        >
-          <Text style={styles.cardTitle} numberOfLines={2}>
-            {entryText(entry, 'dok_nama')}
-          </Text>
-          <Text style={styles.cardAgency} numberOfLines={1}>
-            {entryText(entry, 'opd_nama')}
-          </Text>
-          <Text style={styles.cardCount} numberOfLines={1}>
-            {entryText(entry, 'dok_counter') + ' Unduhan'}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -296,21 +249,6 @@ const styles = StyleSheet.create({
   counterLabel: { fontFamily: fonts.regular, fontSize: 8, color: palette.black, marginTop: 4 },
   counterValue: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black },
   section: { backgroundColor: palette.white, marginTop: 15, paddingBottom: 5 },
-  popularStrip: { height: 130, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
-  popularCard: {
-    height: 110,
-    borderRadius: radii.card,
-    backgroundColor: palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.handle,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    justifyContent: 'center',
-  },
-  cardTitle: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  cardAgency: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText, marginTop: 2 },
-  cardCount: { fontFamily: fonts.regular, fontSize: 12, color: palette.accent, marginTop: 2 },
   more: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 6 },
   moreText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary },
   banner: { marginTop: 15, alignItems: 'center' },

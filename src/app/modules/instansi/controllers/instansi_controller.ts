@@ -8,37 +8,30 @@ import { InstansiProvider } from '../providers/instansi_provider';
 /** The regency's agencies, searched by name. */
 export class InstansiController implements Controller {
   readonly life = new LifeSpan();
-  readonly list = new PagedList<Instansi>(this.life, new Instansi(), 'get_all_instansi');
+  readonly list = new PagedList(
+    this.life,
+    new Instansi(),
+    (pageno, nama) => new InstansiProvider().getAllInstansi(pageno, nama),
+    { label: 'get_all_instansi' },
+  );
 
   onInit(): void {
-    this.list.page(new InstansiProvider().getAllInstansi(1, this.list.nama), true);
+    this.list.load();
   }
 
   getAllInstansi(pageno: number, nama: string): void {
-    this.list.page(new InstansiProvider().getAllInstansi(pageno, nama));
+    this.list.loadPage(pageno, nama);
   }
 
   getAllInstansiRefresh(nama: string): void {
-    this.list.refresh(new InstansiProvider().getAllInstansi(1, nama));
+    this.list.refresh(nama);
   }
 
   setLoader(): void {
     this.list.setLoader();
   }
 
-  readonly setNama = (text: string): void => this.list.setNama(text);
-
-  readonly search = (): void => {
-    this.setLoader();
-    this.getAllInstansiRefresh(this.list.nama);
-  };
-
-  readonly nextPage = (): void => {
-    this.getAllInstansi(this.list.pageno + 1, this.list.nama);
-  };
-
-  readonly retry = (): void => {
-    this.setLoader();
-    this.onInit();
-  };
+  setNama(text: string): void {
+    this.list.setNama(text);
+  }
 }

@@ -3,21 +3,20 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { entryText, type JsonObject } from '@/app/utils/json';
-import { fonts, palette, radii } from '@/app/utils/look';
+import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
 import { segment, urlImg } from '@/app/utils/utils';
 
-const CARD_GRADIENT = {
-  colors: [palette.white, palette.cardEnd] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 1 },
-};
+import type { InstansiEntry } from '../instansi_model';
 
 /** An agency: its logo and its name; a tap opens its detail with both of its ids. */
-export const InstansiEntryCard = memo(function InstansiEntryCard({ entry }: { entry: JsonObject }) {
-  const id = entryText(entry, 'opd_id');
+export const InstansiEntryCard = memo(function InstansiEntryCard({
+  entry,
+}: {
+  entry: InstansiEntry;
+}) {
+  const id = entry.opd_id;
   const onPress = () =>
-    open('/instansi-detail', { id, opd_id_penyambung: entryText(entry, 'opd_id_penyambung') });
+    open('/instansi-detail', { id, opd_id_penyambung: entry.opd_id_penyambung });
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,28 +24,28 @@ export const InstansiEntryCard = memo(function InstansiEntryCard({ entry }: { en
       style={styles.space}
       testID={`opd-${id}`}
     >
-      <LinearGradient {...CARD_GRADIENT} style={styles.card}>
+      <LinearGradient {...cardGradient} style={styles.card}>
         <View style={styles.logoBox}>
           <Image
-            source={{ uri: urlImg + segment(entryText(entry, 'opd_logo')) }}
+            source={{ uri: urlImg + segment(entry.opd_logo) }}
             style={styles.logo}
             resizeMode="contain"
           />
         </View>
         <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {entryText(entry, 'opd_nama')}
+          {entry.opd_nama}
         </Text>
       </LinearGradient>
     </Pressable>
   );
 });
 
-export function renderInstansiEntry({ item }: { item: JsonObject }) {
+export function renderInstansiEntry({ item }: { item: InstansiEntry }) {
   return <InstansiEntryCard entry={item} />;
 }
 
-export function instansiKey(entry: JsonObject, index: number): string {
-  return `${entryText(entry, 'opd_id')}-${index}`;
+export function instansiKey(entry: InstansiEntry, index: number): string {
+  return `${entry.opd_id}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -18,10 +18,6 @@ export const InstansiView = observer(function InstansiView() {
       list={c.list}
       heading={<Text style={styles.heading}>Daftar Instansi di Kabupaten Senduka</Text>}
       hint="Nama Instansi..."
-      onChangeNama={c.setNama}
-      onSearch={c.search}
-      onNextPage={c.nextPage}
-      onRetry={c.retry}
       renderItem={renderInstansiEntry}
       keyExtractor={instansiKey}
     />

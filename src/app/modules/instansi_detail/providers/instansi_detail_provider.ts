@@ -1,7 +1,6 @@
-import { Berita } from '@/app/modules/home/home_model';
 import { getJson, postForm } from '@/app/utils/provider';
 
-import { InstansiDetail } from '../instansi_detail_model';
+import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
 
 export class InstansiDetailProvider {
   getDetail(id: string): Promise<InstansiDetail> {
@@ -13,7 +12,7 @@ export class InstansiDetailProvider {
     return getJson('get_iberita_opd', Berita.fromJson, [opdIdPenyambung]);
   }
 
-  getProfilInstansi(id: string): Promise<Berita> {
-    return getJson('get_profil_instansi', Berita.fromJson, [id]);
+  getProfilInstansi(id: string): Promise<ProfilDok> {
+    return getJson('get_profil_instansi', ProfilDok.fromJson, [id]);
   }
 }

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { entryText, textOf, type JsonObject } from '@/app/utils/json';
+import { textOf } from '@/app/utils/json';
 import { fonts, palette, radii } from '@/app/utils/look';
+import type { NewsEntry } from '@/app/utils/records';
 import { segment, urlImg } from '@/app/utils/utils';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -20,29 +21,25 @@ function _launchURL(address: string): void {
   void launchURL(address);
 }
 
-const openDoc = (entry: JsonObject) => open('/dok-detail', { id: entryText(entry, 'dok_id') });
-const openNews = (entry: JsonObject) =>
-  open('/berita-detail', { id: entryText(entry, 'id'), is_instansi: '1' });
+const openNews = (entry: NewsEntry) => open('/berita-detail', { id: entry.id, is_instansi: '1' });
 
 /** One agency: logo, name, description, profile documents, its document list and its news. */
 export const InstansiDetailView = observer(function InstansiDetailView() {
   const c = useController(InstansiDetailController);
-  const args = useRouteArgs();
+  const args = useRouteArgs('/instansi-detail');
   const { width } = useWindowDimensions();
   const d = c.detail;
   const nama = textOf(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
   const _pullRefresh = () => c.getDetail(args.id ?? 'null');
   const openDoklist = () => {
-    const next: Record<string, string> = { id: args.id ?? 'null' };
-    if (d.opd_nama !== undefined) next.nama = d.opd_nama;
-    open('/instansi-doklist', next);
+    const id = args.id ?? 'null';
+    open('/instansi-doklist', d.opd_nama !== undefined ? { id, nama: d.opd_nama } : { id });
   };
   return (
     <DetailScreen
       title="Detail Instansi"
-      loading={c.loading}
-      failed={c.failed}
+      state={c.state}
       onRetry={c.retry}
       onRefresh={_pullRefresh}
       contentStyle={styles.content}
@@ -75,7 +72,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
           {nama}
         </Text>
       </View>
-      <ProfileDocStrip data={c.profil.data} onOpen={openDoc} testID="profil-strip" />
+      <ProfileDocStrip data={c.profil.data} testID="profil-strip" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dokumen lainnya"

@@ -1,5 +1,5 @@
-import { Kat, Layanan } from '@/app/modules/layanan/layanan_model';
 import { getJson, postForm } from '@/app/utils/provider';
+import { Kat, Layanan } from '@/app/utils/records';
 
 export class InstansiDoklistProvider {
   getKat(): Promise<Kat> {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dokKey, renderDokEntry } from '@/app/modules/layanan/views/dok_entry_card';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
 import { fonts, palette } from '@/app/utils/look';
 import { PagedListView } from '@/app/utils/paged_list_view';
+import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { TitleBar } from '@/app/widgets/title_bar';
 
 import { InstansiDoklistController } from '../controllers/instansi_doklist_controller';
@@ -13,9 +13,7 @@ import { InstansiDoklistController } from '../controllers/instansi_doklist_contr
 /** One agency's documents, opened from its detail with "id" and "nama". */
 export const InstansiDoklistView = observer(function InstansiDoklistView() {
   const c = useController(InstansiDoklistController, (args) => new InstansiDoklistController(args));
-  const args = useRouteArgs();
-  // Read at each request, as the route shown has it then.
-  const opdId = () => args.id ?? 'null';
+  const args = useRouteArgs('/instansi-doklist');
   return (
     <View style={styles.root}>
       <TitleBar title="Informasi Lainnya" />
@@ -29,18 +27,8 @@ export const InstansiDoklistView = observer(function InstansiDoklistView() {
           </View>
         }
         hint="Nama Dokumen..."
-        onChangeNama={c.setNama}
-        category={{
-          hint: 'Kategori Dokumen',
-          choices: c.kat.choices(),
-          value: c.kategori,
-          onChange: c.setDropdown,
-        }}
-        onSearch={() => c.search(opdId())}
-        onNextPage={() => c.nextPage(opdId())}
-        onRetry={() => c.retry(opdId())}
-        renderItem={renderDokEntry}
-        keyExtractor={dokKey}
+        renderItem={renderDocEntry}
+        keyExtractor={docKey}
       />
     </View>
   );

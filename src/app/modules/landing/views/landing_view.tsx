@@ -5,14 +5,13 @@ import { startTransition, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LandingController } from '@/app/routes/landing_controller';
+import { LANDING_TABS, type LandingTab } from '@/app/routes/landing_tabs';
 import { useController } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 
-import { LandingController } from '../controllers/landing_controller';
-
 import { AboutSheet } from './about_sheet';
-import { LANDING_TABS, type LandingTab } from './landing_tabs';
 
 const LOGO = require('../../../../../assets/images/solik-putih.png') as number;
 

@@ -5,6 +5,8 @@ import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { Submission } from '@/app/utils/submission';
+import { userFieldsOf } from '@/app/utils/user_fields';
 import { storeUser } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
@@ -35,29 +37,28 @@ function pushToken(): Promise<string | null> {
   return Promise.race([asked, late]).finally(() => clearTimeout(timer));
 }
 
+/** How long "Login Berhasil" stands before the fresh landing. */
+export const HAND_OVER_MS = 1000;
+
 export class LoginController implements Controller {
   readonly life = new LifeSpan();
+  /** The sign-in is sent once: a press while it is on its way, or after its success, sends nothing. */
+  readonly submission = new Submission(this.life);
   email = '';
   password = '';
   loginResult = new Login();
-  loading = false;
   passwordHidden = true;
   private permissionAsked = false;
-  private handOverPending = false;
 
   constructor() {
-    makeObservable<LoginController, 'apply' | 'failed'>(this, {
+    makeObservable(this, {
       email: observable,
       password: observable,
       loginResult: observableRef,
-      loading: observable,
       passwordHidden: observable,
       setEmail: action,
       setPassword: action,
       setPasswordVisible: action,
-      setLoading: action,
-      apply: action,
-      failed: action,
     });
   }
 
@@ -73,28 +74,29 @@ export class LoginController implements Controller {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  setLoading(): void {
-    this.loading = true;
-  }
-
   /** The press of "Masuk": only emptiness is checked; spaces pass and are sent as typed. */
   submit(): void {
     if (this.email === '' || this.password === '') {
       showBanner(LOGIN_CHECK_MESSAGE);
       return;
     }
-    this.setLoading();
     this.login(this.email, this.password);
   }
 
   login(email: string, password: string): void {
-    this.askPermissionOnce();
-    const call = pushToken().then((token) => new LoginProvider().login(email, password, token));
-    this.life.run(
-      call,
-      (answer) => this.apply(answer),
-      () => this.failed(),
-      'login',
+    this.submission.send(
+      () => {
+        this.askPermissionOnce();
+        return pushToken().then((token) => new LoginProvider().login(email, password, token));
+      },
+      {
+        answer: (answer) => this.apply(answer),
+        failure: () => showSnack('Login Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        // Signed in now: the fresh landing follows even if the login screen is left within the
+        // second, since the landing below it was built signed out.
+        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
+        label: 'login',
+      },
     );
   }
 
@@ -107,26 +109,17 @@ export class LoginController implements Controller {
       .catch((err: unknown) => log.error('notification permission', err));
   }
 
-  private apply(answer: Login): void {
+  /** Whether the sign-in succeeded. */
+  private apply(answer: Login): boolean {
     this.loginResult = answer;
     log.debug(textOf(answer.status));
-    this.loading = false;
     const message = answer.message ?? '';
     if (answer.status === false) {
       showSnack('Login Gagal', message, 'failure');
-      return;
+      return false;
     }
     showSnack('Login Berhasil', message, 'success');
-    storeUser(answer.user());
-    // The user is signed in now: the fresh landing follows even if the login screen was left
-    // within the second, since the landing below it was built signed out. One hand-over only.
-    if (this.handOverPending) return;
-    this.handOverPending = true;
-    setTimeout(() => replaceAll('/landing'), 1000);
-  }
-
-  private failed(): void {
-    this.loading = false;
-    showSnack('Login Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
+    storeUser(userFieldsOf(answer));
+    return true;
   }
 }

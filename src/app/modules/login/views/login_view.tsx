@@ -16,7 +16,7 @@ export const LoginView = observer(function LoginView() {
   return (
     <View style={styles.root}>
       <TitleBar title="Masuk" />
-      {controller.loading ? (
+      {controller.submission.sending ? (
         <Preloader />
       ) : (
         <ScrollView

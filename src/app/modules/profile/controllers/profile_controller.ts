@@ -8,7 +8,7 @@ import { clearUser } from '@/app/utils/user_store';
 
 export class ProfileController implements Controller {
   readonly life = new LifeSpan();
-  /** Set on sign-out and never cleared: the new landing brings a new controller. */
+  /** The second between "Keluar" and the fresh landing. */
   loading = false;
 
   constructor() {
@@ -24,6 +24,10 @@ export class ProfileController implements Controller {
     this.setLoading();
     showSnack('Keluar Berhasil', 'Anda berhasil keluar dari aplikasi', 'success');
     clearUser();
-    this.life.after(1000, () => replaceAll('/landing'));
+    this.life.after(1000, () => {
+      // The tab follows the store by itself; the fresh landing reloads the other tabs.
+      this.loading = false;
+      replaceAll('/landing');
+    });
   }
 }

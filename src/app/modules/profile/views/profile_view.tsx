@@ -29,7 +29,7 @@ function _launchPhoneURL(): void {
   void launchURL('tel:' + settings.contactNumber);
 }
 
-// The store is read each time the screen is drawn; a replace-all after login or logout redraws it.
+// The store's reads are observable: a sign-in or a sign-out redraws the tab at once.
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController, () => new ProfileController());
   const [faqOpen, setFaqOpen] = useState(false);

@@ -4,6 +4,7 @@ import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { Submission } from '@/app/utils/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
 import { RegisterProvider } from '../providers/register_provider';
@@ -15,8 +16,13 @@ export const REGISTER_MESSAGES = {
   captchaWrong: 'Captcha tidak sesuai',
 } as const;
 
+/** How long "Pendaftaran Berhasil" stands before the login screen opens. */
+export const HAND_OVER_MS = 2000;
+
 export class RegisterController implements Controller {
   readonly life = new LifeSpan();
+  /** Sent once: nothing more goes out while it is on its way or before the login screen opens. */
+  readonly submission = new Submission(this.life);
   nama = '';
   nik = '';
   alamat = '';
@@ -28,11 +34,10 @@ export class RegisterController implements Controller {
   captcha = '';
   passwordHidden = true;
   konfirmasiHidden = true;
-  loading = false;
   response = new Register();
 
   constructor(private readonly randomBytes?: RandomBytes) {
-    makeObservable<RegisterController, 'apply' | 'failed'>(this, {
+    makeObservable<RegisterController, 'apply'>(this, {
       nama: observable,
       nik: observable,
       alamat: observable,
@@ -44,12 +49,10 @@ export class RegisterController implements Controller {
       captcha: observable,
       passwordHidden: observable,
       konfirmasiHidden: observable,
-      loading: observable,
       response: observableRef,
       setCaptcha: action,
       setPasswordVisible: action,
       setPasswordVisible2: action,
-      setLoading: action,
       setNama: action,
       setNik: action,
       setAlamat: action,
@@ -59,7 +62,6 @@ export class RegisterController implements Controller {
       setKonfirmasi: action,
       setCaptchaInput: action,
       apply: action,
-      failed: action,
     });
   }
 
@@ -77,10 +79,6 @@ export class RegisterController implements Controller {
 
   setPasswordVisible2(): void {
     this.konfirmasiHidden = !this.konfirmasiHidden;
-  }
-
-  setLoading(flag: boolean): void {
-    this.loading = flag;
   }
 
   setNama(v: string): void {
@@ -132,7 +130,6 @@ export class RegisterController implements Controller {
       showBanner(REGISTER_MESSAGES.captchaWrong);
       return;
     }
-    this.setLoading(true);
     this.register(this.nama, this.nik, this.alamat, this.nohp, this.email, this.password);
   }
 
@@ -144,28 +141,26 @@ export class RegisterController implements Controller {
     email: string,
     password: string,
   ): void {
-    this.life.run(
-      new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
-      (answer) => this.apply(answer),
-      () => this.failed(),
-      'register',
+    this.submission.send(
+      () => new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
+      {
+        answer: (answer) => this.apply(answer),
+        failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
+        label: 'register',
+      },
     );
   }
 
-  private apply(answer: Register): void {
+  /** Whether the registration succeeded. */
+  private apply(answer: Register): boolean {
     this.response = answer;
-    this.loading = false;
     const message = answer.message ?? '';
     if (answer.status === false) {
       showSnack('Pendaftaran Gagal', message, 'failure');
-      return;
+      return false;
     }
     showSnack('Pendaftaran Berhasil', message, 'success');
-    this.life.after(2000, () => open('/login'));
-  }
-
-  private failed(): void {
-    this.loading = false;
-    showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
+    return true;
   }
 }

@@ -21,7 +21,7 @@ export const RegisterView = observer(function RegisterView() {
   return (
     <View style={styles.root}>
       <TitleBar title="Daftar" />
-      {c.loading ? (
+      {c.submission.sending ? (
         <Preloader />
       ) : (
         <ScrollView

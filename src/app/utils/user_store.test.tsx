@@ -1,3 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
 import { KeyValueStore, memoryBackend } from '@/platform/key_value_store';
 import { serviceOrigin } from '@/settings';
 
@@ -84,6 +89,35 @@ describe('signed-in user store', () => {
     });
     await store.init();
     expect(isSignedIn(store)).toBe(false);
+  });
+});
+
+describe('signed-in state is observable', () => {
+  it('a reaction follows a sign-in and a sign-out, each seen as one whole change', async () => {
+    const { store } = recordingStore();
+    await store.init();
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(
+        `${isSignedIn(store)}:${userText('user_nama', store)}:${userText('user_nik', store)}`,
+      ),
+    );
+    storeUser(user, store);
+    clearUser(store);
+    stop();
+    expect(seen).toEqual(['false:null:null', 'true:v-user_nama:v-user_nik', 'false:null:null']);
+  });
+
+  it('a view that shows the user redraws on a sign-in', async () => {
+    const { store } = recordingStore();
+    await store.init();
+    const Name = observer(() => (
+      <Text>{isSignedIn(store) ? userText('user_nama', store) : 'keluar'}</Text>
+    ));
+    render(<Name />);
+    expect(screen.getByText('keluar')).toBeTruthy();
+    act(() => storeUser(user, store));
+    expect(screen.getByText('v-user_nama')).toBeTruthy();
   });
 });
 

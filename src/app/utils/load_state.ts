@@ -1,0 +1,70 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { LifeSpan } from './lifespan';
+
+/**
+ * The loading state of a record screen and its one or several calls. The preloader stands until
+ * the first answer arrives (any one of them); only when every call of the opening has failed
+ * before anything arrived is it the load-failure view. A failed refresh keeps what is shown.
+ *
+ * `DetailScreen` and the views read `loading` and `failed`; controllers start their calls
+ * through `run`, and "Coba Lagi" goes through `retry`.
+ */
+export class LoadState {
+  /** Nothing has arrived yet: the preloader stands for the content. */
+  loading = true;
+  /** Every call of the opening failed and nothing arrived: the screen offers "Coba Lagi". */
+  failed = false;
+
+  private arrived = false;
+  private failures = 0;
+
+  /** `calls`: how many calls the screen's opening makes; all of them must fail to fail it. */
+  constructor(
+    private readonly life: LifeSpan,
+    private readonly calls = 1,
+  ) {
+    makeObservable<this, 'lost'>(this, {
+      loading: observable,
+      failed: observable,
+      retry: action,
+      lost: action,
+    });
+  }
+
+  /** Whether any answer has been applied since the controller was made. */
+  get hasArrived(): boolean {
+    return this.arrived;
+  }
+
+  /** Starts one call; its answer goes to `apply`, in the same action that ends the preloader. */
+  run<T>(call: Promise<T>, apply: (value: T) => void, label: string): void {
+    this.life.run(
+      call,
+      (value) => {
+        apply(value);
+        this.arrived = true;
+        this.loading = false;
+        this.failed = false;
+      },
+      () => this.lost(),
+      label,
+    );
+  }
+
+  /** "Coba Lagi": the preloader again while `load` starts the opening's calls anew. */
+  retry(load: () => void): void {
+    this.loading = true;
+    this.failed = false;
+    this.failures = 0;
+    load();
+  }
+
+  private lost(): void {
+    this.failures += 1;
+    if (!this.arrived && this.failures >= this.calls) {
+      this.loading = false;
+      this.failed = true;
+    }
+  }
+}

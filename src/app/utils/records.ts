@@ -1,0 +1,60 @@
+import { entries, int, looseText, record, shown, type Entry, type FieldTable } from './json';
+
+/*
+ * The answer shapes and list entries that several modules read. Each is one field table; the
+ * record's type, `fromJson` and `toJson` follow from it (see `record` in json.ts).
+ */
+
+/** A profile document of the regency or of an agency. */
+export const PROFIL_DOK_ENTRY = {
+  dok_id: shown,
+  dok_nama: shown,
+  opd_nama: shown,
+} as const satisfies FieldTable;
+export type ProfilDokEntry = Entry<typeof PROFIL_DOK_ENTRY>;
+
+/** A document in a list (the public information list, an agency's list, the popular strip). */
+export const DOK_ENTRY = { ...PROFIL_DOK_ENTRY, dok_counter: shown } as const satisfies FieldTable;
+export type DokEntry = Entry<typeof DOK_ENTRY>;
+
+/** A news item of the regency or of an agency; "path" is a complete address. */
+export const NEWS_ENTRY = {
+  id: shown,
+  path: looseText,
+  title: shown,
+  deskripsi: shown,
+} as const satisfies FieldTable;
+export type NewsEntry = Entry<typeof NEWS_ENTRY>;
+
+/** A document category; one whose id or name is not text cannot be offered. */
+export const KAT_ENTRY = {
+  kat_dok_id: looseText,
+  kat_dok_nama: looseText,
+} as const satisfies FieldTable;
+export type KatEntry = Entry<typeof KAT_ENTRY>;
+
+/** A record of one "data" list of the given entries; absent or null is an empty list. */
+export function listRecord<F extends FieldTable>(entry: F) {
+  return record({ data: entries(entry) });
+}
+
+/** A page of a paged list: the page it holds and its entries. */
+export function pageRecord<F extends FieldTable>(entry: F) {
+  return record({ pageno: int, data: entries(entry) });
+}
+
+/** News: the regency's (`get_berita`), the agencies' (`get_iberita`) or one agency's. */
+export const Berita = listRecord(NEWS_ENTRY);
+export type Berita = InstanceType<typeof Berita>;
+
+/** Profile documents of the regency (`get_profil_pemkab`) or of an agency. */
+export const ProfilDok = listRecord(PROFIL_DOK_ENTRY);
+export type ProfilDok = InstanceType<typeof ProfilDok>;
+
+/** The document categories (`get_kategori`), in the order the selector offers them. */
+export const Kat = listRecord(KAT_ENTRY);
+export type Kat = InstanceType<typeof Kat>;
+
+/** A page of documents (`get_all_dok`, `get_all_dok_instansi`). */
+export const Layanan = pageRecord(DOK_ENTRY);
+export type Layanan = InstanceType<typeof Layanan>;

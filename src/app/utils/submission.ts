@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { LifeSpan } from './lifespan';
+
+export type SubmissionPhase = 'idle' | 'sending' | 'done';
+
+export interface SubmissionHandlers<T> {
+  /** The answer arrived: shows its snack bar and says whether it was a success. */
+  answer: (answer: T) => boolean;
+  /** No answer, or one that could not be read. */
+  failure: (err: unknown) => void;
+  /** After a success: what follows, and how long after. */
+  handOver?: HandOver;
+  label: string;
+}
+
+export interface HandOver {
+  ms: number;
+  go: () => void;
+  /** 'fire': leaving the screen before the delay hands over at once rather than not at all. */
+  whenLeft?: 'drop' | 'fire';
+}
+
+/**
+ * A form's write, sent once: idle, sending, done. While the write is on its way, and after its
+ * success until the hand-over, `send` refuses, so a second press sends nothing. A refused
+ * answer or a failed call makes the form idle again with every typed value kept.
+ */
+export class Submission {
+  phase: SubmissionPhase = 'idle';
+
+  constructor(private readonly life: LifeSpan) {
+    makeObservable<this, 'settle'>(this, { phase: observable, settle: action });
+  }
+
+  /** The preloader stands while true. */
+  get sending(): boolean {
+    return this.phase === 'sending';
+  }
+
+  /** Starts the write unless one is on its way or has succeeded; false when refused. */
+  send<T>(call: () => Promise<T>, on: SubmissionHandlers<T>): boolean {
+    if (this.phase !== 'idle') return false;
+    this.settle('sending');
+    this.life.run(
+      call(),
+      (answer) => {
+        const succeeded = on.answer(answer);
+        this.settle(succeeded ? 'done' : 'idle');
+        if (!succeeded || !on.handOver) return;
+        const { ms, go, whenLeft } = on.handOver;
+        this.life.after(
+          ms,
+          () => {
+            go();
+            this.settle('idle');
+          },
+          whenLeft,
+        );
+      },
+      (err) => {
+        this.settle('idle');
+        on.failure(err);
+      },
+      on.label,
+    );
+    return true;
+  }
+
+  private settle(phase: SubmissionPhase): void {
+    this.phase = phase;
+  }
+}
