@@ -61,3 +61,30 @@ export async function openRoute(
   );
   if (!opened) throw new Error(`no navigator found to open ${name}`);
 }
+
+/** Back to the bottom of the stack (the landing), as the Android back button would go. */
+export async function popToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const roots = (window as unknown as { __journeyRoots?: Set<{ current: Fiber }> })
+      .__journeyRoots;
+    for (const root of roots ?? []) {
+      const stack: (Fiber | null | undefined)[] = [root.current];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        if (!f) continue;
+        const ref = f.ref as
+          | {
+              isReady?: () => boolean;
+              canGoBack?: () => boolean;
+              dispatch?: (a: unknown) => void;
+            }
+          | undefined;
+        if (ref && typeof ref.dispatch === 'function' && ref.isReady?.()) {
+          if (ref.canGoBack?.()) ref.dispatch({ type: 'POP_TO_TOP' });
+          return;
+        }
+        stack.push(f.child, f.sibling);
+      }
+    }
+  });
+}

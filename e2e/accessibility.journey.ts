@@ -1,0 +1,293 @@
+/* eslint-disable no-console -- the journey prints its figures per screen */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { ROUTE_KEYS, type RouteName } from '../src/app/routes/route_keys';
+import { ROOT_DIR } from '../service/src/config';
+import { DEMO_RESIDENT, EVENTS, EVENT_CAT } from '../service/src/seed/data';
+
+import { openRoute, popToTop, watchNavigator } from './app_navigator';
+import { journey, type Journey } from './harness';
+
+/** Routes in the app's route table now (a route may be named before its screen is built). */
+function builtRoutes(): Set<string> {
+  const table = fs.readFileSync(path.join(ROOT_DIR, 'src/app/routes/app_pages.ts'), 'utf8');
+  return new Set([...table.matchAll(/route\('([^']+)'/g)].map((m) => m[1]));
+}
+
+interface Visit {
+  /** What the figures are printed under. */
+  name: string;
+  /** The route pushed over the landing, with its arguments (none: the landing itself). */
+  route?: RouteName;
+  args?: Record<string, string>;
+  /** The bottom tab shown first, on the landing. */
+  tab?: number;
+  /** The route whose screen this visit shows when it is not `route` (a tab's own screen). */
+  needs?: RouteName;
+  /** A text the screen shows once it has loaded. */
+  ready: string | RegExp;
+  /** Whose screen it is: the signed-in visits come after a sign-in. */
+  signedIn?: boolean;
+  /** Something to do once it is shown (open a sheet, press a button). */
+  then?: (page: Page) => Promise<void>;
+  /** Puts it away again (a sheet over the landing). */
+  after?: (page: Page) => Promise<void>;
+}
+
+const festival = EVENTS.find((e) => e.photos.length > 0)!;
+
+/** One visit per screen of the route table (and per state worth its own look). */
+const VISITS: readonly Visit[] = [
+  { name: 'landing: Beranda', tab: 0, ready: 'Selamat Datang,' },
+  { name: 'landing: Instansi', tab: 1, ready: 'Sekretariat Daerah Kabupaten Senduka' },
+  { name: 'landing: Layanan', tab: 2, ready: 'Daftar Informasi Publik' },
+  { name: 'landing: Permohonan (signed out)', tab: 3, needs: '/mohon', ready: /Anda belum masuk/ },
+  { name: 'landing: Profil (signed out)', tab: 4, ready: /Anda belum masuk/ },
+  {
+    name: 'landing: about sheet',
+    tab: 0,
+    ready: 'Selamat Datang,',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Tentang aplikasi' }).click();
+      await page.getByText('TENTANG APLIKASI', { exact: true }).waitFor();
+    },
+    after: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('about-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  { name: '/home', route: '/home', ready: 'Selamat Datang,' },
+  { name: '/login', route: '/login', ready: 'Sudah Punya Akun?' },
+  {
+    name: '/login: refused form',
+    route: '/login',
+    ready: 'Sudah Punya Akun?',
+    then: async (page) => {
+      await page.getByTestId('login-form').last().getByRole('button', { name: 'Masuk' }).click();
+      await page.getByText('Silahkan cek kembali form isian Anda').waitFor();
+    },
+  },
+  { name: '/register', route: '/register', ready: 'Silahkan masukan informasi Anda' },
+  { name: '/profile', route: '/profile', ready: /Anda belum masuk/ },
+  { name: '/newapp', route: '/newapp', ready: /update/i },
+  { name: '/dok-detail', route: '/dok-detail', args: { id: '1' }, ready: 'Download File' },
+  {
+    name: '/berita-detail',
+    route: '/berita-detail',
+    args: { id: '1', is_instansi: '0' },
+    ready: 'Share',
+  },
+  { name: '/layanan', route: '/layanan', ready: 'Daftar Informasi Publik' },
+  { name: '/instansi', route: '/instansi', ready: 'Sekretariat Daerah Kabupaten Senduka' },
+  {
+    name: '/instansi-detail',
+    route: '/instansi-detail',
+    args: { id: '1', opd_id_penyambung: 'setda' },
+    ready: /Sekretariat Daerah/,
+  },
+  {
+    name: '/instansi-doklist',
+    route: '/instansi-doklist',
+    args: { id: '1', nama: 'Sekretariat Daerah Kabupaten Senduka' },
+    ready: 'Cari',
+  },
+  { name: '/event', route: '/event', ready: 'Event Categories' },
+  {
+    name: '/event-list',
+    route: '/event-list',
+    args: {
+      cat_id: EVENT_CAT[0].id,
+      cat_name: EVENT_CAT[0].name,
+      flag: '1',
+      cat_color: EVENT_CAT[0].color,
+    },
+    ready: EVENT_CAT[0].name,
+  },
+  {
+    name: '/event-detail',
+    route: '/event-detail',
+    args: { id: festival.id },
+    ready: festival.name,
+  },
+  { name: 'landing: Permohonan', tab: 3, needs: '/mohon', signedIn: true, ready: /Permohonan/ },
+  { name: 'landing: Profil', tab: 4, signedIn: true, ready: DEMO_RESIDENT.nama },
+  { name: '/mohon', route: '/mohon', signedIn: true, ready: /Permohonan/ },
+  { name: '/mohon-form', route: '/mohon-form', signedIn: true, ready: 'Cari' },
+  { name: '/keberatan-form', route: '/keberatan-form', signedIn: true, ready: 'Cari' },
+  { name: '/mohon-submit', route: '/mohon-submit', signedIn: true, ready: 'Submit' },
+  {
+    name: '/mohon-detail',
+    route: '/mohon-detail',
+    args: { id: '1' },
+    signedIn: true,
+    ready: 'Detail Permohonan',
+  },
+  {
+    name: '/keberatan-submit',
+    route: '/keberatan-submit',
+    args: { id: '3' },
+    signedIn: true,
+    ready: 'Submit',
+  },
+  {
+    name: '/keberatan-detail',
+    route: '/keberatan-detail',
+    args: { id: '1' },
+    signedIn: true,
+    ready: 'Detail Keberatan',
+  },
+];
+
+/** Impacts that fail the journey; colour contrast is the palette's and is reported only. */
+const FAILING = new Set(['serious', 'critical']);
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+interface Figures {
+  name: string;
+  passes: number;
+  violations: { id: string; impact: string; nodes: number; targets: string[] }[];
+}
+
+async function axe(page: Page, name: string): Promise<Figures> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return {
+    name,
+    passes: result.passes.length,
+    violations: result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? 'none',
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    })),
+  };
+}
+
+// Plain text, so that no helper of the TypeScript loader ends up in the page.
+const OVERFLOW_PROBE = `(() => {
+  const w = document.documentElement.clientWidth;
+  const out = [];
+  const clippedWithin = (el) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX !== 'visible') {
+        const r = a.getBoundingClientRect();
+        if (r.left >= -1 && r.right <= w + 1) return true;
+      }
+    }
+    return false;
+  };
+  for (const el of Array.from(document.querySelectorAll('#root *'))) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (el.closest('[aria-hidden="true"]')) continue;
+    if (r.right <= w + 1 && r.left >= -1) continue;
+    if (clippedWithin(el)) continue;
+    const label = el.dataset.testid || (el.textContent || '').trim().slice(0, 30);
+    out.push(el.tagName.toLowerCase() + ' "' + label + '" ' + Math.round(r.left) + '..' + Math.round(r.right));
+  }
+  // The page itself must not scroll sideways either.
+  const root = document.getElementById('root');
+  if (root && root.scrollWidth > w + 1) out.push('#root scrolls to ' + root.scrollWidth);
+  if (document.documentElement.scrollWidth > w + 1)
+    out.push('page scrolls to ' + document.documentElement.scrollWidth);
+  return out.slice(0, 8);
+})()`;
+
+/**
+ * Elements that stick out of the window sideways and are not inside something that clips or
+ * scrolls them (a horizontal strip scrolls on purpose).
+ */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(OVERFLOW_PROBE);
+}
+
+async function signIn(j: Journey): Promise<void> {
+  const { page } = j;
+  await openRoute(page, '/login');
+  const form = page.getByTestId('login-form').last();
+  await form.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
+  await form.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
+  await form.getByRole('button', { name: 'Masuk' }).click();
+  await j.see('Login Berhasil');
+  // The landing comes back a second later, on the first tab.
+  await j.see('Selamat Datang,', 20000);
+}
+
+async function show(j: Journey, visit: Visit): Promise<void> {
+  await popToTop(j.page);
+  if (visit.tab !== undefined) await j.page.getByTestId(`tab-${visit.tab}`).click();
+  if (visit.route) await openRoute(j.page, visit.route, visit.args ?? {});
+  await j.see(visit.ready, 20000);
+  await visit.then?.(j.page);
+  // Let slides and sheets come to rest.
+  await j.page.waitForTimeout(600);
+}
+
+journey(
+  'every screen passes the accessibility check and fits a 320 to 430 px wide window',
+  async (j) => {
+    const { page } = j;
+    const built = builtRoutes();
+    const figures: Figures[] = [];
+    const notes: string[] = [];
+    const wide: string[] = [];
+
+    for (const name of Object.keys(ROUTE_KEYS)) {
+      if (!VISITS.some((v) => v.route === name) && name !== '/splash' && name !== '/landing')
+        throw new Error(`no visit for ${name}: add one`);
+    }
+
+    await watchNavigator(page);
+    await j.open();
+    await page.getByTestId('splash').waitFor();
+    figures.push(await axe(page, '/splash'));
+    await j.see('Selamat Datang,', 20000);
+
+    let signedIn = false;
+    for (const visit of VISITS) {
+      const needs = visit.needs ?? visit.route;
+      if (needs && !built.has(needs)) {
+        notes.push(`${visit.name}: skipped, the screen is not in the route table yet`);
+        continue;
+      }
+      if (visit.signedIn && !signedIn) {
+        await popToTop(page);
+        await signIn(j);
+        signedIn = true;
+      }
+      await show(j, visit);
+      const f = await axe(page, visit.name);
+      figures.push(f);
+      console.log(`measured ${f.name}: ${f.violations.map((v) => v.id).join(', ')}`);
+      for (const width of [320, 430]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.waitForTimeout(300);
+        const out = await overflowing(page);
+        if (out.length > 0) wide.push(`${visit.name} at ${width}: ${out.join('; ')}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await visit.after?.(page);
+    }
+
+    const failures: string[] = [];
+    for (const f of figures) {
+      const line = f.violations.map((v) => `${v.id} (${v.impact}, ${v.nodes})`).join(', ');
+      console.log(`axe ${f.name}: ${f.passes} rules passed; violations: ${line || 'none'}`);
+      for (const v of f.violations) {
+        if (FAILING.has(v.impact) && !REPORTED_ONLY.has(v.id))
+          failures.push(`${f.name}: ${v.id} (${v.impact}) at ${v.targets.join(' | ')}`);
+      }
+    }
+    for (const n of notes) console.log(n);
+    for (const w of wide) console.log(`too wide: ${w}`);
+    assert.deepEqual(failures, [], 'serious or critical accessibility faults');
+    assert.deepEqual(wide, [], 'screens wider than the window');
+    assert.deepEqual(j.pageErrors, []);
+  },
+  { timeoutMs: 400_000 },
+);
