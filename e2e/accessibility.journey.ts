@@ -6,9 +6,9 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { ROUTE_KEYS, type RouteName } from '../src/app/routes/route_keys';
 import { ROOT_DIR } from '../service/src/config';
 import { DEMO_RESIDENT, EVENTS, EVENT_CAT } from '../service/src/seed/data';
+import { ROUTE_KEYS, type RouteName } from '../src/app/routes/route_keys';
 
 import { openRoute, popToTop, watchNavigator } from './app_navigator';
 import { journey, type Journey } from './harness';
@@ -143,6 +143,9 @@ const VISITS: readonly Visit[] = [
   },
 ];
 
+/** The smallest touch target on the web (iOS asks for 44; the app draws 48 everywhere). */
+const MIN = 44;
+
 /** Impacts that fail the journey; colour contrast is the palette's and is reported only. */
 const FAILING = new Set(['serious', 'critical']);
 const REPORTED_ONLY = new Set(['color-contrast']);
@@ -199,6 +202,33 @@ const OVERFLOW_PROBE = `(() => {
 })()`;
 
 /**
+ * Controls smaller than a fingertip: anything pressable or typed into that is shown, except a link
+ * inside a sentence (which takes the line's height, as on any web page).
+ */
+const TARGET_PROBE = `(() => {
+  const out = [];
+  const sel = '[role=button],[role=link],[role=tab],[role=menuitem],button,a[href],input,textarea';
+  for (const el of Array.from(document.querySelectorAll(sel))) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    // A text field is pressed anywhere in its box, which focuses its input.
+    const box = el.matches('input,textarea') ? el.parentElement : el;
+    const r = box.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (r.bottom < 0 || r.top > window.innerHeight || r.right < 0 || r.left > window.innerWidth) continue;
+    if (getComputedStyle(el).display === 'inline') continue;
+    if (r.width < ${MIN} - 0.5 || r.height < ${MIN} - 0.5) {
+      const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 30) || el.tagName;
+      out.push('"' + name + '" ' + Math.round(r.width) + 'x' + Math.round(r.height));
+    }
+  }
+  return out.slice(0, 8);
+})()`;
+
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(TARGET_PROBE);
+}
+
+/**
  * Elements that stick out of the window sideways and are not inside something that clips or
  * scrolls them (a horizontal strip scrolls on purpose).
  */
@@ -236,6 +266,7 @@ journey(
     const figures: Figures[] = [];
     const notes: string[] = [];
     const wide: string[] = [];
+    const small: string[] = [];
 
     for (const name of Object.keys(ROUTE_KEYS)) {
       if (!VISITS.some((v) => v.route === name) && name !== '/splash' && name !== '/landing')
@@ -263,6 +294,8 @@ journey(
       await show(j, visit);
       const f = await axe(page, visit.name);
       figures.push(f);
+      const tiny = await smallTargets(page);
+      if (tiny.length > 0) small.push(`${visit.name}: ${tiny.join('; ')}`);
       console.log(`measured ${f.name}: ${f.violations.map((v) => v.id).join(', ')}`);
       for (const width of [320, 430]) {
         await page.setViewportSize({ width, height: 800 });
@@ -283,10 +316,16 @@ journey(
           failures.push(`${f.name}: ${v.id} (${v.impact}) at ${v.targets.join(' | ')}`);
       }
     }
+    for (const f of figures)
+      for (const v of f.violations)
+        if (REPORTED_ONLY.has(v.id))
+          console.log(`low contrast on ${f.name}: ${v.targets.join(' | ')}`);
     for (const n of notes) console.log(n);
     for (const w of wide) console.log(`too wide: ${w}`);
+    for (const s of small) console.log(`too small to press: ${s}`);
     assert.deepEqual(failures, [], 'serious or critical accessibility faults');
     assert.deepEqual(wide, [], 'screens wider than the window');
+    assert.deepEqual(small, [], 'controls smaller than 44 by 44');
     assert.deepEqual(j.pageErrors, []);
   },
   { timeoutMs: 400_000 },

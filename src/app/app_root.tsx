@@ -51,23 +51,26 @@ export function AppNavigator({
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => onNavigationStateChange(navigationRef.getRootState())}
-        onStateChange={onNavigationStateChange}
-      >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {screens.map((s) => (
-            <Stack.Screen
-              key={s.name}
-              name={s.name}
-              component={s.component}
-              initialParams={s.name === initialRoute ? initialArgs : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The screens are the page's main content; the messages above them are alerts. */}
+      <View style={fill} role="main">
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+          onStateChange={onNavigationStateChange}
+        >
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {screens.map((s) => (
+              <Stack.Screen
+                key={s.name}
+                name={s.name}
+                component={s.component}
+                initialParams={s.name === initialRoute ? initialArgs : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       {overlay}
     </SafeAreaProvider>
   );
@@ -94,3 +97,4 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
 });
 
 const blank = { flex: 1, backgroundColor: palette.dark } as const;
+const fill = { flex: 1 } as const;

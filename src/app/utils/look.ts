@@ -69,6 +69,28 @@ export const fonts = {
 export const radii = { field: 10, button: 10, card: 10, snack: 15 } as const;
 
 /**
+ * The smallest side of anything that can be pressed: Android asks for 48, iOS for 44; one size
+ * keeps the screens alike. On the web `hitSlop` does nothing, so the size must be the box itself.
+ */
+export const TOUCH_TARGET = 48;
+
+/**
+ * The name a modal gives its dialog: the web draws a `dialog` that needs one; React Native's
+ * Modal passes it on to the page there.
+ */
+export function dialogName(name: string): object {
+  return { 'aria-label': name };
+}
+
+/** A pressable box of the touch size with its icon centred. */
+export const touchTarget = {
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
  * A colour from a text of hex digits: "#" removed, "FF" put in front, read base 16, low 32 bits
  * kept as ARGB. So "FFFFFFF" (nine digits with the prefix) is opaque white too.
  */

@@ -1,13 +1,15 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette, radii } from '@/app/utils/look';
+import { fonts, palette, radii, TOUCH_TARGET } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface Props {
   label: string;
+  /** What a screen reader says when the label alone does not tell what the button does. */
+  accessibilityLabel?: string;
   onPress: () => void;
   icon?: IconName;
   /** Font family of the label: "bold" by default, "semibold" on form buttons. */
@@ -20,6 +22,7 @@ interface Props {
 /** The action button: accent ground, white icon and text, radius 10, inner space 13, flat. */
 export function ActionButton({
   label,
+  accessibilityLabel,
   onPress,
   icon,
   font = fonts.bold,
@@ -30,6 +33,7 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
       testID={testID}
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
     borderRadius: radii.button,
     padding: 13,
+    minHeight: TOUCH_TARGET,
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 8 },

@@ -12,7 +12,15 @@ export function BelumMasuk() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="belum-masuk">
-      <Image source={OOPS} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" />
+      <Image
+        source={OOPS}
+        style={{ width: width / 2, height: width / 2 }}
+        resizeMode="contain"
+        // The text below says it all; the picture is decoration.
+        aria-hidden
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      />
       <Text style={styles.text}>
         Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan
       </Text>

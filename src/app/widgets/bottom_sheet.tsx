@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '@/app/utils/look';
+import { dialogName, palette } from '@/app/utils/look';
 
 const NATIVE = Platform.OS !== 'web';
 
@@ -20,6 +20,8 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's name for a screen reader (its heading). */
+  label: string;
   testID?: string;
 }
 
@@ -32,7 +34,7 @@ export function BottomSheet({ visible, ...sheet }: Props) {
   return <Sheet {...sheet} />;
 }
 
-function Sheet({ onClose, children, testID = 'bottom-sheet' }: Omit<Props, 'visible'>) {
+function Sheet({ onClose, children, label, testID = 'bottom-sheet' }: Omit<Props, 'visible'>) {
   const { height } = useWindowDimensions();
   const [y] = useState(() => new Animated.Value(height));
   const [closing, setClosing] = useState(false);
@@ -72,10 +74,18 @@ function Sheet({ onClose, children, testID = 'bottom-sheet' }: Omit<Props, 'visi
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      {...dialogName(label)}
+    >
       <Pressable
         style={styles.scrim}
         onPress={close}
+        accessibilityRole="button"
         accessibilityLabel="Tutup"
         testID={`${testID}-scrim`}
       />
@@ -83,7 +93,7 @@ function Sheet({ onClose, children, testID = 'bottom-sheet' }: Omit<Props, 'visi
         style={[styles.sheet, { maxHeight: height * 0.85, transform: [{ translateY: y }] }]}
         testID={testID}
       >
-        <View style={styles.handleArea} {...drag.panHandlers}>
+        <View style={styles.handleArea} {...drag.panHandlers} aria-hidden>
           <View style={styles.handle} />
         </View>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>

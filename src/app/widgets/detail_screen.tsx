@@ -52,6 +52,8 @@ export const DetailScreen = observer(function DetailScreen({
       <ScrollView
         contentContainerStyle={[styles.content, contentStyle]}
         alwaysBounceVertical
+        // A record without a button or a link must still be scrolled with the keyboard.
+        focusable
         refreshControl={<PullRefresh onRefresh={onRefresh} />}
         testID={testID}
       >

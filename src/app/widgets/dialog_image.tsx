@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { dialogName, fonts, palette, touchTarget } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {
@@ -15,26 +15,43 @@ interface Props {
  */
 export function ImageDialog({ imageUrl, text, onClose }: Props) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="image-dialog-scrim" />
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(text || 'Gambar')}
+    >
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        // The close button says the same; one stop is enough for a screen reader.
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        focusable={false}
+        testID="image-dialog-scrim"
+      />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog} testID="image-dialog">
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Tutup"
+              accessibilityLabel="Tutup gambar"
               onPress={onClose}
-              style={styles.close}
-              hitSlop={8}
+              style={styles.closeTarget}
               testID="image-dialog-close"
             >
-              <MaterialIcons name="close" size={20} color={palette.white} />
+              <View style={styles.close}>
+                <MaterialIcons name="close" size={20} color={palette.white} />
+              </View>
             </Pressable>
           </View>
           <Image
             source={{ uri: imageUrl }}
             style={styles.picture}
             resizeMode="contain"
+            accessibilityLabel={text}
             testID="image-dialog-picture"
           />
           <Text style={styles.caption}>{text}</Text>
@@ -49,6 +66,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  closeTarget: { ...touchTarget, marginRight: -6 },
   close: {
     width: 36,
     height: 36,

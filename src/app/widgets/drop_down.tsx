@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii } from '@/app/utils/look';
+import { dialogName, fonts, palette, radii } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export interface Choice {
@@ -33,7 +33,8 @@ export function DropDown({ hint, choices, value, onChange, testID }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selected ? selected.label : hint}
+        // The field's name and its value: the hint is not shown once a choice is made.
+        accessibilityLabel={selected ? `${hint}: ${selected.label}` : hint}
         onPress={() => setOpen(true)}
         style={styles.box}
         testID={testID}
@@ -47,15 +48,28 @@ export function DropDown({ hint, choices, value, onChange, testID }: Props) {
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} testID="drop-down-scrim">
-          <View style={styles.sheet}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...dialogName(hint)}
+      >
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="drop-down-scrim"
+        >
+          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={hint}>
             <FlatList
               data={choices}
               keyExtractor={(c, i) => `${c.value}-${i}`}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="menuitem"
+                  accessibilityLabel={item.value === value ? `${item.label}, dipilih` : item.label}
                   onPress={() => choose(item.value)}
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 >

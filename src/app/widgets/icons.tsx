@@ -32,6 +32,10 @@ function iconSet<Name extends string>(
       <Text
         selectable={false}
         allowFontScaling={false}
+        // A glyph of a private font means nothing read out: the control around it has the label.
+        aria-hidden
+        importantForAccessibility="no"
+        accessibilityElementsHidden
         {...rest}
         style={[
           { fontSize: size, color },

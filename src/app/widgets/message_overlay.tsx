@@ -1,7 +1,16 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette, radii } from '@/app/utils/look';
@@ -17,6 +26,15 @@ const BANNER_IN_MS = 1200;
 const BANNER_OUT_MS = 550;
 /** Far enough above the top edge to be out of sight. */
 const HIDDEN_Y = -220;
+
+/**
+ * Says a message that has just appeared. On phones a view that appears is not read out by itself
+ * (a live region speaks only when its text changes), so it is announced; on the web the page's
+ * `alert` role is read by every screen reader, and an announcement would say it twice.
+ */
+export function announce(text: string): void {
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+}
 
 /** The snack bar and the form-check banner, drawn above every screen. */
 export const MessageOverlay = observer(function MessageOverlay() {
@@ -80,13 +98,13 @@ function SnackBar({ snack }: { snack: Snack }) {
   const insets = useSafeAreaInsets();
   const [motion] = useState(() => new SnackMotion(snack.id));
   useEffect(() => motion.show(), [motion]);
+  useEffect(() => announce(`${snack.title}. ${snack.message}`), [snack]);
   const { y, swipe } = motion;
 
   return (
     <Animated.View
       style={[styles.snackWrap, { top: insets.top + 10, transform: [{ translateY: y }] }]}
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       testID="snack"
       {...swipe.panHandlers}
     >
@@ -105,6 +123,7 @@ function SnackBar({ snack }: { snack: Snack }) {
 function BannerView({ banner }: { banner: Banner }) {
   const insets = useSafeAreaInsets();
   const [y] = useState(() => new Animated.Value(HIDDEN_Y));
+  useEffect(() => announce(banner.text), [banner]);
   useEffect(() => {
     const run = Animated.sequence([
       Animated.timing(y, {
@@ -131,7 +150,6 @@ function BannerView({ banner }: { banner: Banner }) {
     <Animated.View
       style={[styles.banner, { top: insets.top + 16, transform: [{ translateY: y }] }]}
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       pointerEvents="none"
       testID="banner"
     >

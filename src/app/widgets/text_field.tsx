@@ -1,15 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
-import { fonts, palette, radii } from '@/app/utils/look';
+import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';
@@ -17,6 +16,10 @@ import type { IconName } from './action_button';
 interface Props extends Omit<TextInputProps, 'style'> {
   icon: IconName;
   hint: string;
+  /** What a screen reader calls the field; the hint by default (it is gone once text is typed). */
+  label?: string;
+  /** The text input itself, to move the focus to it (the first field to fix). */
+  inputRef?: Ref<TextInput>;
   /** Hides the idle border (the search field). */
   borderless?: boolean;
   /** An eye button at the end that shows or hides the text. */
@@ -31,6 +34,8 @@ interface Props extends Omit<TextInputProps, 'style'> {
 export function TextField({
   icon,
   hint,
+  label,
+  inputRef,
   borderless,
   secure,
   accent = palette.primary,
@@ -38,8 +43,21 @@ export function TextField({
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const own = useRef<TextInput | null>(null);
+  const ref = useCallback(
+    (el: TextInput | null) => {
+      own.current = el;
+      if (typeof inputRef === 'function') inputRef(el);
+      else if (inputRef) inputRef.current = el;
+    },
+    [inputRef],
+  );
   return (
-    <View
+    // The whole box is the field's touch target: a press beside the text focuses it.
+    <Pressable
+      onPress={() => own.current?.focus()}
+      accessible={false}
+      focusable={false}
       style={[
         styles.box,
         borderless && !focused ? styles.noBorder : null,
@@ -48,6 +66,8 @@ export function TextField({
     >
       <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
       <TextInput
+        ref={ref}
+        accessibilityLabel={label ?? hint}
         placeholder={hint}
         placeholderTextColor={palette.greyText}
         selectionColor={accent}
@@ -62,8 +82,10 @@ export function TextField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={secure.hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+          accessibilityHint={secure.hidden ? 'Password tersembunyi' : 'Password terlihat'}
           onPress={secure.onToggle}
-          hitSlop={8}
+          style={styles.eye}
+          testID="password-eye"
         >
           <MaterialIcons
             name={secure.hidden ? 'visibility' : 'visibility-off'}
@@ -72,7 +94,7 @@ export function TextField({
           />
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -86,9 +108,12 @@ const styles = StyleSheet.create({
     borderColor: palette.grey,
     paddingHorizontal: 15,
     paddingVertical: 5,
+    minHeight: TOUCH_TARGET,
   },
   noBorder: { borderColor: 'transparent' },
   icon: { marginRight: 10 },
+  // A full touch target that does not make the field taller than its look.
+  eye: { ...touchTarget, marginVertical: -5, marginRight: -12 },
   input: {
     flex: 1,
     // On the web an input keeps its intrinsic width and would push the eye button out.

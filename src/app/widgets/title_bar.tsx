@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
-import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */
@@ -15,7 +15,13 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
       <View style={styles.row}>
         <View style={styles.side}>
           {canGoBack ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kembali"
+              onPress={back}
+              style={styles.back}
+              testID="title-bar-back"
+            >
               <MaterialIcons name="arrow-back" size={24} color={palette.white} />
             </Pressable>
           ) : null}
@@ -32,7 +38,8 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  side: { width: 32 },
+  side: { width: TOUCH_TARGET },
+  back: { ...touchTarget, marginLeft: -12 },
   title: {
     flex: 1,
     textAlign: 'center',

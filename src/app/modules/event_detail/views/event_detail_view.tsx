@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { back } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette } from '@/app/utils/look';
+import { fonts, formatDate, palette, touchTarget } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -55,7 +55,7 @@ export const EventDetailView = observer(function EventDetailView() {
             {eventItem.event_photos.map((p, i) => (
               <Pressable
                 key={`${p.det_pic ?? ''}-${i}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={p.det_title}
                 onPress={() => setDialog(p)}
                 testID={`event-photo-${i}`}
@@ -71,7 +71,7 @@ export const EventDetailView = observer(function EventDetailView() {
             accessibilityRole="button"
             accessibilityLabel="Kembali"
             onPress={back}
-            hitSlop={8}
+            style={touchTarget}
             testID="event-detail-back"
           >
             <MaterialIcons name="arrow-back" size={25} color={palette.white} />
@@ -80,7 +80,12 @@ export const EventDetailView = observer(function EventDetailView() {
             {eventItem.event_name}
           </Text>
           {/* A menu for later: pressing it does nothing. */}
-          <Pressable accessibilityRole="button" hitSlop={8} testID="event-detail-more">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu lainnya"
+            style={touchTarget}
+            testID="event-detail-more"
+          >
             <MaterialIcons name="more-vert" size={25} color={palette.white} />
           </Pressable>
         </View>

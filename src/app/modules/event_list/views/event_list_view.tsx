@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
-import { colorFromHex, fonts, palette } from '@/app/utils/look';
+import { colorFromHex, fonts, palette, touchTarget } from '@/app/utils/look';
 import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  side: { width: 32 },
+  side: { ...touchTarget, marginLeft: -12 },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -174,8 +174,14 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
             <Pressable
               style={styles.slide}
               onPress={() => onOpen(slide)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={slide.slider_nama}
+              // Only the slide in the middle is read and reached; its neighbours are the same
+              // slides again, half out of sight.
+              accessibilityElementsHidden={k !== 0}
+              importantForAccessibility={k === 0 ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={k !== 0}
+              focusable={k === 0}
               testID={k === 0 ? 'carousel-current' : undefined}
             >
               <Image source={{ uri: imageOf(slide) }} style={styles.image} resizeMode="cover" />

@@ -14,7 +14,7 @@ import {
 import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
+import { cardGradient, fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import type { NewsEntry } from '@/app/utils/records';
 import { segment, urlImg } from '@/app/utils/utils';
 import { ImageDialog } from '@/app/widgets/dialog_image';
@@ -172,7 +172,9 @@ export const HomeView = observer(function HomeView() {
 function SectionHead({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.padded}>
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={styles.subheading} numberOfLines={2}>
         {subtitle}
       </Text>
@@ -217,7 +219,12 @@ function Social({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={touchTarget}
+    >
       <Image source={source} style={styles.socialIcon} resizeMode="contain" />
     </Pressable>
   );
@@ -249,7 +256,13 @@ const styles = StyleSheet.create({
   counterLabel: { fontFamily: fonts.regular, fontSize: 8, color: palette.black, marginTop: 4 },
   counterValue: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black },
   section: { backgroundColor: palette.white, marginTop: 15, paddingBottom: 5 },
-  more: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 6 },
+  more: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   moreText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary },
   banner: { marginTop: 15, alignItems: 'center' },
   follow: {

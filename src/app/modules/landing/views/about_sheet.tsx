@@ -9,8 +9,10 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
   const { width } = useWindowDimensions();
   const block = { width: width * 0.8 };
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="about-sheet">
-      <Text style={styles.heading}>TENTANG APLIKASI</Text>
+    <BottomSheet visible={visible} onClose={onClose} label="Tentang aplikasi" testID="about-sheet">
+      <Text style={styles.heading} accessibilityRole="header">
+        TENTANG APLIKASI
+      </Text>
       <Text style={[styles.subtitle, block]}>Tentang Aplikasi SOLIK Kabupaten Senduka</Text>
       <Text style={[styles.paragraph, block]}>
         Salah satu kewajiban badan publik yang dinyatakan dalam Undang-Undang No 14 Tahun 2008

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LandingController } from '@/app/routes/landing_controller';
 import { LANDING_TABS, type LandingTab } from '@/app/routes/landing_tabs';
 import { useController } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { fonts, headerGradient, palette, touchTarget } from '@/app/utils/look';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 
 import { AboutSheet } from './about_sheet';
@@ -60,7 +60,6 @@ export const LandingView = observer(function LandingView() {
           accessibilityRole="button"
           accessibilityLabel="Tentang aplikasi"
           onPress={() => setAbout(true)}
-          hitSlop={10}
           style={styles.info}
           testID="about-button"
         >
@@ -116,6 +115,7 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
+            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             onPress={() => onSelect(i)}
             style={styles.tab}
@@ -134,7 +134,12 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
             <Text
               allowFontScaling={false}
               maxFontSizeMultiplier={1}
-              style={[styles.label, selected ? styles.labelSelected : null, { color }]}
+              style={[
+                styles.label,
+                i === 0 || i === LANDING_TABS.length - 1 ? styles.labelAtEdge : null,
+                selected ? styles.labelSelected : null,
+                { color },
+              ]}
             >
               {tab.label}
             </Text>
@@ -155,7 +160,8 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
   },
   logo: { height: 35, width: 113, marginBottom: 5 },
-  info: { marginBottom: 10 },
+  // A full touch target around the 25 px icon, drawn where the icon was.
+  info: { ...touchTarget, marginRight: -12, marginBottom: -2 },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
@@ -169,5 +175,8 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 7 },
   // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
   label: { fontFamily: fonts.regular, fontSize: 13, width: 96, textAlign: 'center' },
+  // The outer labels keep to their cells: one sticking out of the window lets the browser
+  // scroll the whole app sideways when it brings the tab into view.
+  labelAtEdge: { width: '100%' },
   labelSelected: { fontFamily: fonts.semibold },
 });

@@ -46,7 +46,7 @@ export const LoginView = observer(function LoginView() {
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
-              autoComplete="password"
+              autoComplete="current-password"
               secure={{
                 hidden: controller.passwordHidden,
                 onToggle: () => controller.setPasswordVisible(),

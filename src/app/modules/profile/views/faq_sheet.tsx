@@ -19,8 +19,10 @@ export function FaqSheet({ visible, onClose }: { visible: boolean; onClose: () =
   const { width } = useWindowDimensions();
   const block = { width: width * 0.8 };
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="faq-sheet">
-      <Text style={styles.heading}>FAQ</Text>
+    <BottomSheet visible={visible} onClose={onClose} label="FAQ" testID="faq-sheet">
+      <Text style={styles.heading} accessibilityRole="header">
+        FAQ
+      </Text>
       {FAQ.map(({ q, a }) => (
         <View key={q} style={[styles.pair, block]}>
           <Text style={styles.question}>{q}</Text>
