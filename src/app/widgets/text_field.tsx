@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,7 +19,7 @@ interface Props extends Omit<TextInputProps, 'style'> {
   /** What a screen reader calls the field; the hint by default (it is gone once text is typed). */
   label?: string;
   /** The text input itself, to move the focus to it (the first field to fix). */
-  inputRef?: Ref<TextInput>;
+  inputRef?: RefObject<TextInput | null>;
   /** Hides the idle border (the search field). */
   borderless?: boolean;
   /** An eye button at the end that shows or hides the text. */
@@ -44,18 +44,11 @@ export function TextField({
 }: Props) {
   const [focused, setFocused] = useState(false);
   const own = useRef<TextInput | null>(null);
-  const ref = useCallback(
-    (el: TextInput | null) => {
-      own.current = el;
-      if (typeof inputRef === 'function') inputRef(el);
-      else if (inputRef) inputRef.current = el;
-    },
-    [inputRef],
-  );
+  const ref = inputRef ?? own;
   return (
     // The whole box is the field's touch target: a press beside the text focuses it.
     <Pressable
-      onPress={() => own.current?.focus()}
+      onPress={() => ref.current?.focus()}
       accessible={false}
       focusable={false}
       style={[
