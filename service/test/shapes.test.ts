@@ -43,6 +43,7 @@ function assertTable(value: Json, table: FieldTable, where: string): void {
     else if (sends === 'int') assert.ok(Number.isInteger(v), `${at} should be an integer`);
     else if (sends === 'bool') assert.equal(typeOf(v), 'boolean', at);
     else if (sends === 'list') assert.equal(typeOf(v), 'list', at);
+    else if (sends === 'any') assert.notEqual(typeOf(v), 'absent', at);
     else {
       assert.equal(typeOf(v), 'list', at);
       assert.ok((v as Json[]).length > 0, `${at} is empty, so its entries go unchecked`);

@@ -12,12 +12,18 @@ import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/in
 import { InstansiDetailView } from '@/app/modules/instansi_detail/views/instansi_detail_view';
 import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
 import { InstansiDoklistView } from '@/app/modules/instansi_doklist/views/instansi_doklist_view';
+import { KeberatanDetailBinding } from '@/app/modules/keberatan_detail/bindings/keberatan_detail_binding';
+import { KeberatanDetailView } from '@/app/modules/keberatan_detail/views/keberatan_detail_view';
+import { KeberatanSubmitBinding } from '@/app/modules/keberatan_submit/bindings/keberatan_submit_binding';
+import { KeberatanSubmitView } from '@/app/modules/keberatan_submit/views/keberatan_submit_view';
 import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
+import { MohonDetailBinding } from '@/app/modules/mohon_detail/bindings/mohon_detail_binding';
+import { MohonDetailView } from '@/app/modules/mohon_detail/views/mohon_detail_view';
 import { NewappBinding } from '@/app/modules/newapp/bindings/newapp_binding';
 import { NewappView } from '@/app/modules/newapp/views/newapp_view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
@@ -59,6 +65,10 @@ export const AppPages = {
     route('/dok-detail', DokDetailView, DokDetailBinding),
     route('/berita-detail', BeritaDetailView, BeritaDetailBinding),
     route('/layanan', LayananView, LayananBinding),
+    // The request detail and the objection screens.
+    route('/mohon-detail', MohonDetailView, MohonDetailBinding),
+    route('/keberatan-submit', KeberatanSubmitView, KeberatanSubmitBinding),
+    route('/keberatan-detail', KeberatanDetailView, KeberatanDetailBinding),
     route('/instansi', InstansiView, InstansiBinding),
     route('/instansi-detail', InstansiDetailView, InstansiDetailBinding),
     route('/instansi-doklist', InstansiDoklistView, InstansiDoklistBinding),

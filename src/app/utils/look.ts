@@ -20,6 +20,10 @@ export const palette = {
   cardEnd: '#E9E9E9',
   paleCard: '#E4E5F7',
   update: '#C12727',
+  /** "Ajukan Keberatan" on a request. */
+  objectionButton: '#B42424',
+  /** The thin rule between a record and its status. */
+  separator: '#E0E0E0',
   /** The profile's FAQ and contact cards: a faint gradient. */
   softCardStart: '#F4F4F4',
   softCardEnd: '#F2F2F2',
