@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-/** Every text under the element with `testID`, in the order it is drawn. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+/** An icon is drawn as one glyph of the font's private range. */
+const ICON = /^[\uE000-\uF8FF]*$/;
+
+/** Every text under the element with `testID`, in the order it is drawn; icons left out. */
 export function shownTexts(testID: string): string[] {
   const out: string[] = [];
   const walk = (node: ReactTestInstance | string) => {
@@ -17,7 +21,7 @@ export function shownTexts(testID: string): string[] {
     node.children.forEach(walk);
   };
   walk(screen.getByTestId(testID));
-  return out;
+  return out.filter((t) => !ICON.test(t));
 }
 
 function textIn(node: ReactTestInstance | string): string {
