@@ -88,39 +88,31 @@ journey('a message from the office reaches the open app under its own device tok
   assert.equal(await j.deviceToken(), token);
 });
 
-journey(
-  'a tapped notification opens the request it is about',
-  async (j) => {
-    const token = await openListening(j);
-    await setHidden(j, true);
-    await j.service.pushTo(token, { screen: 'MOHON_DETAIL', id: '1' });
-    await j.page.waitForFunction(
-      () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
-    );
-    await setHidden(j, false);
-    await j.page.evaluate(() =>
-      (
-        window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }
-      ).shownNotifications[0].onclick?.(),
-    );
-    await j.see('Detail Permohonan');
-    await j.see('Data Penerima Bantuan Langsung Tunai Desa Sukamaju 2026');
-    await j.screenshot('notification-opens-request');
-  },
-  { todo: 'the request detail screen has not landed yet' },
-);
+journey('a tapped notification opens the request it is about', async (j) => {
+  const token = await openListening(j);
+  await setHidden(j, true);
+  await j.service.pushTo(token, { screen: 'MOHON_DETAIL', id: '1' });
+  await j.page.waitForFunction(
+    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
+  );
+  await setHidden(j, false);
+  await j.page.evaluate(() =>
+    (
+      window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }
+    ).shownNotifications[0].onclick?.(),
+  );
+  await j.see('Detail Permohonan');
+  await j.see('Data Penerima Bantuan Langsung Tunai Desa Sukamaju 2026');
+  await j.screenshot('notification-opens-request');
+});
 
-journey(
-  'an address carrying a notification opens its record after the splash',
-  async (j) => {
-    await j.open(
-      `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
-    );
-    await j.see('Detail Keberatan', 20000);
-    await j.see('Keberatan atas penolakan salinan kontrak seragam');
-  },
-  { todo: 'the objection detail screen has not landed yet' },
-);
+journey('an address carrying a notification opens its record after the splash', async (j) => {
+  await j.open(
+    `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
+  );
+  await j.see('Detail Keberatan', 20000);
+  await j.see('Keberatan atas penolakan salinan kontrak seragam');
+});
 
 journey("a signed-in resident's browser is told when the office changes the request", async (j) => {
   const { page } = j;
