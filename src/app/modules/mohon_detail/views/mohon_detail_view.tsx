@@ -18,6 +18,9 @@ import { launchURL } from '@/platform/launcher';
 import { MohonDetailController } from '../controllers/mohon_detail_controller';
 import type { MohonDetail } from '../mohon_detail_model';
 
+/** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
+const PAIR_FONT = 13;
+
 /** The status at which the answer file can be downloaded. */
 const ANSWERED = '50';
 
@@ -77,6 +80,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
       icon="note"
       onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
       style={[styles.objection, answered && styles.half]}
+      fontSize={answered ? PAIR_FONT : undefined}
       oneLine
       testID="objection-button"
     />
@@ -90,6 +94,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
         icon="file-download"
         onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
         style={styles.half}
+        fontSize={PAIR_FONT}
         oneLine
         testID="download-button"
       />
