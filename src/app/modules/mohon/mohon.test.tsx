@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { registry } from '@/app/routes/registry';
-import { clearUser, storeUser } from '@/app/utils/user_store';
 import { userFieldsOf } from '@/app/utils/user_fields';
+import { clearUser, storeUser } from '@/app/utils/user_store';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { KeberatanFormController } from '../keberatan_form/controllers/keberatan_form_controller';
@@ -51,8 +51,9 @@ describe('requests tab', () => {
     await world_(false);
     renderRoute('/mohon');
     await settle();
-    expect(screen.getByText('Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan'))
-      .toBeTruthy();
+    expect(
+      screen.getByText('Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('mohon-tab')).toBeNull();
     expect(listCalls()).toEqual([0, 0]);
     expect(registry.peek(MohonFormController)).toBeUndefined();
