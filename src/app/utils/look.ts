@@ -14,6 +14,8 @@ export const palette = {
   success: '#2E7D32',
   warning: '#FF5252',
   fieldFill: '#EEEEEE',
+  /** Grey shade 300: the ground of the requests tab's page strip. */
+  tabStrip: '#E0E0E0',
   grey: '#9E9E9E',
   greyText: '#757575',
   band: '#FAFAFA',

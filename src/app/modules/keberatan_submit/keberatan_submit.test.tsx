@@ -15,6 +15,7 @@ import {
   KEBERATAN_CHECK_MESSAGE,
   KeberatanSubmitController,
 } from './controllers/keberatan_submit_controller';
+import { SIGN_IN_NOTICE } from './views/keberatan_submit_view';
 
 const REASONS = {
   alasan: [
@@ -261,7 +262,7 @@ describe('objection form', () => {
 
   it('signed out: says an account is needed and offers "Masuk" before anything is typed', async () => {
     await openForm({ user: null });
-    expect(screen.getByTestId('belum-masuk')).toBeTruthy();
+    expect(screen.getByText(SIGN_IN_NOTICE.title)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Judul...')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
     await settle();

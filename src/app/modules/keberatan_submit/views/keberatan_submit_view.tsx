@@ -5,15 +5,24 @@ import { useController } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/utils/look';
 import { isSignedIn } from '@/app/utils/user_store';
 import { ActionButton } from '@/app/widgets/action_button';
-import { BelumMasuk } from '@/app/widgets/belum_masuk';
 import { DropDown, type Choice } from '@/app/widgets/drop_down';
+import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
+import { SignInNotice } from '@/app/widgets/sign_in_notice';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 
 import { KeberatanSubmitController } from '../controllers/keberatan_submit_controller';
 import type { AlasanEntry } from '../keberatan_submit_model';
+
+/** Said to a resident who is not signed in, in place of the fields, before anything is typed. */
+export const SIGN_IN_NOTICE = {
+  title: 'Masuk untuk mengajukan keberatan',
+  text:
+    'Keberatan diajukan dengan akun yang mengajukan permohonan ini, agar tanggapannya sampai ' +
+    'kepada Anda. Silahkan masuk terlebih dahulu sebelum mengisi form.',
+} as const;
 
 /** The reasons that can be chosen: those whose id is text. */
 function choicesOf(alasan: readonly AlasanEntry[]): Choice[] {
@@ -26,9 +35,7 @@ function choicesOf(alasan: readonly AlasanEntry[]): Choice[] {
 export const KeberatanSubmitView = observer(function KeberatanSubmitView() {
   const c = useController(KeberatanSubmitController);
   let body;
-  // An objection is filed under the resident's account: say so before anything is typed.
-  if (!isSignedIn()) body = <BelumMasuk />;
-  else if (c.formState.failed) body = <LoadFailure onRetry={c.retry} />;
+  if (c.formState.failed) body = <LoadFailure onRetry={c.retry} />;
   else if (c.loading) body = <Preloader />;
   else body = <Form c={c} />;
   return (
@@ -48,6 +55,15 @@ const Form = observer(function Form({ c }: { c: KeberatanSubmitController }) {
       keyboardShouldPersistTaps="handled"
       testID="keberatan-form"
     >
+      {/* An objection is filed under the resident's account: said before anything is typed. */}
+      {isSignedIn() ? <Fields c={c} /> : <SignInNotice {...SIGN_IN_NOTICE} />}
+    </ScrollView>
+  );
+});
+
+const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController }) {
+  return (
+    <View>
       <Text style={styles.label}>Judul</Text>
       <TextField icon="title" hint="Judul..." value={c.judul} onChangeText={(t) => c.setJudul(t)} />
       <Text style={styles.label}>Alasan</Text>
@@ -59,21 +75,17 @@ const Form = observer(function Form({ c }: { c: KeberatanSubmitController }) {
         testID="alasan-drop-down"
       />
       <Text style={styles.label}>Rincian</Text>
-      <TextField
+      <GrowingTextField
         icon="notes"
         hint="Rincian..."
+        maxLines={8}
         value={c.kasus}
         onChangeText={(t) => c.setKasus(t)}
-        multiline
-        numberOfLines={4}
-        inputStyle={styles.multiline}
       />
       <ActionButton label="Submit" onPress={() => c.submit()} style={styles.submit} />
-    </ScrollView>
+    </View>
   );
 });
-
-const LINE = 20;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
@@ -85,13 +97,6 @@ const styles = StyleSheet.create({
     color: palette.black,
     marginTop: 14,
     marginBottom: 8,
-  },
-  // Four lines to start with, up to eight before it scrolls inside.
-  multiline: {
-    lineHeight: LINE,
-    minHeight: 4 * LINE + 16,
-    maxHeight: 8 * LINE + 16,
-    textAlignVertical: 'top',
   },
   submit: { marginTop: 24 },
 });
