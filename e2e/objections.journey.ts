@@ -95,7 +95,10 @@ journey(
     await j.see(NOTE);
     assert.equal(await valueUnder(page, 'Judul'), request.mohon_judul);
     assert.equal(await valueUnder(page, 'Catatan'), NOTE);
-    const badge = page.getByTestId('status-badge').filter({ visible: true }).first();
+    const badge = page
+      .getByTestId('mohon-detail-body')
+      .filter({ visible: true })
+      .getByTestId('status-badge');
     assert.equal(await badge.innerText(), 'Selesai');
     assert.equal(await badge.evaluate((el) => getComputedStyle(el).color), 'rgb(86, 172, 46)');
     await visible(page, 'Download File').waitFor();
@@ -145,7 +148,7 @@ journey(
     await page.getByTestId('keberatan-form').waitFor({ state: 'detached', timeout: 10000 });
     await j.see('Beranda');
 
-    // Listed first among the resident's objections, as the service holds them.
+    // Listed first on the objections page of the requests tab.
     const listed = (await api(j, 'get_all_keberatan', {
       pageno: '1',
       keberatan_judul: '',
@@ -153,6 +156,18 @@ journey(
     })) as { data: Record<string, string>[] };
     const [newest] = listed.data;
     assert.equal(newest.keberatan_judul, TITLE);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('mohon-tab-1').filter({ visible: true }).click();
+    const cards = page
+      .getByTestId('keberatan-list')
+      .filter({ visible: true })
+      .locator('[data-testid^="keberatan-"]');
+    await cards.first().waitFor();
+    assert.equal(
+      await cards.first().getAttribute('data-testid'),
+      `keberatan-${newest.keberatan_id}`,
+    );
+    assert.match(await cards.first().innerText(), new RegExp(TITLE));
 
     // The office answers the objection; its notification opens the objection's detail.
     await setHidden(j, true);
