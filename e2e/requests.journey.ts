@@ -111,8 +111,8 @@ journey(
     await page.getByRole('menuitem', { name: 'Pos' }).click();
     await j.see('Pos');
     // The list fades out after the choice.
-  await page.waitForTimeout(800);
-  await j.screenshot('request-form');
+    await page.waitForTimeout(800);
+    await j.screenshot('request-form');
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/add_mohon'));
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/add_mohon'));
