@@ -119,5 +119,9 @@ it('signs out with no connection: preloader and snack bar, store emptied, new la
   await settle();
   expect(stackNames()).toEqual(['/landing']);
   expect(registry.peek(LandingController)?.tabIndex).toBe(0);
-  expect(screen.getByTestId('belum-masuk', { includeHiddenElements: true })).toBeTruthy();
+  // The profile tab of the new landing (the requests tab shows its own).
+  const profileTab = screen.getByTestId('tab-page-4', { includeHiddenElements: true });
+  expect(
+    within(profileTab).getByTestId('belum-masuk', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
