@@ -32,9 +32,13 @@ async function world_(signedIn: boolean) {
 
 const listCalls = () => LISTS.map((e) => world.service.requestsTo(e).length);
 const tab = () => registry.peek(MohonController) as MohonController;
-const selected = (i: number) =>
-  screen.getByTestId(`mohon-tab-${i}`, { includeHiddenElements: true }).props.accessibilityState
-    ?.selected as boolean;
+/** Which of the two tabs are marked selected. */
+function selection(): boolean[] {
+  return [0, 1].map((i) => {
+    const t = screen.getByTestId(`mohon-tab-${i}`, { includeHiddenElements: true });
+    return Boolean(t.props.accessibilityState?.selected ?? t.props['aria-selected']);
+  });
+}
 const pages = () => screen.getByTestId('mohon-pages', { includeHiddenElements: true });
 
 function layout(width = 390, height = 700) {
@@ -64,8 +68,7 @@ describe('requests tab', () => {
     await world_(true);
     renderRoute('/mohon');
     await settle();
-    expect(selected(0)).toBe(true);
-    expect(selected(1)).toBe(false);
+    expect(selection()).toEqual([true, false]);
     expect(listCalls()).toEqual([1, 1]);
     expect(world.service.requestsTo('get_all_keberatan')[0].fields).toEqual([
       ['pageno', '1'],
@@ -88,7 +91,7 @@ describe('requests tab', () => {
     toSecond();
     await settle();
     expect(tab().tabIndex).toBe(1);
-    expect([selected(0), selected(1)]).toEqual([false, true]);
+    expect(selection()).toEqual([false, true]);
     expect(screen.getByText('Lihat Keberatan Anda')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Permohonan'));
@@ -128,7 +131,7 @@ describe('requests tab', () => {
     for (const i of [0, 4, 3]) fireEvent.press(screen.getByTestId(`tab-${i}`));
     await settle();
     expect((registry.peek(LandingController) as LandingController).tabIndex).toBe(3);
-    expect(selected(1)).toBe(true);
+    expect(selection()).toEqual([false, true]);
     // A hidden tab measures nothing; the selection stands.
     layout(0, 0);
     expect(tab().tabIndex).toBe(1);

@@ -35,7 +35,7 @@ export const MohonView = observer(function MohonView() {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => c.changeTabIndex(i)}
               style={[styles.tab, selected && styles.indicator]}
               testID={`mohon-tab-${i}`}
