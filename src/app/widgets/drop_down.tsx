@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type RefObject } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { dialogName, fonts, palette, radii } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -16,13 +16,15 @@ interface Props {
   value: string;
   onChange: (value: string) => void;
   testID?: string;
+  /** The box, to send the focus to it (the first field to fix). */
+  boxRef?: RefObject<TextInput | View | null>;
 }
 
 /**
  * A drop-down without underline in a full-width light grey rounded box: the box opens a list of
  * the choices over the screen, the same on Android, iOS and the web.
  */
-export function DropDown({ hint, choices, value, onChange, testID }: Props) {
+export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Props) {
   const [open, setOpen] = useState(false);
   const selected = choices.find((c) => c.value === value);
   const choose = (v: string) => {
@@ -32,6 +34,7 @@ export function DropDown({ hint, choices, value, onChange, testID }: Props) {
   return (
     <>
       <Pressable
+        ref={boxRef as RefObject<View | null> | undefined}
         accessibilityRole="button"
         // The field's name and its value: the hint is not shown once a choice is made.
         accessibilityLabel={selected ? `${hint}: ${selected.label}` : hint}

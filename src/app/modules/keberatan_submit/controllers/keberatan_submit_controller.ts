@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { FieldToFix } from '@/app/utils/field_to_fix';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
@@ -28,6 +29,8 @@ export class KeberatanSubmitController implements Controller {
   readonly formState = new LoadState(this.life);
   /** Sent once: nothing more goes out while it is on its way or before the landing replaces it. */
   readonly submission = new Submission(this.life);
+  /** Where a refused form sends the focus. */
+  readonly fieldToFix = new FieldToFix<'alasan'>();
   private readonly store = deviceStore();
   /** The request objected to, as the detail passed it. */
   readonly mohonId: string;
@@ -86,6 +89,7 @@ export class KeberatanSubmitController implements Controller {
   /** The press of "Submit": only a reason is required; title and details may go empty. */
   submit(): void {
     if (this.alasan === '') {
+      this.fieldToFix.point('alasan');
       showBanner(KEBERATAN_CHECK_MESSAGE);
       return;
     }

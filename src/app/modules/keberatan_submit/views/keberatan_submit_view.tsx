@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
+import { useFieldsToFix } from '@/app/utils/field_to_fix';
 import { fonts, palette } from '@/app/utils/look';
 import { isSignedIn } from '@/app/utils/user_store';
 import { ActionButton } from '@/app/widgets/action_button';
@@ -62,10 +63,17 @@ const Form = observer(function Form({ c }: { c: KeberatanSubmitController }) {
 });
 
 const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController }) {
+  const fields = useFieldsToFix(c.fieldToFix, ['alasan']);
   return (
     <View>
       <Text style={styles.label}>Judul</Text>
-      <TextField icon="title" hint="Judul..." value={c.judul} onChangeText={(t) => c.setJudul(t)} />
+      <TextField
+        icon="title"
+        hint="Judul..."
+        label="Judul"
+        value={c.judul}
+        onChangeText={(t) => c.setJudul(t)}
+      />
       <Text style={styles.label}>Alasan</Text>
       <DropDown
         hint="Alasan"
@@ -73,11 +81,13 @@ const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController })
         value={c.alasan}
         onChange={(v) => c.setAlasan(v)}
         testID="alasan-drop-down"
+        boxRef={fields.alasan}
       />
       <Text style={styles.label}>Rincian</Text>
       <GrowingTextField
         icon="notes"
         hint="Rincian..."
+        label="Rincian"
         maxLines={8}
         value={c.kasus}
         onChangeText={(t) => c.setKasus(t)}

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import { FieldToFix } from '@/app/utils/field_to_fix';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
@@ -44,6 +45,8 @@ export class LoginController implements Controller {
   readonly life = new LifeSpan();
   /** The sign-in is sent once: a press while it is on its way, or after its success, sends nothing. */
   readonly submission = new Submission(this.life);
+  /** Where a refused form sends the focus. */
+  readonly fieldToFix = new FieldToFix<'email' | 'password'>();
   email = '';
   password = '';
   loginResult = new Login();
@@ -77,6 +80,7 @@ export class LoginController implements Controller {
   /** The press of "Masuk": only emptiness is checked; spaces pass and are sent as typed. */
   submit(): void {
     if (this.email === '' || this.password === '') {
+      this.fieldToFix.point(this.email === '' ? 'email' : 'password');
       showBanner(LOGIN_CHECK_MESSAGE);
       return;
     }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
+import { useFieldsToFix } from '@/app/utils/field_to_fix';
 import { fonts, palette } from '@/app/utils/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
@@ -13,6 +14,7 @@ import { LoginController } from '../controllers/login_controller';
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
+  const fields = useFieldsToFix(controller.fieldToFix, ['email', 'password']);
   return (
     <View style={styles.root}>
       <TitleBar title="Masuk" />
@@ -30,6 +32,7 @@ export const LoginView = observer(function LoginView() {
             <TextField
               icon="person"
               hint="Email"
+              inputRef={fields.email}
               value={controller.email}
               onChangeText={(t) => controller.setEmail(t)}
               autoCapitalize="none"
@@ -41,6 +44,7 @@ export const LoginView = observer(function LoginView() {
             <TextField
               icon="lock"
               hint="Password"
+              inputRef={fields.password}
               value={controller.password}
               onChangeText={(t) => controller.setPassword(t)}
               autoCapitalize="none"

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import { FieldToFix } from '@/app/utils/field_to_fix';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
@@ -49,6 +50,8 @@ export class MohonSubmitController implements Controller {
   /** The choice lists' load. */
   readonly form = new LoadState(this.life);
   readonly submission = new Submission(this.life);
+  /** Where a refused form sends the focus. */
+  readonly fieldToFix = new FieldToFix<'judul' | 'rincian'>();
   choices = new MohonSubmit();
   /** The last answer of `add_mohon`. */
   response = new MohonRespon();
@@ -143,6 +146,7 @@ export class MohonSubmitController implements Controller {
   /** "Submit": a title and details are needed (only the empty text counts as missing). */
   submit(): void {
     if (this.judul === '' || this.rincian === '') {
+      this.fieldToFix.point(this.judul === '' ? 'judul' : 'rincian');
       showBanner(MOHON_CHECK_MESSAGE);
       return;
     }

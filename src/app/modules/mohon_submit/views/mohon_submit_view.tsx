@@ -11,6 +11,7 @@ import {
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
+import { useFieldsToFix } from '@/app/utils/field_to_fix';
 import { fonts, palette, radii } from '@/app/utils/look';
 import { isSignedIn } from '@/app/utils/user_store';
 import { ActionButton } from '@/app/widgets/action_button';
@@ -86,14 +87,23 @@ function OfflineFormBanner() {
 }
 
 const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
+  const fields = useFieldsToFix(c.fieldToFix, ['judul', 'rincian']);
   return (
     <View style={styles.fields}>
       <Text style={styles.label}>Judul</Text>
-      <TextField icon="title" hint="Judul..." value={c.judul} onChangeText={(t) => c.setJudul(t)} />
+      <TextField
+        icon="title"
+        hint="Judul..."
+        label="Judul"
+        inputRef={fields.judul}
+        value={c.judul}
+        onChangeText={(t) => c.setJudul(t)}
+      />
       <Text style={styles.label}>Tujuan</Text>
       <GrowingTextField
         icon="flag"
         hint="Tujuan..."
+        label="Tujuan"
         maxLines={8}
         value={c.tujuan}
         onChangeText={(t) => c.setTujuan(t)}
@@ -102,6 +112,8 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
       <GrowingTextField
         icon="notes"
         hint="Rincian..."
+        label="Rincian"
+        inputRef={fields.rincian}
         maxLines={8}
         value={c.rincian}
         onChangeText={(t) => c.setRincian(t)}

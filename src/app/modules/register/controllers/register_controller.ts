@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import { FieldToFix } from '@/app/utils/field_to_fix';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
@@ -19,10 +20,25 @@ export const REGISTER_MESSAGES = {
 /** How long "Pendaftaran Berhasil" stands before the login screen opens. */
 export const HAND_OVER_MS = 2000;
 
+/** The form's text fields, in the order it shows them. */
+export const REGISTER_FIELDS = [
+  'nama',
+  'nik',
+  'alamat',
+  'nohp',
+  'email',
+  'password',
+  'konfirmasi',
+  'captchaInput',
+] as const;
+export type RegisterField = (typeof REGISTER_FIELDS)[number];
+
 export class RegisterController implements Controller {
   readonly life = new LifeSpan();
   /** Sent once: nothing more goes out while it is on its way or before the login screen opens. */
   readonly submission = new Submission(this.life);
+  /** Where a refused form sends the focus. */
+  readonly fieldToFix = new FieldToFix<RegisterField>();
   nama = '';
   nik = '';
   alamat = '';
@@ -119,14 +135,19 @@ export class RegisterController implements Controller {
       this.captchaInput,
     ];
     if (fields.some((f) => f === '')) {
+      // The first empty field in the order the form shows them.
+      const empty = REGISTER_FIELDS.find((k) => this[k] === '');
+      if (empty) this.fieldToFix.point(empty);
       showBanner(REGISTER_MESSAGES.incomplete);
       return;
     }
     if (this.password !== this.konfirmasi) {
+      this.fieldToFix.point('konfirmasi');
       showBanner(REGISTER_MESSAGES.passwordsDiffer);
       return;
     }
     if (this.captcha !== this.captchaInput) {
+      this.fieldToFix.point('captchaInput');
       showBanner(REGISTER_MESSAGES.captchaWrong);
       return;
     }

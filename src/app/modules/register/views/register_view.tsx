@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
+import { useFieldsToFix } from '@/app/utils/field_to_fix';
 import { fonts, palette } from '@/app/utils/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
@@ -10,7 +12,7 @@ import { Preloader } from '@/app/widgets/preloader';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 
-import { RegisterController } from '../controllers/register_controller';
+import { REGISTER_FIELDS, RegisterController } from '../controllers/register_controller';
 
 const CORNER = require('../../../../../assets/images/bg-splash2.png') as number;
 
@@ -18,6 +20,7 @@ const noSuggestions = { autoCapitalize: 'none', autoCorrect: false, spellCheck: 
 
 export const RegisterView = observer(function RegisterView() {
   const c = useController(RegisterController);
+  const fields = useFieldsToFix(c.fieldToFix, REGISTER_FIELDS);
   return (
     <View style={styles.root}>
       <TitleBar title="Daftar" />
@@ -37,6 +40,7 @@ export const RegisterView = observer(function RegisterView() {
             <TextField
               icon="person-outline"
               hint="Nama Lengkap"
+              inputRef={fields.nama}
               value={c.nama}
               onChangeText={(t) => c.setNama(t)}
               autoCapitalize="words"
@@ -44,14 +48,20 @@ export const RegisterView = observer(function RegisterView() {
             <TextField
               icon="format-list-numbered"
               hint="NIK (Nomor Induk Kependudukan)"
+              inputRef={fields.nik}
               value={c.nik}
               onChangeText={(t) => c.setNik(t)}
               keyboardType="numeric"
             />
-            <AlamatField value={c.alamat} onChangeText={(t) => c.setAlamat(t)} />
+            <AlamatField
+              value={c.alamat}
+              onChangeText={(t) => c.setAlamat(t)}
+              inputRef={fields.alamat}
+            />
             <TextField
               icon="smartphone"
               hint="No. HP"
+              inputRef={fields.nohp}
               value={c.nohp}
               onChangeText={(t) => c.setNohp(t)}
               keyboardType="numeric"
@@ -63,6 +73,7 @@ export const RegisterView = observer(function RegisterView() {
             <TextField
               icon="mail-outline"
               hint="Email"
+              inputRef={fields.email}
               value={c.email}
               onChangeText={(t) => c.setEmail(t)}
               autoCapitalize="none"
@@ -70,6 +81,7 @@ export const RegisterView = observer(function RegisterView() {
             <TextField
               icon="lock-outline"
               hint="Password"
+              inputRef={fields.password}
               value={c.password}
               onChangeText={(t) => c.setPassword(t)}
               {...noSuggestions}
@@ -78,6 +90,7 @@ export const RegisterView = observer(function RegisterView() {
             <TextField
               icon="lock-outline"
               hint="Konfirmasi Password"
+              inputRef={fields.konfirmasi}
               value={c.konfirmasi}
               onChangeText={(t) => c.setKonfirmasi(t)}
               {...noSuggestions}
@@ -85,13 +98,20 @@ export const RegisterView = observer(function RegisterView() {
             />
           </View>
 
-          <Text style={styles.captcha} testID="captcha" selectable={false}>
+          <Text
+            style={styles.captcha}
+            testID="captcha"
+            selectable={false}
+            // Read out one character at a time, so that "l" and "I" or "0" and "O" can be told apart.
+            accessibilityLabel={`Captcha: ${spelledOut(c.captcha)}`}
+          >
             {c.captcha}
           </Text>
           <View style={styles.fields}>
             <TextField
               icon="confirmation-number"
               hint="Captcha"
+              inputRef={fields.captchaInput}
               value={c.captchaInput}
               onChangeText={(t) => c.setCaptchaInput(t)}
               // Compared letter for letter: a capital put in by the keyboard would fail it.
@@ -119,8 +139,19 @@ export const RegisterView = observer(function RegisterView() {
   );
 });
 
+/** A text with a space between its characters, capitals named, so a screen reader spells it. */
+export function spelledOut(text: string): string {
+  return Array.from(text)
+    .map((ch) => (/[A-Z]/.test(ch) ? `huruf besar ${ch}` : ch))
+    .join(' ');
+}
+
 /** The address field: one line at first, growing to three, then scrolling inside. */
-function AlamatField(props: { value: string; onChangeText: (t: string) => void }) {
+function AlamatField(props: {
+  value: string;
+  onChangeText: (t: string) => void;
+  inputRef: RefObject<TextInput | null>;
+}) {
   return <GrowingTextField icon="location-on" hint="Alamat" maxLines={3} {...props} />;
 }
 
