@@ -2,8 +2,11 @@ import { Platform, Share } from 'react-native';
 
 import { log } from './log';
 
+/** "copied": the browser has no share sheet, the text went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface Sharer {
-  share(text: string): Promise<void>;
+  share(text: string): Promise<ShareOutcome | void>;
 }
 
 interface WebNavigator {
@@ -17,9 +20,10 @@ let sharer: Sharer = {
     // Browsers without a share sheet get the text on the clipboard instead.
     if (Platform.OS === 'web' && !nav?.share && nav?.clipboard) {
       await nav.clipboard.writeText(text);
-      return;
+      return 'copied';
     }
     await Share.share({ message: text });
+    return 'shared';
   },
 };
 
@@ -28,10 +32,11 @@ export function setSharer(s: Sharer): void {
 }
 
 /** Opens the share sheet with one plain text and no subject. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
-    await sharer.share(text);
+    return (await sharer.share(text)) ?? 'shared';
   } catch (err) {
     log.error('share failed', err);
+    return 'failed';
   }
 }

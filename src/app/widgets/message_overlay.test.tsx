@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { messages, showBanner, showSnack } from '@/app/utils/messages';
 
@@ -35,6 +36,52 @@ describe('transient messages', () => {
     expect(screen.getByText('Captcha tidak sesuai')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1200 + 3000 + 550));
     expect(screen.queryByTestId('banner')).toBeNull();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each([
+    [
+      'a snack bar: its title, then its message',
+      () => showSnack('Gagal', 'Judul sudah dipakai', 'failure'),
+      'Gagal. Judul sudah dipakai',
+    ],
+    [
+      'a form-check banner: its text',
+      () => showBanner('Mohon cek kembali form Anda'),
+      'Mohon cek kembali form Anda',
+    ],
+  ])('announces %s when it appears, once', (_what, show, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<MessageOverlay />);
+    act(show);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(announce.mock.calls).toEqual([[said]]);
+    announce.mockRestore();
+  });
+
+  it('announces a new banner that replaces one still showing', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    render(<MessageOverlay />);
+    act(() => showBanner('Cek kembali inputan form Anda'));
+    act(() => showBanner('Captcha tidak sesuai'));
+    expect(announce.mock.calls).toEqual([
+      ['Cek kembali inputan form Anda'],
+      ['Captcha tidak sesuai'],
+    ]);
+    announce.mockRestore();
+  });
+
+  it('marks both as alerts, which the web reads by itself', () => {
+    render(<MessageOverlay />);
+    act(() => {
+      showSnack('Berhasil', 'Permohonan terkirim', 'success');
+      showBanner('Mohon cek kembali form Anda');
+    });
+    expect(screen.getByTestId('snack').props.accessibilityRole).toBe('alert');
+    expect(screen.getByTestId('banner').props.accessibilityRole).toBe('alert');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { messages } from '@/app/utils/messages';
 import { setSharer } from '@/platform/share';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -73,6 +74,21 @@ describe('news detail', () => {
     fireEvent.press(screen.getByTestId('share'));
     await settle();
     expect(shared).toEqual([text]);
+  });
+
+  it.each([
+    [
+      'a browser without a share sheet copied it: the reader is told',
+      'copied' as const,
+      'Teks Disalin',
+    ],
+    ['the share sheet took it: nothing more is said', 'shared' as const, null],
+  ])('after "Share", %s', async (_what, outcome, title) => {
+    setSharer({ share: () => Promise.resolve(outcome) });
+    await show();
+    fireEvent.press(screen.getByTestId('share'));
+    await settle();
+    expect(messages.snack?.title ?? null).toBe(title);
   });
 
   it('keeps the item and the Share button while a pull-down reloads it', async () => {

@@ -5,11 +5,18 @@ import type { ArgsOf } from '@/app/routes/route_keys';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
+import { showSnack } from '@/app/utils/messages';
 import { shareText } from '@/platform/share';
 import { settings } from '@/settings';
 
 import { BeritaDetail } from '../berita_detail_model';
 import { BeritaDetailProvider } from '../providers/berita_detail_provider';
+
+/** Told when the news text went to the clipboard instead of a share sheet. */
+export const SHARE_COPIED = {
+  title: 'Teks Disalin',
+  message: 'Judul dan alamat berita telah disalin. Tempelkan di aplikasi lain untuk membagikannya.',
+} as const;
 
 /** One news item of the regency ("is_instansi" "0") or of an agency ("1"). */
 export class BeritaDetailController implements Controller {
@@ -48,7 +55,9 @@ export class BeritaDetailController implements Controller {
     return `Berita Terkini! ${textOf(d.title)} ${settings.website}/berita/detail/${textOf(d.id)}`;
   }
 
-  share(): Promise<void> {
-    return shareText(this.shareMessage());
+  /** A browser without a share sheet copies the text: the reader is told, or nothing seems to happen. */
+  async share(): Promise<void> {
+    if ((await shareText(this.shareMessage())) === 'copied')
+      showSnack(SHARE_COPIED.title, SHARE_COPIED.message, 'success');
   }
 }
