@@ -11,6 +11,7 @@ import { ApiError, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
 import { isDeviceToken, type PushHub, type PushPayload } from './push';
 import { fileResponse, resolveInside } from './static';
+import * as store from './store';
 
 export const API_BODY_LIMIT = 256 * 1024;
 
@@ -120,16 +121,13 @@ export function createApp(deps: AppDeps): Hono {
     };
 
   app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
-  const countDownload = db.prepare(
-    'UPDATE dokumen SET dok_counter = dok_counter + 1 WHERE dok_filename = ?',
-  );
   app.on(
     ['GET', 'HEAD'],
     `${UPLOAD_PATH}*`,
     serveFrom(uploadsDir, UPLOAD_PATH, (rel) => {
       if (!rel.startsWith('dokumen/')) return;
       try {
-        countDownload.run(decodeURIComponent(rel.slice('dokumen/'.length)));
+        store.countDownload(db, decodeURIComponent(rel.slice('dokumen/'.length)));
       } catch {
         // a name that does not decode was already refused
       }

@@ -1,5 +1,5 @@
-import { timestamp } from './clock';
 import type { Db } from './db';
+import { queuePush, takeQueuedPush } from './store';
 
 /** What a device receives: the data the app routes by, and the words of the notification. */
 export interface PushPayload {
@@ -10,8 +10,6 @@ export interface PushPayload {
 export type Delivery = 'delivered' | 'queued' | 'no-device';
 
 type Listener = (payload: PushPayload) => void;
-
-const KEEP_QUEUED = 50;
 
 /** A device token as the web adapter makes them (and as a phone's would look): no spaces, bounded. */
 export function isDeviceToken(token: string): boolean {
@@ -34,14 +32,8 @@ export class PushHub {
       this.listeners.set(token, set);
     }
     set.add(listener);
-    const waiting = this.db
-      .prepare(
-        'SELECT push_id, push_payload FROM push_outbox WHERE push_token = ? ORDER BY push_id',
-      )
-      .all(token) as { push_id: number; push_payload: string }[];
-    if (waiting.length > 0) {
-      this.db.prepare('DELETE FROM push_outbox WHERE push_token = ?').run(token);
-      for (const w of waiting) listener(JSON.parse(w.push_payload) as PushPayload);
+    for (const w of takeQueuedPush(this.db, token)) {
+      listener(JSON.parse(w.push_payload) as PushPayload);
     }
     return () => {
       set.delete(listener);
@@ -56,17 +48,7 @@ export class PushHub {
       for (const l of [...set]) l(payload);
       return 'delivered';
     }
-    this.db
-      .prepare(
-        'INSERT INTO push_outbox (push_token, push_payload, push_created_at) VALUES (?, ?, ?)',
-      )
-      .run(token, JSON.stringify(payload), timestamp());
-    this.db
-      .prepare(
-        `DELETE FROM push_outbox WHERE push_token = ? AND push_id NOT IN
-           (SELECT push_id FROM push_outbox WHERE push_token = ? ORDER BY push_id DESC LIMIT ?)`,
-      )
-      .run(token, token, KEEP_QUEUED);
+    queuePush(this.db, token, JSON.stringify(payload));
     return 'queued';
   }
 

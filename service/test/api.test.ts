@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ROOT_DIR } from '../src/config';
+import { fileRequest } from '../src/store';
 
 import { signIn, startTestService, type Json, type JsonMap, type TestService } from './helpers';
 
@@ -619,6 +620,42 @@ describe('paged lists', () => {
       new Set(all.map((m) => m.mohon_stts_mohon_id)),
       new Set(['1', '10', '20', '50']),
     );
+  });
+
+  it("lists a resident's requests and objections newest first, whatever order they were entered in", async () => {
+    // Entered last but dated earliest: it must come last, not first.
+    const old = fileRequest(s.db, {
+      userId: '1',
+      judul: 'Permohonan lama',
+      tujuan: 'Arsip',
+      rincian: 'Dokumen lama.',
+      caraDapatId: '1',
+      caraPerolehId: '1',
+      date: new Date('2019-01-02T08:00:00'),
+    });
+    assert.ok(old.ok);
+    const dates = async (endpoint: string, key: string, fields: Record<string, string>) => {
+      const seen: string[] = [];
+      for (let pageno = 1; ; pageno += 1) {
+        const data = (await s.post(endpoint, { pageno: String(pageno), ...fields })).json
+          .data as JsonMap[];
+        if (data.length === 0) return seen;
+        seen.push(...data.map((d) => String(d[key])));
+      }
+    };
+    const requests = await dates('/api/get_all_mohon', 'mohon_tgl', {
+      mohon_judul: '',
+      mohon_user_id: '1',
+    });
+    assert.ok(requests.length > 2);
+    assert.deepEqual(requests, [...requests].sort().reverse());
+    assert.equal(requests.at(-1), '2019-01-02');
+    const objections = await dates('/api/get_all_keberatan', 'keberatan_tgl', {
+      keberatan_judul: '',
+      keberatan_user_id: '1',
+    });
+    assert.ok(objections.length > 1);
+    assert.deepEqual(objections, [...objections].sort().reverse());
   });
 
   it('lets the demo request at "50" be downloaded from its detail', async () => {
