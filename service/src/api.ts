@@ -3,8 +3,21 @@ import { Hono, type Context } from 'hono';
 import type { Db } from './db';
 import { ApiError, field, pageNumber, readForm, refuse, requestOrigin, type Form } from './http';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
+import type { PushHub } from './push';
+import { registrationProblem } from './registration';
+import {
+  addressKey,
+  countFailure,
+  emailKey,
+  isLocked,
+  LOGIN_LIMITS,
+  LOGIN_LOCKED,
+  refuseSession,
+  sessionOf,
+  startSession,
+} from './sessions';
 import * as store from './store';
-import type { TextRow } from './store';
+import type { SessionRow, TextRow } from './store';
 
 export const IMG_PATH = '/dashboard/assets/img/';
 export const UPLOAD_PATH = '/dashboard/assets/uploads/';
@@ -22,36 +35,71 @@ function newsEntries(c: Context, list: TextRow[]) {
 type Method = 'GET' | 'POST';
 type Handler = (c: Context) => Promise<Response> | Response;
 
+export interface ApiDeps {
+  db: Db;
+  push: PushHub;
+  now: () => number;
+  /** The client's address, for the sign-in limit per address. */
+  clientAddress: (c: Context) => string;
+  log: (line: string) => void;
+}
+
+const WRONG_LOGIN = 'Email atau password yang Anda masukkan salah.';
+
 /** The office's API as the app calls it, under /api/. */
-export function apiRoutes(db: Db): Hono {
+export function apiRoutes(deps: ApiDeps): Hono {
+  const { db, push, now, log } = deps;
   const api = new Hono();
   const endpoints: [Method, string, Handler][] = [];
   const get = (path: string, h: Handler) => endpoints.push(['GET', path, h]);
   const post = (path: string, h: (c: Context, form: Form) => Promise<Response> | Response) =>
     endpoints.push(['POST', path, async (c) => h(c, await readForm(c))]);
   const text = (form: Form, name: string) => field(form, name) ?? '';
+  /** A resident's call: runs only with a valid session, as that session's resident. */
+  const resident = (
+    path: string,
+    h: (c: Context, form: Form, session: SessionRow) => Promise<Response> | Response,
+  ) =>
+    post(path, (c, form) => {
+      const session = sessionOf(c, db, now());
+      return session ? h(c, form, session) : refuseSession(c);
+    });
 
   get('/get_app', (c) => c.json(store.appVersion(db)));
 
   post('/login', async (c, form) => {
     const email = text(form, 'email');
     const password = text(form, 'password');
+    const at = now();
+    const byEmail = emailKey(email);
+    const byAddress = addressKey(deps.clientAddress(c));
+    // Whether the e-mail exists makes no difference to the count or to the refusal.
+    if (isLocked(db, byAddress, at) || isLocked(db, byEmail, at)) {
+      return c.json({ status: false, message: LOGIN_LOCKED });
+    }
+    const failed = () => {
+      countFailure(db, byEmail, LOGIN_LIMITS.perEmail, at);
+      countFailure(db, byAddress, LOGIN_LIMITS.perAddress, at);
+      return c.json({ status: false, message: WRONG_LOGIN });
+    };
     const user = email.trim() === '' ? undefined : store.userByEmail(db, email);
     if (!user) {
       await burnPasswordCheck(password);
-      return c.json({ status: false, message: 'Email atau password yang Anda masukkan salah.' });
+      return failed();
     }
-    if (!(await verifyPassword(password, user.user_password))) {
-      return c.json({ status: false, message: 'Email atau password yang Anda masukkan salah.' });
-    }
+    if (!(await verifyPassword(password, user.user_password))) return failed();
     if (user.user_activated !== '1') {
       return c.json({ status: false, message: 'Akun Anda belum aktif. Silahkan hubungi PPID.' });
     }
+    store.clearLoginLimit(db, byEmail);
     const token = field(form, 'token')?.trim();
     if (token) {
+      // One session per device: whoever signed in on it before is signed out there.
+      push.closeSessions(store.deleteDeviceSessions(db, token));
       store.bindDevice(db, user.user_id, token);
       user.user_fcm = token;
     }
+    const session = startSession(db, user.user_id, token ?? '', at);
     return c.json({
       status: true,
       message: `Selamat datang, ${user.user_nama}.`,
@@ -63,36 +111,56 @@ export function apiRoutes(db: Db): Hono {
       user_nik: user.user_nik,
       user_alamat: user.user_alamat,
       user_fcm: user.user_fcm,
+      session,
     });
   });
 
-  post('/register', async (c, form) => {
-    const values = ['nama', 'nik', 'alamat', 'nohp', 'email', 'password'].map((k) => text(form, k));
-    const [nama, nik, alamat, nohp, email, password] = values;
-    if (values.some((v) => v.trim() === '')) {
-      return c.json({
-        status: false,
-        message: 'Data pendaftaran belum lengkap. Silahkan lengkapi semua isian.',
-      });
+  // Ends the session and detaches the device from the resident. Answers alike whether or not the
+  // session was still valid, so the app can call it without waiting or caring.
+  post('/logout', (c, form) => {
+    const session = sessionOf(c, db, now());
+    if (session) {
+      store.deleteSession(db, session.id);
+      push.closeSessions([session.id]);
+      const uid = Number(session.userId);
+      for (const device of new Set([session.device, text(form, 'token').trim()])) {
+        if (device === '') continue;
+        store.unbindDevice(db, uid, device);
+        store.dropPush(db, session.userId, device);
+      }
     }
-    const taken = {
-      status: false,
-      message:
-        'Email sudah terdaftar. Silahkan gunakan email lain atau masuk dengan akun tersebut.',
+    return c.json({ status: true, message: 'Anda telah keluar.' });
+  });
+
+  post('/register', async (c, form) => {
+    const r = {
+      nama: text(form, 'nama'),
+      nik: text(form, 'nik'),
+      alamat: text(form, 'alamat'),
+      nohp: text(form, 'nohp'),
+      email: text(form, 'email'),
+      password: text(form, 'password'),
     };
-    if (store.userByEmail(db, email)) return c.json(taken);
-    const added = store.addUser(db, {
-      nama: nama.trim(),
-      nik: nik.trim(),
-      alamat: alamat.trim(),
-      nohp: nohp.trim(),
-      email: email.trim(),
-      passwordHash: await hashPassword(password),
-    });
-    if (!added) return c.json(taken);
+    const problem = registrationProblem(r);
+    if (problem) return c.json({ status: false, message: problem });
+    // Hashed either way, so a taken address answers as fast as a new one.
+    const passwordHash = await hashPassword(r.password);
+    const added =
+      !store.userByEmail(db, r.email) &&
+      store.addUser(db, {
+        nama: r.nama.trim(),
+        nik: r.nik.trim(),
+        alamat: r.alamat.trim(),
+        nohp: r.nohp.trim(),
+        email: r.email.trim(),
+        passwordHash,
+      });
+    // A taken address gets the same answer as a new account, so a stranger cannot learn who has
+    // one; the account stays as it was. A real office would write to its owner at this point.
+    if (!added) log('register: the e-mail already has an account; it was left unchanged');
     return c.json({
       status: true,
-      message: 'Pendaftaran berhasil. Silahkan masuk dengan email dan password Anda.',
+      message: 'Pendaftaran diterima. Silahkan masuk dengan email dan password Anda.',
     });
   });
 
@@ -170,22 +238,16 @@ export function apiRoutes(db: Db): Hono {
     ),
   );
 
-  post('/get_all_mohon', (c, form) =>
-    c.json(
-      store.requestPage(
-        db,
-        text(form, 'mohon_user_id'),
-        pageNumber(form),
-        text(form, 'mohon_judul'),
-      ),
-    ),
+  // The posted "mohon_user_id" is not trusted: the session says whose list it is.
+  resident('/get_all_mohon', (c, form, session) =>
+    c.json(store.requestPage(db, session.userId, pageNumber(form), text(form, 'mohon_judul'))),
   );
 
   get('/permohonan_form', (c) => c.json(store.requestChoices(db)));
 
-  post('/add_mohon', (c, form) => {
+  resident('/add_mohon', (c, form, session) => {
     const filed = store.fileRequest(db, {
-      userId: text(form, 'id'),
+      userId: session.userId,
       rincian: text(form, 'mohon_rincian'),
       judul: text(form, 'mohon_judul'),
       tujuan: text(form, 'mohon_tujuan'),
@@ -199,30 +261,26 @@ export function apiRoutes(db: Db): Hono {
     });
   });
 
-  post('/get_mohon_detail', (c, form) => {
-    const m = store.requestDetail(db, text(form, 'id'));
+  // Another resident's request reads as one that does not exist.
+  resident('/get_mohon_detail', (c, form, session) => {
+    const m = store.requestDetail(db, text(form, 'id'), session.userId);
     return m ? c.json(m) : refuse(c, 404, 'Permohonan tidak ditemukan.');
   });
 
-  post('/get_all_keberatan', (c, form) =>
+  resident('/get_all_keberatan', (c, form, session) =>
     c.json(
-      store.objectionPage(
-        db,
-        text(form, 'keberatan_user_id'),
-        pageNumber(form),
-        text(form, 'keberatan_judul'),
-      ),
+      store.objectionPage(db, session.userId, pageNumber(form), text(form, 'keberatan_judul')),
     ),
   );
 
   get('/keberatan_form', (c) => c.json({ alasan: store.objectionReasons(db) }));
 
-  post('/add_keberatan', (c, form) => {
+  resident('/add_keberatan', (c, form, session) => {
     const filed = store.fileObjection(db, {
       alasanId: text(form, 'keberatan_alasan_id'),
       kasus: text(form, 'keberatan_kasus'),
       judul: text(form, 'keberatan_judul'),
-      userId: text(form, 'keberatan_user_id'),
+      userId: session.userId,
       mohonId: text(form, 'keberatan_mohon_id'),
     });
     if (!filed.ok) return c.json({ status: false, message: filed.message });
@@ -232,8 +290,8 @@ export function apiRoutes(db: Db): Hono {
     });
   });
 
-  post('/get_keberatan_detail', (c, form) => {
-    const k = store.objectionDetail(db, text(form, 'id'));
+  resident('/get_keberatan_detail', (c, form, session) => {
+    const k = store.objectionDetail(db, text(form, 'id'), session.userId);
     return k ? c.json(k) : refuse(c, 404, 'Keberatan tidak ditemukan.');
   });
 

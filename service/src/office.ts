@@ -108,9 +108,7 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     title: string,
     body: string,
   ): Delivery => {
-    const device = store.deviceOf(db, userId);
-    if (device === '') return 'no-device';
-    return push.send(device, { data, notification: { title, body } });
+    return push.send(userId, store.deviceOf(db, userId), { data, notification: { title, body } });
   };
 
   office.get('/api/statuses', (c) =>
@@ -193,15 +191,16 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
   office.post('/api/push', async (c) => {
     const { fields } = await readBody(c);
     let token = (fields.token ?? '').trim();
-    if (token === '' && fields.user_id) {
-      token = store.deviceOf(db, fields.user_id);
-    }
+    let userId: string | undefined = fields.user_id;
+    if (token === '' && userId) token = store.deviceOf(db, userId);
     if (!isDeviceToken(token)) return refuse(c, 400, 'Perangkat tujuan tidak dikenal.');
+    // A device hears only the resident signed in on it; one nobody holds hears nothing.
+    userId ??= store.userOfDevice(db, token);
     const data: Record<string, string> = {};
     for (const [k, v] of Object.entries(fields)) {
       if (k !== 'token' && k !== 'user_id' && k !== 'title' && k !== 'body') data[k] = v;
     }
-    const delivery = push.send(token, {
+    const delivery = push.send(userId ?? '', userId ? token : '', {
       data,
       notification: {
         title: fields.title ?? 'SOLIK Kabupaten Senduka',

@@ -7,3 +7,4 @@ export * from './public';
 export * from './push';
 export * from './residents';
 export * from './rows';
+export * from './sessions';

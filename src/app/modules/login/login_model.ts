@@ -14,6 +14,8 @@ export class Login {
     readonly user_nik?: string,
     readonly user_alamat?: string,
     readonly user_fcm?: string,
+    /** The service's proof of this sign-in, kept apart from the user's keys; absent without one. */
+    readonly session?: string,
   ) {}
 
   static fromJson(json: JsonObject): Login {
@@ -28,6 +30,7 @@ export class Login {
       text(json, 'user_nik'),
       text(json, 'user_alamat'),
       text(json, 'user_fcm'),
+      text(json, 'session'),
     );
   }
 
@@ -57,6 +60,7 @@ export class Login {
       ['user_nik', this.user_nik],
       ['user_alamat', this.user_alamat],
       ['user_fcm', this.user_fcm],
+      ['session', this.session],
     ]);
   }
 }
