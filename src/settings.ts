@@ -5,6 +5,8 @@ export interface Settings {
   /** Host name of the office service, or a full origin such as http://localhost:8080. */
   service: string;
   website: string;
+  /** The app's own address scheme on phones ("solik://..."). */
+  scheme: string;
   facebook: string;
   instagram: string;
   storePage: string;
@@ -14,11 +16,16 @@ export interface Settings {
   /** The credit paragraph of the about sheet. */
   creditAbout: string;
   pushEnabled: boolean;
+  /** The Information Commission's website; without it no button leads there. */
+  komisiInformasi: string;
+  /** More years' non-working days, or corrections, as holiday tables (see working_days.ts). */
+  nonWorkingDays: unknown;
 }
 
 const DEFAULTS: Settings = {
   service: '',
   website: 'https://sendukakab.go.id',
+  scheme: 'solik',
   facebook: 'https://www.facebook.com/pemkabsenduka',
   instagram: 'https://www.instagram.com/pemkabsenduka',
   storePage: 'https://play.google.com/store/apps/details?id=id.go.sendukakab.solik',
@@ -27,6 +34,8 @@ const DEFAULTS: Settings = {
   creditAbout:
     'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
   pushEnabled: false,
+  komisiInformasi: '',
+  nonWorkingDays: [],
 };
 
 function readExtra(): Partial<Settings> {

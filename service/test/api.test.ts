@@ -603,15 +603,26 @@ describe('paged lists', () => {
       ).json.data as JsonMap[];
       assert.deepEqual(
         mine.map((m) => m.mohon_judul),
-        ['Data Luas Lahan Sawah Desa Karangsari'],
+        [
+          'Jadwal Pelatihan Kelompok Tani Wanareja',
+          'Salinan Rekening Kas Desa Karangsari',
+          'Jadwal Penyaluran Pupuk Bersubsidi Kecamatan Wanareja',
+          'Data Luas Lahan Sawah Desa Karangsari',
+        ],
         posted,
       );
-      const objections = await s.post(
-        '/api/get_all_keberatan',
-        { pageno: '1', keberatan_judul: '', keberatan_user_id: posted },
-        budi,
+      const objections = (
+        await s.post(
+          '/api/get_all_keberatan',
+          { pageno: '1', keberatan_judul: '', keberatan_user_id: posted },
+          budi,
+        )
+      ).json.data as JsonMap[];
+      assert.deepEqual(
+        objections.map((k) => k.keberatan_judul),
+        ['Keberatan atas penolakan rekening kas desa', 'Data lahan sawah belum juga diberikan'],
+        posted,
       );
-      assert.deepEqual(objections.json.data, [], posted);
     }
   });
 
@@ -642,7 +653,7 @@ describe('paged lists', () => {
     ).json.data as JsonMap[];
     assert.deepEqual(
       new Set(all.map((m) => m.mohon_stts_mohon_id)),
-      new Set(['1', '10', '20', '50']),
+      new Set(['1', '10', '20', '30', '50']),
     );
   });
 

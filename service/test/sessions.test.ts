@@ -72,11 +72,10 @@ const CALLS: {
       assert.deepEqual(owners(s, json.data as JsonMap[], 'mohon'), new Set([x.rinaId]));
     },
     // Budi posting Rina's id gets his own list, never hers.
-    other: (json) =>
-      assert.deepEqual(
-        (json.data as JsonMap[]).map((m) => m.mohon_judul),
-        ['Data Luas Lahan Sawah Desa Karangsari'],
-      ),
+    other: (json, s, x) => {
+      assert.ok((json.data as JsonMap[]).length > 0);
+      assert.deepEqual(owners(s, json.data as JsonMap[], 'mohon'), new Set([x.budiId]));
+    },
   },
   {
     name: 'get_all_keberatan',
@@ -86,7 +85,10 @@ const CALLS: {
       assert.ok((json.data as JsonMap[]).length > 0);
       assert.deepEqual(owners(s, json.data as JsonMap[], 'keberatan'), new Set([x.rinaId]));
     },
-    other: (json) => assert.deepEqual(json.data, []),
+    other: (json, s, x) => {
+      assert.ok((json.data as JsonMap[]).length > 0);
+      assert.deepEqual(owners(s, json.data as JsonMap[], 'keberatan'), new Set([x.budiId]));
+    },
   },
   {
     name: 'get_mohon_detail',
