@@ -45,18 +45,19 @@ async function setHidden(j: Journey, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-async function openListening(j: Journey): Promise<string> {
+async function openApp(j: Journey): Promise<void> {
   await recordNotifications(j);
   await j.open();
   await j.see('Beranda', 20000);
-  const token = await j.deviceToken();
-  assert.match(String(token), /^web-/);
-  const deadline = Date.now() + 10000;
-  while (j.service.push.listening(String(token)) === 0) {
-    if (Date.now() > deadline) throw new Error('the app never listened on the push channel');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return String(token);
+}
+
+/** The app open with the demo resident signed in, listening on the push channel. */
+async function openListening(j: Journey): Promise<string> {
+  await openApp(j);
+  await j.signIn(DEMO_RESIDENT);
+  const token = await j.listening();
+  assert.match(token, /^web-/);
+  return token;
 }
 
 journey('a message from the office reaches the open app under its own device token', async (j) => {
@@ -83,9 +84,10 @@ journey('a message from the office reaches the open app under its own device tok
   assert.deepEqual(await shown(j), [
     { title: 'Status permohonan diperbarui', body: 'PMH-1: Selesai' },
   ]);
-  // The same token survives a reload: the office keeps reaching this browser.
+  // The same token and session survive a reload: the office keeps reaching this browser.
   await j.page.reload();
   assert.equal(await j.deviceToken(), token);
+  await j.listening();
 });
 
 journey(
@@ -124,7 +126,7 @@ journey(
 
 journey("a signed-in resident's browser is told when the office changes the request", async (j) => {
   const { page } = j;
-  const token = await openListening(j);
+  await openApp(j);
   await page.getByTestId('tab-4').click();
   await page.getByRole('button', { name: 'Masuk' }).click();
   const login = page.getByTestId('login-form').last();
@@ -132,12 +134,11 @@ journey("a signed-in resident's browser is told when the office changes the requ
   await login.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/login'));
   await login.getByRole('button', { name: 'Masuk' }).click();
-  // The sign-in hands the service this browser's own device token.
-  assert.match(
-    String((await sent).postData()),
-    new RegExp(`name="token"\\r\\n\\r\\n${token}\\r\\n`),
-  );
+  const posted = String((await sent).postData());
   await j.see('Login Berhasil');
+  // The sign-in hands the service this browser's own device token, and the channel opens for it.
+  const token = await j.listening();
+  assert.match(posted, new RegExp(`name="token"\\r\\n\\r\\n${token}\\r\\n`));
 
   await setHidden(j, true);
   const change = await j.service.setRequestStatus('3', '10', 'Sedang kami teruskan ke DLH.');

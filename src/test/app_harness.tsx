@@ -3,6 +3,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/app_root';
 import { registry, type RouteArgs } from '@/app/routes/registry';
 import { messages } from '@/app/utils/messages';
+import { memorySessionBackend, setSessionBackend } from '@/app/utils/session';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
 
@@ -14,6 +15,7 @@ export interface Harness {
   push: ScriptedPush;
   store: KeyValueStore;
   backend: ReturnType<typeof memoryBackend>;
+  session: ReturnType<typeof memorySessionBackend>;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface Harness {
  * store (optionally signed in), an empty controller registry and no messages showing.
  */
 export async function freshWorld(
-  opts: { user?: Record<string, string>; token?: string | null } = {},
+  opts: { user?: Record<string, string>; token?: string | null; session?: string } = {},
 ): Promise<Harness> {
   registry.clear();
   messages.snack = null;
@@ -33,7 +35,9 @@ export async function freshWorld(
   const push = scriptedPush({ token: opts.token });
   setPush(push);
   const service = fakeService();
-  return { service, push, store, backend };
+  const session = memorySessionBackend(opts.session);
+  setSessionBackend(session);
+  return { service, push, store, backend, session };
 }
 
 /** Renders the app's navigator starting on `route`. */

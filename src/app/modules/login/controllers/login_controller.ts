@@ -5,6 +5,7 @@ import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { keepSession } from '@/app/utils/session';
 import { storeUser } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
@@ -118,6 +119,8 @@ export class LoginController implements Controller {
     }
     showSnack('Login Berhasil', message, 'success');
     storeUser(answer.user());
+    // Replaced together with the user: an answer without a session leaves none behind.
+    keepSession(answer.session);
     // The user is signed in now: the fresh landing follows even if the login screen was left
     // within the second, since the landing below it was built signed out. One hand-over only.
     if (this.handOverPending) return;
