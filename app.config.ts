@@ -18,6 +18,13 @@ const env = process.env;
 const googleServicesFile = env.SOLIK_GOOGLE_SERVICES_FILE;
 const pushEnabled = Boolean(googleServicesFile && fs.existsSync(path.resolve(googleServicesFile)));
 
+// SOLIK_NON_WORKING_DAYS: more years' holidays, as inline JSON or a JSON file, shaped like
+// src/app/utils/data/indonesia-non-working-days-2026.json (one table or a list of them).
+const holidays = env.SOLIK_NON_WORKING_DAYS?.trim();
+const nonWorkingDays: unknown = !holidays
+  ? []
+  : JSON.parse(/^[[{]/.test(holidays) ? holidays : fs.readFileSync(path.resolve(holidays), 'utf8'));
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'SOLIK Kabupaten Senduka',
@@ -66,5 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       env.SOLIK_CREDIT_ABOUT ??
       'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
     pushEnabled,
+    komisiInformasi: env.SOLIK_KOMISI_INFORMASI ?? '',
+    nonWorkingDays,
   },
 });

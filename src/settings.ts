@@ -14,6 +14,10 @@ export interface Settings {
   /** The credit paragraph of the about sheet. */
   creditAbout: string;
   pushEnabled: boolean;
+  /** The Information Commission's website; without it no button leads there. */
+  komisiInformasi: string;
+  /** More years' non-working days, or corrections, as holiday tables (see working_days.ts). */
+  nonWorkingDays: unknown;
 }
 
 const DEFAULTS: Settings = {
@@ -27,6 +31,8 @@ const DEFAULTS: Settings = {
   creditAbout:
     'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
   pushEnabled: false,
+  komisiInformasi: '',
+  nonWorkingDays: [],
 };
 
 function readExtra(): Partial<Settings> {

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  commissionSiteOk,
+  objectionDeadlines,
+  requestDeadlines,
+  type NextStep,
+  type ObjectionFacts,
+  type RequestFacts,
+} from '@/app/utils/kip_deadlines';
+import { fonts, palette } from '@/app/utils/look';
+import { localDay, type IsoDay } from '@/app/utils/working_days';
+import { launchURL } from '@/platform/launcher';
+import { settings } from '@/settings';
+
+import { ActionButton } from './action_button';
+
+interface Common {
+  /** The day to judge by; the device's today when not given. */
+  today?: IsoDay;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * "Langkah berikutnya" of a request: what the office must do by when, and once it is overdue or
+ * refused, that the resident may object (beside the "Ajukan Keberatan" button). Nothing for an
+ * answered request or one without a date.
+ */
+export function RequestNextSteps({ status, filed, today, style }: RequestFacts & Common) {
+  const view = requestDeadlines({ status, filed }, { today: today ?? localDay(new Date()) });
+  return <Section steps={view.nextSteps} style={style} />;
+}
+
+interface ObjectionProps extends ObjectionFacts, Common {
+  /** The Information Commission's site; the deployment setting when not given. */
+  commissionSite?: string;
+}
+
+/**
+ * "Langkah berikutnya" of an objection: the superior's limit while it runs, then the way to the
+ * Information Commission, with a button to its site when the deployment gives one.
+ */
+export function ObjectionNextSteps({
+  today,
+  style,
+  commissionSite = settings.komisiInformasi,
+  ...facts
+}: ObjectionProps) {
+  const view = objectionDeadlines(facts, {
+    today: today ?? localDay(new Date()),
+    commissionSite,
+  });
+  const site = commissionSite.trim();
+  return (
+    <Section steps={view.nextSteps} style={style}>
+      {view.commissionButton && commissionSiteOk(site) ? (
+        <ActionButton
+          label="Buka Situs Komisi Informasi"
+          icon="open-in-new"
+          onPress={() => void launchURL(site)}
+          style={styles.button}
+          testID="commission-button"
+        />
+      ) : null}
+    </Section>
+  );
+}
+
+function Section({
+  steps,
+  style,
+  children,
+}: {
+  steps: NextStep[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  if (steps.length === 0) return null;
+  return (
+    <View style={[styles.section, style]} testID="next-steps">
+      <Text style={styles.heading} accessibilityRole="header">
+        Langkah berikutnya
+      </Text>
+      {steps.map((step) => (
+        <View key={step.text} style={styles.step}>
+          <Text style={[styles.text, step.tone === 'late' && styles.late]}>{step.text}</Text>
+          <Text style={styles.article}>{step.article}</Text>
+        </View>
+      ))}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  heading: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
+  step: { gap: 2 },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  late: { color: palette.failure },
+  article: { fontFamily: fonts.regular, fontSize: 11, color: palette.greyText },
+  button: { marginTop: 4 },
+});
