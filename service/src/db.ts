@@ -3,10 +3,18 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { DEMO_DATA_VERSION } from './seed/version';
+
 export type Db = Database.Database;
 
 /** Bumped when the tables change; an older file is rebuilt from the demo data. */
 export const SCHEMA_VERSION = 2;
+
+/**
+ * The file's user_version: the tables' version and the demo data's. A file made with other tables or
+ * seeded with other demo data is rebuilt, so a kept data folder gets the new demo data too.
+ */
+export const FILE_VERSION = SCHEMA_VERSION * 100 + DEMO_DATA_VERSION;
 
 const SCHEMA = `
 CREATE TABLE app (app_id TEXT NOT NULL, app_version TEXT NOT NULL);
@@ -157,7 +165,7 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   const file = path.join(dataDir, DB_FILE);
   let db = new Database(file);
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version !== 0 && version !== SCHEMA_VERSION) {
+  if (version !== 0 && version !== FILE_VERSION) {
     // A file from another version of the demo: start over rather than guess at a migration.
     db.close();
     for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
@@ -167,7 +175,7 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   db.pragma('foreign_keys = ON');
   if ((db.pragma('user_version', { simple: true }) as number) === 0) {
     db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.pragma(`user_version = ${FILE_VERSION}`);
   }
   // The demo data goes in as one transaction after the tables; a first start broken off in between
   // leaves empty tables, which the next start fills instead of serving an empty regency.

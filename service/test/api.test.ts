@@ -574,7 +574,12 @@ describe('paged lists', () => {
     ).json.data as JsonMap[];
     assert.deepEqual(
       mine.map((m) => m.mohon_judul),
-      ['Data Luas Lahan Sawah Desa Karangsari'],
+      [
+        'Jadwal Pelatihan Kelompok Tani Wanareja',
+        'Salinan Rekening Kas Desa Karangsari',
+        'Jadwal Penyaluran Pupuk Bersubsidi Kecamatan Wanareja',
+        'Data Luas Lahan Sawah Desa Karangsari',
+      ],
     );
     const none = await s.post('/api/get_all_mohon', {
       pageno: '1',
@@ -582,12 +587,17 @@ describe('paged lists', () => {
       mohon_user_id: '',
     });
     assert.deepEqual(none.json.data, []);
-    const objections = await s.post('/api/get_all_keberatan', {
-      pageno: '1',
-      keberatan_judul: '',
-      keberatan_user_id: String(other.user_id),
-    });
-    assert.deepEqual(objections.json.data, []);
+    const objections = (
+      await s.post('/api/get_all_keberatan', {
+        pageno: '1',
+        keberatan_judul: '',
+        keberatan_user_id: String(other.user_id),
+      })
+    ).json.data as JsonMap[];
+    assert.deepEqual(
+      objections.map((k) => k.keberatan_judul),
+      ['Keberatan atas penolakan rekening kas desa', 'Data lahan sawah belum juga diberikan'],
+    );
   });
 
   it('searches agencies and events by name', async () => {
@@ -617,7 +627,7 @@ describe('paged lists', () => {
     ).json.data as JsonMap[];
     assert.deepEqual(
       new Set(all.map((m) => m.mohon_stts_mohon_id)),
-      new Set(['1', '10', '20', '50']),
+      new Set(['1', '10', '20', '30', '50']),
     );
   });
 

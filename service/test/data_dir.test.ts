@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 
 import { officeToken } from '../src/config';
 import { DB_FILE, openDb } from '../src/db';
+import { MOHON } from '../src/seed/data';
 import { startService, type RunningService } from '../src/server';
 
 import { copyDemoFiles, form } from './helpers';
@@ -55,13 +56,11 @@ describe('the data folder', () => {
         password: 'rahasia-sari',
       });
       assert.equal(login.status, true);
-      // Seeded once only: the demo resident still has exactly the four demo requests.
-      const mine = await api(second, 'get_all_mohon', {
-        pageno: '1',
-        mohon_judul: '',
-        mohon_user_id: '1',
-      });
-      assert.equal((mine.data as unknown[]).length, 4);
+      // Seeded once only: the demo resident still has exactly the demo requests.
+      const mine = second.db
+        .prepare("SELECT count(*) AS n FROM mohon WHERE mohon_user_id = '1'")
+        .get() as { n: number };
+      assert.equal(mine.n, MOHON.filter((m) => m.user === 'demo').length);
     } finally {
       await second.close();
     }

@@ -23,7 +23,7 @@ import { makePdf } from './pdf';
 import { eventPicture, logoPicture, newsPicture, slidePicture } from './pictures';
 
 /** Bumped whenever the pictures or documents change, so a kept data folder gets the new ones. */
-const FILES_VERSION = '3';
+const FILES_VERSION = '4';
 
 function fontFiles(): string[] {
   const dir = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));

@@ -786,13 +786,21 @@ export interface MohonSeed {
   rincian: string;
   dapat: string;
   peroleh: string;
-  tgl: string;
+  /**
+   * Calendar days before the seeding when the request was filed. The dates follow the seeding, so
+   * the overdue requests stay overdue however late the demo is first started.
+   */
+  ago: number;
   status: string;
   pesan: string;
   file: string;
   pekerjaan: string;
 }
 
+/**
+ * Oldest first: filing order gives the ids, and the lists show the highest id first, so ids and
+ * dates must rise together. The first five keep their ids; journeys and tests name them.
+ */
 export const MOHON: MohonSeed[] = [
   {
     user: 'demo',
@@ -801,7 +809,7 @@ export const MOHON: MohonSeed[] = [
     rincian: 'Daftar nama penerima dan jumlah bantuan per tahap untuk Desa Sukamaju tahun 2026.',
     dapat: '5',
     peroleh: '3',
-    tgl: '2026-09-14',
+    ago: 150,
     status: '50',
     pesan:
       'Informasi yang Anda minta telah kami lampirkan. Data pribadi penerima telah disamarkan sesuai ketentuan.',
@@ -809,13 +817,14 @@ export const MOHON: MohonSeed[] = [
     pekerjaan: 'Guru',
   },
   {
+    // Still open long past the extended deadline: the overdue request of the demo.
     user: 'demo',
     judul: 'Rencana Anggaran Perbaikan Jalan Melati',
     tujuan: 'Mengetahui jadwal perbaikan jalan di lingkungan kami.',
     rincian: 'Rincian anggaran dan jadwal pelaksanaan perbaikan Jalan Melati, Kelurahan Sukamaju.',
     dapat: '1',
     peroleh: '2',
-    tgl: '2026-11-30',
+    ago: 140,
     status: '10',
     pesan: 'Permohonan Anda sedang diteruskan ke Dinas Pekerjaan Umum dan Penataan Ruang.',
     file: '',
@@ -828,7 +837,7 @@ export const MOHON: MohonSeed[] = [
     rincian: 'Jadwal dan rute truk pengangkut sampah di Kecamatan Senduka Kota.',
     dapat: '5',
     peroleh: '3',
-    tgl: '2026-12-15',
+    ago: 130,
     status: '1',
     pesan: '',
     file: '',
@@ -841,7 +850,7 @@ export const MOHON: MohonSeed[] = [
     rincian: 'Salinan kontrak dan berita acara serah terima seragam sekolah gratis tahun 2026.',
     dapat: '3',
     peroleh: '2',
-    tgl: '2026-08-03',
+    ago: 125,
     status: '20',
     pesan:
       'Sebagian dokumen memuat rahasia dagang penyedia sehingga dikecualikan. Anda dapat mengajukan keberatan.',
@@ -855,11 +864,228 @@ export const MOHON: MohonSeed[] = [
     rincian: 'Luas lahan sawah beririgasi dan tadah hujan di Desa Karangsari tahun 2025.',
     dapat: '1',
     peroleh: '1',
-    tgl: '2026-10-02',
+    ago: 122,
     status: '10',
     pesan: 'Sedang kami koordinasikan dengan Dinas Pertanian dan Ketahanan Pangan.',
     file: '',
     pekerjaan: 'Petani',
+  },
+  {
+    user: 'demo',
+    judul: 'Izin Lingkungan Pabrik Tahu di Kelurahan Sukamaju',
+    tujuan: 'Warga terganggu bau limbah dan ingin mengetahui kewajiban pengelolaan limbah pabrik.',
+    rincian: 'Salinan izin lingkungan dan dokumen UKL-UPL pabrik tahu di Jalan Kenanga, Sukamaju.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 105,
+    status: '30',
+    pesan:
+      'Izin usaha tersebut diterbitkan melalui sistem perizinan pusat; dokumen lingkungannya tidak kami kuasai. Silakan menghubungi PPID Dinas Lingkungan Hidup Provinsi.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Laporan Realisasi Dana Kelurahan Sukamaju Semester I 2026',
+    tujuan: 'Bahan musyawarah pembangunan kelurahan.',
+    rincian: 'Laporan realisasi penggunaan dana kelurahan Sukamaju Januari sampai Juni 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 96,
+    status: '50',
+    pesan: 'Laporan realisasi semester I terlampir dalam bentuk PDF.',
+    file: 'jawaban-realisasi-dana-kelurahan-sukamaju-2026.pdf',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'other',
+    judul: 'Jadwal Penyaluran Pupuk Bersubsidi Kecamatan Wanareja',
+    tujuan: 'Persiapan musim tanam kelompok tani.',
+    rincian: 'Jadwal dan kuota penyaluran pupuk bersubsidi per kios di Kecamatan Wanareja.',
+    dapat: '1',
+    peroleh: '2',
+    ago: 90,
+    status: '50',
+    pesan: 'Jadwal dan kuota per kios terlampir. Kuota dapat berubah mengikuti alokasi provinsi.',
+    file: 'jawaban-pupuk-bersubsidi-wanareja.pdf',
+    pekerjaan: 'Petani',
+  },
+  {
+    user: 'demo',
+    judul: 'Daftar Gaji Tenaga Honorer Kelurahan Sukamaju',
+    tujuan: 'Memastikan honor petugas kebersihan dibayar sesuai ketentuan.',
+    rincian: 'Nama, jabatan dan besaran honor setiap tenaga honorer Kelurahan Sukamaju tahun 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 84,
+    status: '20',
+    pesan:
+      'Besaran penghasilan per orang termasuk data pribadi yang dikecualikan. Kami dapat memberikan rekapitulasi total honor per jabatan.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Hasil Uji Kualitas Air Sungai Kaliwangi 2026',
+    tujuan: 'Mengetahui apakah air sungai aman untuk pengairan kebun warga.',
+    rincian: 'Hasil uji laboratorium kualitas air Sungai Kaliwangi di titik Sukamaju tahun 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 75,
+    status: '50',
+    pesan:
+      'Hasil uji tiga titik pantau terlampir. Parameter BOD di titik hilir melampaui baku mutu.',
+    file: 'jawaban-uji-air-sungai-kaliwangi-2026.pdf',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Data Kepemilikan Tanah Eks Perkebunan Karanganyar',
+    tujuan: 'Pendampingan warga penggarap lahan.',
+    rincian: 'Status hak atas tanah dan daftar pemegang hak di lahan eks perkebunan Karanganyar.',
+    dapat: '3',
+    peroleh: '2',
+    ago: 66,
+    status: '30',
+    pesan:
+      'Data hak atas tanah dikuasai Kantor Pertanahan Kabupaten Senduka, bukan pemerintah kabupaten.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'other',
+    judul: 'Salinan Rekening Kas Desa Karangsari',
+    tujuan: 'Mengawasi penggunaan dana desa.',
+    rincian: 'Salinan rekening koran kas Desa Karangsari Januari sampai Agustus 2026.',
+    dapat: '1',
+    peroleh: '2',
+    ago: 60,
+    status: '20',
+    pesan:
+      'Rekening koran memuat data transaksi pihak ketiga. Laporan realisasi APBDes dapat diminta sebagai gantinya.',
+    file: '',
+    pekerjaan: 'Petani',
+  },
+  {
+    // On the first page of the list and overdue as well.
+    user: 'demo',
+    judul: 'Daftar Sekolah Penerima Bantuan Operasional Daerah 2026',
+    tujuan: 'Memantau pemerataan bantuan pendidikan.',
+    rincian: 'Daftar sekolah penerima bantuan operasional daerah dan besaran bantuan per sekolah.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 52,
+    status: '10',
+    pesan: 'Data sedang direkap oleh Dinas Pendidikan dan Kebudayaan.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Notulen Rapat Tim Anggaran Pemerintah Daerah',
+    tujuan: 'Mengetahui alasan pemotongan anggaran kesehatan.',
+    rincian: 'Notulen rapat Tim Anggaran Pemerintah Daerah pembahasan KUA-PPAS 2027.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 40,
+    status: '20',
+    pesan:
+      'Notulen rapat yang belum disahkan termasuk informasi yang dikecualikan. Dokumen KUA-PPAS yang telah disepakati dapat diunduh di menu Informasi Publik.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Peta Rawan Banjir Kecamatan Senduka Kota',
+    tujuan: 'Persiapan siaga bencana di tingkat RW.',
+    rincian: 'Peta daerah rawan banjir dan jalur evakuasi di Kecamatan Senduka Kota.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 28,
+    status: '50',
+    pesan: 'Peta rawan banjir dan jalur evakuasi dari BPBD terlampir.',
+    file: 'jawaban-peta-rawan-banjir-senduka-kota.pdf',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'other',
+    judul: 'Jadwal Pelatihan Kelompok Tani Wanareja',
+    tujuan: 'Mendaftarkan anggota kelompok tani.',
+    rincian: 'Jadwal, tempat dan syarat peserta pelatihan budidaya padi organik di Wanareja.',
+    dapat: '1',
+    peroleh: '1',
+    ago: 24,
+    status: '1',
+    pesan: '',
+    file: '',
+    pekerjaan: 'Petani',
+  },
+  {
+    // Past the first deadline, still within the extension.
+    user: 'demo',
+    judul: 'Data Stunting per Kelurahan Kecamatan Senduka Kota 2026',
+    tujuan: 'Bahan kegiatan kader posyandu.',
+    rincian:
+      'Jumlah balita stunting per kelurahan di Kecamatan Senduka Kota hasil pengukuran 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 20,
+    status: '10',
+    pesan: 'Kami memperpanjang waktu jawaban 7 hari kerja karena data masih divalidasi puskesmas.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Rincian Belanja Perjalanan Dinas DPRD 2026',
+    tujuan: 'Kajian kelompok masyarakat pemantau anggaran.',
+    rincian: 'Rincian belanja perjalanan dinas pimpinan dan anggota DPRD Kabupaten Senduka 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 12,
+    status: '10',
+    pesan: 'Permohonan diteruskan ke Sekretariat DPRD.',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Jadwal Operasi Pasar Murah Akhir Tahun',
+    tujuan: 'Informasi untuk warga lanjut usia di RT kami.',
+    rincian: 'Jadwal, lokasi dan daftar harga operasi pasar murah Desember 2026.',
+    dapat: '5',
+    peroleh: '1',
+    ago: 6,
+    status: '1',
+    pesan: '',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Data Kecelakaan Lalu Lintas Jalan Raya Senduka-Wanareja 2026',
+    tujuan: 'Usulan pemasangan lampu penerangan jalan.',
+    rincian: 'Jumlah dan lokasi kecelakaan lalu lintas di ruas Senduka-Wanareja per bulan 2026.',
+    dapat: '5',
+    peroleh: '3',
+    ago: 3,
+    status: '1',
+    pesan: '',
+    file: '',
+    pekerjaan: 'Guru',
+  },
+  {
+    user: 'demo',
+    judul: 'Rencana Pembangunan Taman Bermain Anak Kelurahan Sukamaju',
+    tujuan: 'Warga ingin ikut mengusulkan lokasi.',
+    rincian: 'Rencana lokasi, anggaran dan jadwal pembangunan taman bermain anak di Sukamaju.',
+    dapat: '1',
+    peroleh: '1',
+    ago: 1,
+    status: '10',
+    pesan: 'Permohonan diteruskan ke Dinas Perumahan dan Kawasan Permukiman.',
+    file: '',
+    pekerjaan: 'Guru',
   },
 ];
 
@@ -869,33 +1095,165 @@ export interface KeberatanSeed {
   alasan: string;
   judul: string;
   kasus: string;
-  tgl: string;
+  /** Calendar days before the seeding when the objection was filed. */
+  ago: number;
   status: string;
   tanggapan: string;
-  tglTanggapan: string;
+  /** Calendar days before the seeding when it was answered; null while unanswered. */
+  answeredAgo: number | null;
 }
 
+/** Oldest first, as MOHON, so ids and dates rise together. */
 export const KEBERATAN: KeberatanSeed[] = [
   {
     mohon: 3,
     alasan: '1',
     judul: 'Keberatan atas penolakan salinan kontrak seragam',
     kasus: 'Kontrak pengadaan yang dibiayai APBD adalah informasi terbuka. Mohon ditinjau kembali.',
-    tgl: '2026-08-12',
+    ago: 115,
     status: '50',
     tanggapan:
       'Keberatan Anda diterima sebagian. Salinan kontrak tanpa lampiran harga satuan penyedia akan kami kirimkan melalui pos.',
-    tglTanggapan: '2026-08-26',
+    answeredAgo: 100,
   },
   {
+    // Unanswered far past the superior's 30 working days: the overdue objection of the demo.
     mohon: 1,
     alasan: '7',
     judul: 'Jawaban permohonan melewati batas waktu',
     kasus: 'Permohonan saya sudah lebih dari sepuluh hari kerja belum dijawab.',
-    tgl: '2026-12-16',
+    ago: 110,
     status: '1',
     tanggapan: '',
-    tglTanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 5,
+    alasan: '5',
+    judul: 'Dokumen lingkungan pabrik tahu tetap diperlukan',
+    kasus:
+      'Pemerintah kabupaten mengawasi usaha di wilayahnya dan semestinya menyimpan salinan dokumen lingkungan.',
+    ago: 98,
+    status: '50',
+    tanggapan:
+      'Setelah penelusuran, salinan UKL-UPL ditemukan di arsip Dinas Lingkungan Hidup kabupaten dan kami kirimkan melalui email.',
+    answeredAgo: 80,
+  },
+  {
+    mohon: 4,
+    alasan: '3',
+    judul: 'Data lahan sawah belum juga diberikan',
+    kasus:
+      'Sudah lebih dari sebulan tanpa jawaban, padahal proposal kelompok tani harus segera masuk.',
+    ago: 92,
+    status: '50',
+    tanggapan: 'Data luas lahan sawah Desa Karangsari telah kami kirim ke alamat email Anda.',
+    answeredAgo: 70,
+  },
+  {
+    // Overdue too, and on the first page of the list.
+    mohon: 8,
+    alasan: '1',
+    judul: 'Keberatan atas penolakan daftar honor tenaga honorer',
+    kasus:
+      'Honor dibayar dari anggaran publik. Kami tidak meminta alamat atau rekening, hanya nama dan besaran honor.',
+    ago: 78,
+    status: '1',
+    tanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 0,
+    alasan: '4',
+    judul: 'Data penerima BLT yang diberikan tidak lengkap',
+    kasus:
+      'Jawaban hanya memuat tahap pertama, sedangkan yang saya minta seluruh tahap tahun 2026.',
+    ago: 70,
+    status: '50',
+    tanggapan: 'Data tahap kedua dan ketiga telah kami lengkapi dan kirimkan melalui email.',
+    answeredAgo: 50,
+  },
+  {
+    mohon: 10,
+    alasan: '5',
+    judul: 'Mohon bantuan meneruskan permohonan data tanah',
+    kasus: 'Kami meminta PPID membantu meneruskan permohonan ke Kantor Pertanahan.',
+    ago: 58,
+    status: '50',
+    tanggapan:
+      'Permohonan Anda telah kami teruskan secara resmi ke Kantor Pertanahan dengan surat tertanggal hari ini.',
+    answeredAgo: 36,
+  },
+  {
+    mohon: 9,
+    alasan: '4',
+    judul: 'Hasil uji air tanpa keterangan titik pengambilan',
+    kasus: 'Lampiran tidak menyebutkan lokasi dan tanggal pengambilan sampel.',
+    ago: 45,
+    status: '50',
+    tanggapan:
+      'Keterangan lokasi dan tanggal pengambilan sampel telah kami tambahkan pada lampiran.',
+    answeredAgo: 25,
+  },
+  {
+    mohon: 13,
+    alasan: '1',
+    judul: 'Keberatan atas penolakan notulen rapat anggaran',
+    kasus: 'Pembahasan anggaran publik semestinya terbuka setelah KUA-PPAS disepakati.',
+    ago: 33,
+    status: '10',
+    tanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 11,
+    alasan: '1',
+    judul: 'Keberatan atas penolakan rekening kas desa',
+    kasus: 'Transaksi kas desa adalah penggunaan dana publik.',
+    ago: 30,
+    status: '1',
+    tanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 14,
+    alasan: '4',
+    judul: 'Peta rawan banjir tanpa skala',
+    kasus: 'Peta yang dilampirkan tidak memiliki skala dan legenda sehingga sulit dibaca.',
+    ago: 20,
+    status: '50',
+    tanggapan: 'Peta dengan skala dan legenda telah kami unggah ulang sebagai berkas jawaban.',
+    answeredAgo: 8,
+  },
+  {
+    mohon: 12,
+    alasan: '7',
+    judul: 'Data bantuan operasional sekolah belum diberikan',
+    kasus: 'Batas waktu jawaban termasuk perpanjangannya sudah lewat.',
+    ago: 14,
+    status: '1',
+    tanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 2,
+    alasan: '3',
+    judul: 'Permohonan jadwal angkutan sampah tidak ditanggapi',
+    kasus: 'Sejak diajukan, status permohonan saya tidak pernah berubah.',
+    ago: 10,
+    status: '1',
+    tanggapan: '',
+    answeredAgo: null,
+  },
+  {
+    mohon: 6,
+    alasan: '6',
+    judul: 'Biaya penggandaan laporan realisasi terlalu mahal',
+    kasus: 'Petugas meminta biaya fotokopi jauh di atas harga wajar untuk salinan laporan.',
+    ago: 5,
+    status: '10',
+    tanggapan: '',
+    answeredAgo: null,
   },
 ];
 
@@ -925,6 +1283,7 @@ export interface EventSeed {
   photos: string[];
 }
 
+/** Every event has two to five photos but one, which has none; "Budaya" fills two pages. */
 export const EVENTS: EventSeed[] = [
   {
     id: '1',
@@ -969,7 +1328,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-08-10',
     desc: 'Kompetisi sepak bola memperebutkan Piala Bupati, diikuti 64 tim desa.',
     flag: '1',
-    photos: ['Pertandingan final'],
+    photos: ['Upacara pembukaan', 'Pertandingan final', 'Penyerahan piala'],
   },
   {
     id: '6',
@@ -978,7 +1337,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-12-20',
     desc: 'Senam pagi bersama setiap Minggu pertama di Alun-Alun Kota Senduka.',
     flag: '1',
-    photos: [],
+    photos: ['Pemanasan', 'Senam bersama', 'Pembagian doorprize', 'Foto bersama'],
   },
   {
     id: '7',
@@ -996,7 +1355,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-11-21',
     desc: 'Bedah buku, dongeng anak dan bazar buku murah di Perpustakaan Daerah Senduka.',
     flag: '1',
-    photos: ['Dongeng anak'],
+    photos: ['Dongeng anak', 'Bedah buku', 'Bazar buku murah'],
   },
   {
     id: '9',
@@ -1005,7 +1364,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-12-05',
     desc: 'Pemeriksaan tekanan darah, gula darah dan kolesterol gratis di 24 puskesmas.',
     flag: '1',
-    photos: ['Pemeriksaan tekanan darah'],
+    photos: ['Pendaftaran', 'Pemeriksaan tekanan darah'],
   },
   {
     id: '10',
@@ -1014,7 +1373,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-08-01',
     desc: 'Imunisasi campak dan rubela untuk anak usia 9 bulan hingga 15 tahun.',
     flag: '1',
-    photos: [],
+    photos: ['Antrean di posyandu', 'Imunisasi di sekolah', 'Kartu imunisasi'],
   },
   {
     id: '11',
@@ -1023,7 +1382,13 @@ export const EVENTS: EventSeed[] = [
     date: '2026-12-29',
     desc: 'Ratusan pelaku usaha mikro menampilkan produk unggulan Senduka di GOR Satria.',
     flag: '1',
-    photos: ['Stan batik', 'Kuliner khas'],
+    photos: [
+      'Stan batik',
+      'Kuliner khas',
+      'Kerajinan bambu',
+      'Panggung hiburan',
+      'Pengunjung bazar',
+    ],
   },
   {
     id: '12',
@@ -1032,7 +1397,7 @@ export const EVENTS: EventSeed[] = [
     date: '2026-11-15',
     desc: 'Petani menjual langsung sayur, buah dan beras kepada warga setiap Sabtu pagi.',
     flag: '1',
-    photos: [],
+    photos: ['Lapak sayur', 'Beras organik'],
   },
   {
     id: '13',
@@ -1050,7 +1415,115 @@ export const EVENTS: EventSeed[] = [
     date: '2027-02-14',
     desc: 'Rencana lomba desa wisata; pendaftaran belum dibuka.',
     flag: '0',
-    photos: [],
+    photos: ['Desa Sidamulya', 'Homestay warga'],
+  },
+  {
+    id: '15',
+    cat: '1',
+    name: 'Grebeg Sura Desa Kalisari',
+    date: '2026-06-27',
+    desc: 'Tradisi menyambut tahun baru Jawa dengan arak-arakan tumpeng dan doa bersama di balai desa.',
+    flag: '1',
+    photos: ['Arak-arakan tumpeng', 'Doa bersama', 'Kenduri warga'],
+  },
+  {
+    id: '16',
+    cat: '1',
+    name: 'Lomba Tari Kreasi Pelajar',
+    date: '2026-02-14',
+    desc: 'Pelajar SD hingga SMA menampilkan tari kreasi baru bertema kearifan lokal Senduka.',
+    flag: '1',
+    photos: ['Penampilan SD', 'Penampilan SMA'],
+  },
+  {
+    id: '17',
+    cat: '1',
+    name: 'Pameran Batik Senduka',
+    date: '2026-03-07',
+    desc: 'Pameran motif batik khas Senduka dan demonstrasi membatik tulis di Gedung Kesenian.',
+    flag: '1',
+    photos: ['Motif sekar jagad', 'Membatik tulis', 'Peragaan busana', 'Stan perajin'],
+  },
+  {
+    id: '18',
+    cat: '1',
+    name: 'Ruwat Bumi Lereng Gunung Kendil',
+    date: '2026-04-18',
+    desc: 'Upacara adat syukur panen warga lereng Gunung Kendil dengan sesaji hasil bumi.',
+    flag: '1',
+    photos: ['Sesaji hasil bumi', 'Tari tayub'],
+  },
+  {
+    id: '19',
+    cat: '1',
+    name: 'Festival Kentongan',
+    date: '2026-05-09',
+    desc: 'Adu kreasi musik kentongan bambu dari kelompok ronda di seluruh kecamatan.',
+    flag: '1',
+    photos: ['Kelompok Wanareja', 'Kelompok Sukamaju', 'Pengumuman juara'],
+  },
+  {
+    id: '20',
+    cat: '1',
+    name: 'Pentas Ketoprak Rakyat',
+    date: '2026-05-30',
+    desc: 'Ketoprak dengan lakon Babad Senduka oleh paguyuban seniman kabupaten.',
+    flag: '1',
+    photos: ['Adegan pembuka', 'Para pemain'],
+  },
+  {
+    id: '21',
+    cat: '1',
+    name: 'Karnaval Hari Kemerdekaan',
+    date: '2026-08-17',
+    desc: 'Karnaval busana daerah dan mobil hias dari kantor, sekolah dan desa sepanjang jalan protokol.',
+    flag: '1',
+    photos: ['Mobil hias', 'Busana daerah', 'Drum band pelajar', 'Barisan veteran', 'Penonton'],
+  },
+  {
+    id: '22',
+    cat: '1',
+    name: 'Sedekah Laut Pantai Karangjati',
+    date: '2026-07-18',
+    desc: 'Larung sesaji nelayan Karangjati sebagai ungkapan syukur atas hasil laut.',
+    flag: '1',
+    photos: ['Perahu hias', 'Larung sesaji'],
+  },
+  {
+    id: '23',
+    cat: '1',
+    name: 'Lomba Macapat Antarsekolah',
+    date: '2026-09-12',
+    desc: 'Lomba tembang macapat bagi pelajar untuk melestarikan sastra Jawa.',
+    flag: '1',
+    photos: ['Peserta SMP', 'Dewan juri', 'Pemenang'],
+  },
+  {
+    id: '24',
+    cat: '1',
+    name: 'Malam Seni Bulan Purnama',
+    date: '2026-10-03',
+    desc: 'Panggung terbuka musik gamelan, puisi dan tari di Taman Kota setiap bulan purnama.',
+    flag: '1',
+    photos: ['Gamelan', 'Pembacaan puisi'],
+  },
+  {
+    id: '25',
+    cat: '1',
+    name: 'Gelar Kuda Lumping Sewu',
+    date: '2026-01-24',
+    desc: 'Seribu penari kuda lumping tampil bersama di Alun-Alun Kota Senduka.',
+    flag: '1',
+    photos: ['Barisan penari', 'Atraksi barongan', 'Penari cilik'],
+  },
+  {
+    id: '26',
+    cat: '1',
+    name: 'Festival Layang-Layang 2027',
+    date: '2027-07-10',
+    desc: 'Rencana festival layang-layang di Pantai Karangjati; jadwal belum ditetapkan.',
+    flag: '0',
+    photos: ['Layang-layang naga', 'Pantai Karangjati'],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { timestamp } from '../clock';
+import { timestamp, today } from '../clock';
 import type { Db } from '../db';
 import { hashPassword } from '../passwords';
 import { fileRequest, fileObjection } from '../store';
@@ -35,8 +35,23 @@ function html(paragraphs: string[]): string {
   return paragraphs.map((p) => (p.startsWith('<ul>') ? p : `<p>${p}</p>`)).join('\n');
 }
 
-/** Fills a freshly created database with the demo regency. */
-export async function seedDemo(db: Db): Promise<void> {
+/**
+ * `days` calendar days before `now` at the given hour, moved back to the Friday when it falls on a
+ * weekend: residents and the office are dated on weekdays, and the order of the days is kept.
+ */
+export function daysBefore(now: Date, days: number, hour: number): Date {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour);
+  const weekday = d.getDay();
+  if (weekday === 6) d.setDate(d.getDate() - 1);
+  if (weekday === 0) d.setDate(d.getDate() - 2);
+  return d;
+}
+
+/**
+ * Fills a freshly created database with the demo regency. Requests and objections are dated back
+ * from `now`, the seeding time, so the overdue ones stay overdue in a data folder seeded later.
+ */
+export async function seedDemo(db: Db, now = new Date()): Promise<void> {
   const hashes = new Map<UserSeed, string>();
   for (const u of [DEMO_RESIDENT, OTHER_RESIDENT]) hashes.set(u, await hashPassword(u.password));
 
@@ -151,7 +166,7 @@ export async function seedDemo(db: Db): Promise<void> {
         caraDapatId: m.dapat,
         caraPerolehId: m.peroleh,
         pekerjaan: m.pekerjaan,
-        date: new Date(`${m.tgl}T09:00:00`),
+        date: daysBefore(now, m.ago, 9),
       });
       if (!filed.ok) throw new Error(`demo request refused: ${filed.message}`);
       db.prepare(
@@ -167,13 +182,18 @@ export async function seedDemo(db: Db): Promise<void> {
         alasanId: k.alasan,
         judul: k.judul,
         kasus: k.kasus,
-        date: new Date(`${k.tgl}T10:00:00`),
+        date: daysBefore(now, k.ago, 10),
       });
       if (!filed.ok) throw new Error(`demo objection refused: ${filed.message}`);
       db.prepare(
         `UPDATE keberatan SET keberatan_stts_keberatan_id = ?, keberatan_tanggapan = ?,
            keberatan_tgl_tanggapan = ? WHERE keberatan_id = ?`,
-      ).run(k.status, k.tanggapan, k.tglTanggapan, filed.id);
+      ).run(
+        k.status,
+        k.tanggapan,
+        k.answeredAgo === null ? '' : today(daysBefore(now, k.answeredAgo, 14)),
+        filed.id,
+      );
     }
 
     db.prepare('INSERT INTO event_page (id, event_title, event_desc) VALUES (?, ?, ?)').run(
