@@ -187,13 +187,6 @@ export function record<F extends FieldTable>(fields: F): RecordClass<F> {
   return Record as unknown as RecordClass<F>;
 }
 
-/** Writes only the present fields, in the given order. */
-export function compact(entries: [string, JsonValue | undefined][]): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of entries) if (v !== undefined) out[k] = v;
-  return out;
-}
-
 /**
  * The text form of a value as shown or passed on as a route argument: numbers in decimal, a
  * missing key or null as "null", maps as {key: value, ...}.

@@ -1,20 +1,5 @@
-import { compact, text, type JsonObject } from '@/app/utils/json';
+import { record, text } from '@/app/utils/json';
 
 /** The answer of `get_app`. */
-export class Splash {
-  constructor(
-    readonly app_id?: string,
-    readonly app_version?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Splash {
-    return new Splash(text(json, 'app_id'), text(json, 'app_version'));
-  }
-
-  toJson(): JsonObject {
-    return compact([
-      ['app_id', this.app_id],
-      ['app_version', this.app_version],
-    ]);
-  }
-}
+export const Splash = record({ app_id: text, app_version: text });
+export type Splash = InstanceType<typeof Splash>;

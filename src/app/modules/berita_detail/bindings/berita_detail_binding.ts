@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { BeritaDetailController } from '../controllers/berita_detail_controller';
 
-export const BeritaDetailBinding: Binding = {
+export const BeritaDetailBinding: Binding<'/berita-detail'> = {
   dependencies(scope) {
     scope.lazyPut(BeritaDetailController, (args) => new BeritaDetailController(args));
   },

@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { DokDetailController } from '../controllers/dok_detail_controller';
 
-export const DokDetailBinding: Binding = {
+export const DokDetailBinding: Binding<'/dok-detail'> = {
   dependencies(scope) {
     scope.lazyPut(DokDetailController, (args) => new DokDetailController(args));
   },

@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { InstansiDetailController } from '../controllers/instansi_detail_controller';
 
-export const InstansiDetailBinding: Binding = {
+export const InstansiDetailBinding: Binding<'/instansi-detail'> = {
   dependencies(scope) {
     scope.lazyPut(InstansiDetailController, (args) => new InstansiDetailController(args));
   },

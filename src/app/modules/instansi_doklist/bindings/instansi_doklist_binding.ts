@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { InstansiDoklistController } from '../controllers/instansi_doklist_controller';
 
-export const InstansiDoklistBinding: Binding = {
+export const InstansiDoklistBinding: Binding<'/instansi-doklist'> = {
   dependencies(scope) {
     scope.lazyPut(InstansiDoklistController, (args) => new InstansiDoklistController(args));
   },

@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { LoginController } from '../controllers/login_controller';
 
-export const LoginBinding: Binding = {
+export const LoginBinding: Binding<'/login'> = {
   dependencies(scope) {
     scope.lazyPut(LoginController, () => new LoginController());
   },

@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { NewappController } from '../controllers/newapp_controller';
 
-export const NewappBinding: Binding = {
+export const NewappBinding: Binding<'/newapp'> = {
   dependencies(scope) {
     scope.lazyPut(NewappController, () => new NewappController());
   },

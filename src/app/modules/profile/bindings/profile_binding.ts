@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { ProfileController } from '../controllers/profile_controller';
 
-export const ProfileBinding: Binding = {
+export const ProfileBinding: Binding<'/profile'> = {
   dependencies(scope) {
     scope.lazyPut(ProfileController, () => new ProfileController());
   },

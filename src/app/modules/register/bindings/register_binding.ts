@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { RegisterController } from '../controllers/register_controller';
 
-export const RegisterBinding: Binding = {
+export const RegisterBinding: Binding<'/register'> = {
   dependencies(scope) {
     scope.lazyPut(RegisterController, () => new RegisterController());
   },

@@ -2,7 +2,7 @@ import type { Binding } from '@/app/routes/route_scope';
 
 import { SplashController } from '../controllers/splash_controller';
 
-export const SplashBinding: Binding = {
+export const SplashBinding: Binding<'/splash'> = {
   dependencies(scope) {
     scope.lazyPut(SplashController, () => new SplashController());
   },

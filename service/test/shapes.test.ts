@@ -1,0 +1,153 @@
+/* eslint-disable @typescript-eslint/no-floating-promises -- node:test registers suites and tests itself */
+/**
+ * The stand-in answers every endpoint the app reads in exactly the shape of the app's own record
+ * tables: the keys a record's field table names (no more, no fewer) and the JSON type each
+ * reader expects, entries of lists included. A change to a table or to the service that parts
+ * them fails here.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { BeritaDetail } from '../../src/app/modules/berita_detail/berita_detail_model';
+import { DokDetail } from '../../src/app/modules/dok_detail/dok_detail_model';
+import { Berita, Home, ProfilDok } from '../../src/app/modules/home/home_model';
+import { Instansi } from '../../src/app/modules/instansi/instansi_model';
+import { InstansiDetail } from '../../src/app/modules/instansi_detail/instansi_detail_model';
+import { Kat, Layanan } from '../../src/app/modules/layanan/layanan_model';
+import { Login } from '../../src/app/modules/login/login_model';
+import { Register } from '../../src/app/modules/register/register_model';
+import { Splash } from '../../src/app/modules/splash/splash_model';
+import type { FieldTable, JsonObject } from '../../src/app/utils/json';
+
+import { startTestService, type Json, type JsonMap, type TestService } from './helpers';
+
+function typeOf(v: Json | undefined): string {
+  if (v === undefined) return 'absent';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+/** The value has exactly the table's keys, each of the JSON type its reader expects. */
+function assertTable(value: Json, table: FieldTable, where: string): void {
+  assert.equal(typeOf(value), 'object', `${where} should be an object`);
+  const obj = value as JsonMap;
+  const keys = Object.entries(table).map(([name, read]) => read.key ?? name);
+  assert.deepEqual(Object.keys(obj).sort(), [...keys].sort(), `${where}: keys`);
+  for (const [name, read] of Object.entries(table)) {
+    const key = read.key ?? name;
+    const v = obj[key];
+    const at = `${where}.${key}`;
+    const sends = read.sends;
+    if (sends === 'text') assert.equal(typeOf(v), 'string', at);
+    else if (sends === 'int') assert.ok(Number.isInteger(v), `${at} should be an integer`);
+    else if (sends === 'bool') assert.equal(typeOf(v), 'boolean', at);
+    else if (sends === 'list') assert.equal(typeOf(v), 'list', at);
+    else {
+      assert.equal(typeOf(v), 'list', at);
+      assert.ok((v as Json[]).length > 0, `${at} is empty, so its entries go unchecked`);
+      (v as Json[]).forEach((e, i) => assertTable(e, sends.entries, `${at}[${i}]`));
+    }
+  }
+}
+
+interface Record {
+  fields: FieldTable;
+  fromJson(json: JsonObject): unknown;
+}
+
+interface Case {
+  name: string;
+  call: (s: TestService) => Promise<{ json: JsonMap }>;
+  record: Record;
+}
+
+const CASES: Case[] = [
+  { name: 'get_app', call: (s) => s.get('/api/get_app'), record: Splash },
+  {
+    name: 'login',
+    call: (s) =>
+      s.post('/api/login', { email: 'warga@contoh.id', password: 'senduka123', token: 't' }),
+    record: Login,
+  },
+  {
+    name: 'register',
+    call: (s) =>
+      s.post('/api/register', {
+        nama: 'Sari',
+        nik: '3309',
+        alamat: 'Jl. Mawar 1',
+        nohp: '0812',
+        email: 'sari.shapes@contoh.id',
+        password: 'rahasia',
+      }),
+    record: Register,
+  },
+  { name: 'get_home', call: (s) => s.get('/api/get_home'), record: Home },
+  { name: 'get_berita', call: (s) => s.get('/api/get_berita'), record: Berita },
+  { name: 'get_iberita', call: (s) => s.get('/api/get_iberita'), record: Berita },
+  { name: 'get_profil_pemkab', call: (s) => s.get('/api/get_profil_pemkab'), record: ProfilDok },
+  {
+    name: 'get_detail_berita',
+    call: (s) => s.get('/api/get_detail_berita/1/0'),
+    record: BeritaDetail,
+  },
+  { name: 'get_kategori', call: (s) => s.get('/api/get_kategori'), record: Kat },
+  {
+    name: 'get_all_dok',
+    call: (s) => s.post('/api/get_all_dok', { pageno: '1', dok_nama: '', dok_kat_dok_id: '1' }),
+    record: Layanan,
+  },
+  {
+    name: 'get_detail_populer',
+    call: (s) => s.post('/api/get_detail_populer', { id: '1' }),
+    record: DokDetail,
+  },
+  {
+    name: 'get_all_instansi',
+    call: (s) => s.post('/api/get_all_instansi', { pageno: '1', opd_nama: '' }),
+    record: Instansi,
+  },
+  {
+    name: 'get_detail_instansi',
+    call: (s) => s.post('/api/get_detail_instansi', { id: '2' }),
+    record: InstansiDetail,
+  },
+  {
+    name: 'get_profil_instansi',
+    call: (s) => s.get('/api/get_profil_instansi/2'),
+    record: ProfilDok,
+  },
+  {
+    name: 'get_iberita_opd',
+    call: (s) => s.get('/api/get_iberita_opd/diskominfo'),
+    record: Berita,
+  },
+  {
+    name: 'get_all_dok_instansi',
+    call: (s) =>
+      s.post('/api/get_all_dok_instansi', {
+        pageno: '1',
+        dok_nama: '',
+        dok_kat_dok_id: '1',
+        opd_id: '2',
+      }),
+    record: Layanan,
+  },
+];
+
+describe('the stand-in answers in the shape of the app record tables', () => {
+  let s: TestService;
+  before(async () => {
+    s = await startTestService();
+  });
+  after(() => s.stop());
+
+  for (const c of CASES) {
+    it(c.name, async () => {
+      const { json } = await c.call(s);
+      assertTable(json, c.record.fields, c.name);
+      assert.doesNotThrow(() => c.record.fromJson(json as JsonObject));
+    });
+  }
+});
