@@ -13,6 +13,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+const PACKAGE_ID = 'id.go.sendukakab.solik';
+
 // Push is enabled only when the deployment hands over its Firebase configuration file; without it a
 // native build runs with push switched off instead of crashing at start-up.
 const googleServicesFile = env.SOLIK_GOOGLE_SERVICES_FILE;
@@ -24,21 +26,72 @@ const holidays = env.SOLIK_NON_WORKING_DAYS?.trim();
 const nonWorkingDays: unknown = !holidays
   ? []
   : JSON.parse(/^[[{]/.test(holidays) ? holidays : fs.readFileSync(path.resolve(holidays), 'utf8'));
+const website = env.SOLIK_WEBSITE ?? 'https://sendukakab.go.id';
+
+/** The app's own address scheme ("solik://dok-detail?id=7"). */
+const scheme = env.SOLIK_SCHEME ?? 'solik';
+if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) {
+  throw new Error(`SOLIK_SCHEME must be a lower-case URL scheme such as "solik", got "${scheme}"`);
+}
+
+/** Where the website keeps its news items: the address that "Share" sends. */
+function newsLinks(site: string): { scheme: string; host: string; pathPrefix: string } {
+  let url: URL;
+  try {
+    url = new URL(site);
+  } catch {
+    throw new Error(
+      `SOLIK_WEBSITE must be a web address such as https://sendukakab.go.id, got "${site}"`,
+    );
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`SOLIK_WEBSITE must be an http(s) address, got "${site}"`);
+  }
+  const base = url.pathname.replace(/\/+$/, '');
+  return {
+    scheme: url.protocol.slice(0, -1),
+    host: url.hostname,
+    pathPrefix: `${base}/berita/detail/`,
+  };
+}
+const news = newsLinks(website);
+
+/**
+ * The version residents see, and the build number the stores compare. Local builds take the number
+ * from SOLIK_VERSION_CODE; the build service keeps its own count and raises it (eas.json).
+ */
+const VERSION = '1.0.0';
+function versionCode(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 1;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 2100000000) {
+    throw new Error(
+      `SOLIK_VERSION_CODE must be a whole number from 1 to 2100000000, got "${value}"`,
+    );
+  }
+  return n;
+}
+const buildNumber = versionCode(env.SOLIK_VERSION_CODE);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'SOLIK Kabupaten Senduka',
   slug: 'solik-senduka',
-  version: '1.0.0',
+  version: VERSION,
+  scheme,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'id.go.sendukakab.solik',
+    bundleIdentifier: PACKAGE_ID,
+    buildNumber: String(buildNumber),
+    // Universal links for the website's news; the website publishes the association file (README).
+    associatedDomains: [`applinks:${news.host}`],
   },
   android: {
-    package: 'id.go.sendukakab.solik',
+    package: PACKAGE_ID,
+    versionCode: buildNumber,
     adaptiveIcon: {
       backgroundColor: '#1F2846',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -47,6 +100,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
     permissions: pushEnabled ? ['android.permission.POST_NOTIFICATIONS'] : [],
+    // The native template and some libraries ask for these; the app reads and writes no shared
+    // storage, draws over no other app and never vibrates. Blocking also strips them from the
+    // libraries' own manifests when Gradle merges them.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+    // The device store holds the resident's NIK and address: keep it out of cloud backups and
+    // device-to-device transfers.
+    allowBackup: false,
+    // A tapped link to a news item on the website opens it in the app; autoVerify lets Android
+    // open it without asking once the website publishes the asset links file (README).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [news],
+      },
+    ],
     ...(pushEnabled ? { googleServicesFile } : {}),
   },
   web: {
@@ -61,12 +136,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     service: env.SOLIK_SERVICE ?? '',
-    website: env.SOLIK_WEBSITE ?? 'https://sendukakab.go.id',
+    website,
+    scheme,
     facebook: env.SOLIK_FACEBOOK ?? 'https://www.facebook.com/pemkabsenduka',
     instagram: env.SOLIK_INSTAGRAM ?? 'https://www.instagram.com/pemkabsenduka',
     storePage:
-      env.SOLIK_STORE_PAGE ??
-      'https://play.google.com/store/apps/details?id=id.go.sendukakab.solik',
+      env.SOLIK_STORE_PAGE ?? `https://play.google.com/store/apps/details?id=${PACKAGE_ID}`,
     contactNumber: env.SOLIK_CONTACT_NUMBER ?? '0271123456',
     creditLine: env.SOLIK_CREDIT_LINE ?? 'Dinas Komunikasi dan Informatika Kabupaten Senduka',
     creditAbout:
@@ -75,5 +150,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     pushEnabled,
     komisiInformasi: env.SOLIK_KOMISI_INFORMASI ?? '',
     nonWorkingDays,
+    // The app has no Expo Router: src/app is its own code. Naming the router folder Expo's default
+    // (which does not exist here) keeps the CLI from announcing src/app as the root of a router.
+    router: { root: 'app' },
   },
 });

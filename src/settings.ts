@@ -5,6 +5,8 @@ export interface Settings {
   /** Host name of the office service, or a full origin such as http://localhost:8080. */
   service: string;
   website: string;
+  /** The app's own address scheme on phones ("solik://..."). */
+  scheme: string;
   facebook: string;
   instagram: string;
   storePage: string;
@@ -23,6 +25,7 @@ export interface Settings {
 const DEFAULTS: Settings = {
   service: '',
   website: 'https://sendukakab.go.id',
+  scheme: 'solik',
   facebook: 'https://www.facebook.com/pemkabsenduka',
   instagram: 'https://www.instagram.com/pemkabsenduka',
   storePage: 'https://play.google.com/store/apps/details?id=id.go.sendukakab.solik',

@@ -14,8 +14,15 @@ describe('HTML to native blocks', () => {
     [
       'entities',
       '<p>&lt;b&gt; &amp; &quot;x&quot; &#65;&#x42; caf&eacute;&nbsp;</p>',
-      ['<b> & "x" AB caf&eacute;\u00a0'],
+      ['<b> & "x" AB caf\u00e9\u00a0'],
     ],
+    [
+      'entities without their ";", as editors paste them',
+      '<p>a&nbspb &amp c &copy</p>',
+      ['a\u00a0b & c \u00a9'],
+    ],
+    ['an escaped entity decoded once', '<p>&amp;lt;b&amp;gt;</p>', ['&lt;b&gt;']],
+    ['capitals and misnested inline tags', '<P>a<B>b<I>c</B>d</I></P><P>e', ['abcd', 'e']],
     [
       'scripts, styles and frames dropped',
       '<p>a</p><script>alert("x")</script><style>p{}</style><iframe src="http://x"></iframe><p>b</p>',
@@ -63,6 +70,19 @@ describe('HTML to native blocks', () => {
       { kind: 'item', marker: '2.', depth: 0, runs: [{ text: 'dua' }] },
       { kind: 'item', marker: '\u2022', depth: 1, runs: [{ text: 'dalam' }] },
       { kind: 'item', marker: '\u2022', depth: 0, runs: [{ text: 'x' }] },
+    ]);
+  });
+
+  it('reads attributes that hold ">" or no quotes at all', () => {
+    expect(
+      htmlToBlocks(
+        '<p>x<img alt="a > b" src="https://img/a.jpg" width=300>y</p><img src=https://img/b.png>',
+      ),
+    ).toEqual([
+      { kind: 'text', runs: [{ text: 'x' }] },
+      { kind: 'image', src: 'https://img/a.jpg', width: 300, height: undefined },
+      { kind: 'text', runs: [{ text: 'y' }] },
+      { kind: 'image', src: 'https://img/b.png', width: undefined, height: undefined },
     ]);
   });
 

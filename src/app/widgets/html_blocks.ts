@@ -2,7 +2,13 @@
  * Turns service HTML into a flat list of blocks that native views can draw: paragraphs and
  * headings made of styled runs, list items, images and rules. Nothing in the markup is executed;
  * scripts, styles, frames and forms are dropped with their content.
+ *
+ * The markup is read by htmlparser2, which copes with what news editors paste (unclosed and
+ * misnested tags, bare "<", entities without their ";", raw text in scripts) and decodes every
+ * named entity HTML knows.
  */
+import { decodeHTML } from 'entities/decode';
+import { Parser } from 'htmlparser2';
 
 export interface Run {
   text: string;
@@ -98,112 +104,46 @@ const BLOCK = new Set([
   'html',
 ]);
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ndash: '\u2013',
-  mdash: '\u2014',
-  hellip: '\u2026',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  laquo: '\u00ab',
-  raquo: '\u00bb',
-  bull: '\u2022',
-  middot: '\u00b7',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-  deg: '\u00b0',
-  times: '\u00d7',
-  divide: '\u00f7',
-  euro: '\u20ac',
-  plusmn: '\u00b1',
-  sup2: '\u00b2',
-  frac12: '\u00bd',
-  shy: '',
-  zwj: '',
-  zwnj: '',
-};
-
 /** Decodes named and numeric character references; an unknown one stays as written. */
 export function decodeEntities(s: string): string {
-  return s.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]*);/gi, (whole, ref: string) => {
-    if (ref[0] === '#') {
-      const code =
-        ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      if (
-        !Number.isFinite(code) ||
-        code <= 0 ||
-        code > 0x10ffff ||
-        (code >= 0xd800 && code <= 0xdfff)
-      ) {
-        return '\ufffd';
-      }
-      return String.fromCodePoint(code);
-    }
-    const named = NAMED[ref.toLowerCase()];
-    return named ?? whole;
-  });
+  return decodeHTML(s);
 }
 
 type Token =
   | { type: 'text'; text: string }
-  | { type: 'open'; name: string; attrs: Record<string, string>; selfClosing: boolean }
+  | { type: 'open'; name: string; attrs: Record<string, string> }
   | { type: 'close'; name: string };
 
-const ATTR = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
-
+/**
+ * The parser's events as a flat list, with dropped elements and everything inside them left out.
+ * Text arrives decoded; neighbouring pieces of text are joined.
+ */
 function tokenize(html: string): Token[] {
   const tokens: Token[] = [];
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      tokens.push({ type: 'text', text: html.slice(i) });
-      break;
-    }
-    if (lt > i) tokens.push({ type: 'text', text: html.slice(i, lt) });
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      const end = html.indexOf('>', lt);
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    const m = /^<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(lt));
-    if (!m) {
-      // A lone "<" is text.
-      tokens.push({ type: 'text', text: '<' });
-      i = lt + 1;
-      continue;
-    }
-    const name = m[2].toLowerCase();
-    if (m[1]) tokens.push({ type: 'close', name });
-    else {
-      const attrs: Record<string, string> = {};
-      const rest = m[3];
-      for (const a of rest.matchAll(ATTR)) {
-        attrs[a[1].toLowerCase()] = decodeEntities(a[2] ?? a[3] ?? a[4] ?? '');
-      }
-      tokens.push({ type: 'open', name, attrs, selfClosing: /\/\s*$/.test(rest) });
-    }
-    i = lt + m[0].length;
-    // Skip the raw content of a dropped element up to its own end tag.
-    if (!m[1] && DROPPED.has(name) && !VOID.has(name)) {
-      const close = new RegExp(`</${name}\\s*>`, 'i').exec(html.slice(i));
-      i = close ? i + close.index + close[0].length : html.length;
-      tokens.pop();
-    }
-  }
+  // Every open event gets exactly one close event (written or implied), so a depth count is
+  // enough to skip a dropped element's whole content.
+  let dropped = 0;
+  const parser = new Parser(
+    {
+      onopentag(name, attrs) {
+        if (dropped > 0 || DROPPED.has(name)) dropped++;
+        else tokens.push({ type: 'open', name, attrs });
+      },
+      onclosetag(name) {
+        if (dropped > 0) dropped--;
+        else tokens.push({ type: 'close', name });
+      },
+      ontext(text) {
+        if (dropped > 0) return;
+        const last = tokens[tokens.length - 1];
+        if (last?.type === 'text') last.text += text;
+        else tokens.push({ type: 'text', text });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
   return tokens;
 }
 
@@ -293,7 +233,7 @@ export function htmlToBlocks(html: string | undefined | null): Block[] {
   const styleNow = (): Style => Object.assign({}, ...styles.map((s) => s.style)) as Style;
 
   const addText = (raw: string) => {
-    let t = decodeEntities(raw);
+    let t = raw;
     if (preDepth === 0) {
       t = t.replace(/[ \t\r\n\f]+/g, ' ');
       const prev = runs[runs.length - 1];
@@ -332,7 +272,7 @@ export function htmlToBlocks(html: string | undefined | null): Block[] {
         }
         continue;
       }
-      if (VOID.has(name) || tok.selfClosing) continue;
+      if (VOID.has(name)) continue;
       open.push(name);
       // A paragraph inside a list item is the item's text.
       const inItem =
