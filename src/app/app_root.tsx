@@ -3,7 +3,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +13,9 @@ import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
+import { TAB_ROUTES } from './routes/landing_controller';
+import { LANDING_TABS } from './routes/landing_tabs';
+import { appLinking } from './routes/linking';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
@@ -36,6 +39,16 @@ const appScreens = screensOf(AppPages.routes);
 
 export const APP_TITLE = 'SOLIK Kabupaten Senduka';
 
+/**
+ * The browser's page title: "<screen title> · SOLIK Kabupaten Senduka". A screen names its title
+ * with `usePageTitle` (the title bar does); a tab's screen opened on its own is named by its tab.
+ */
+export function pageTitle(title: unknown, routeName?: string): string {
+  const tab = TAB_ROUTES.findIndex((r) => r === routeName);
+  const shown = typeof title === 'string' && title !== '' ? title : LANDING_TABS[tab]?.label;
+  return shown ? `${shown} · ${APP_TITLE}` : APP_TITLE;
+}
+
 export interface AppNavigatorProps {
   initialRoute?: RouteName;
   initialArgs?: RouteArgs;
@@ -43,6 +56,8 @@ export interface AppNavigatorProps {
   overlay?: ReactNode;
   /** Another route table (tests of the navigation rules). */
   routes?: readonly RouteEntry[];
+  /** Addresses: the web's address bar and history, and links on phones. */
+  linking?: LinkingOptions<AppParamList>;
 }
 
 /** The navigator over the route table; every screen sets its own header and colours. */
@@ -51,13 +66,15 @@ export function AppNavigator({
   initialArgs,
   overlay,
   routes,
+  linking,
 }: AppNavigatorProps) {
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        linking={linking}
+        documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
         onReady={() => onNavigationStateChange(navigationRef.getRootState())}
         onStateChange={onNavigationStateChange}
       >
@@ -109,7 +126,7 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
       {!ready() || !fontsDone ? (
         <View style={blank} />
       ) : (
-        <AppNavigator overlay={<MessageOverlay />} />
+        <AppNavigator overlay={<MessageOverlay />} linking={appLinking} />
       )}
     </>
   );
