@@ -111,7 +111,7 @@ function openPending(): void {
  * The one way a screen is opened from outside the screens (a notification, an address, an app
  * link): while the app is starting, it is kept and opened over the landing once the start-up has
  * shown it, so Back leads to the landing; later it opens at once. The landing itself is shown by
- * closing what is above it and selecting the tab; the splash is never opened again.
+ * closing what is above it and selecting the tab it names; the splash is never opened again.
  */
 export function routeTo(name: RouteName, args: RouteArgs = {}): void {
   if (!startedUp()) {
@@ -132,7 +132,9 @@ function show(name: RouteName, args: RouteArgs): void {
     return;
   }
   if (stackNames().length > 1) navigationRef.dispatch(StackActions.popToTop());
-  if (name === LANDING) registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+  if (name === LANDING && args.tab !== undefined) {
+    registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+  }
 }
 
 /** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
