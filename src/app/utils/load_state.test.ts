@@ -1,16 +1,7 @@
+import { deferred } from '@/test/deferred';
+
 import { LifeSpan } from './lifespan';
 import { LoadState } from './load_state';
-
-/** A call whose outcome the test decides. */
-function pending<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -39,7 +30,7 @@ describe('load state of a screen', () => {
     const state = new LoadState(new LifeSpan(), calls);
     const applied: number[] = [];
     for (const [i, outcome] of outcomes.entries()) {
-      const call = pending<number>();
+      const call = deferred<number>();
       state.run(call.promise, (v) => applied.push(v), `call ${i}`);
       if (outcome === 'ok') call.resolve(i);
       if (outcome === 'fail') call.reject(new Error('down'));
@@ -66,7 +57,7 @@ describe('load state of a screen', () => {
     for (let i = 0; i < 2; i++) state.run(Promise.reject(new Error('down')), () => undefined, 'x');
     await flush();
     expect(state.failed).toBe(true);
-    const again = pending<number>();
+    const again = deferred<number>();
     state.retry(() => {
       state.run(Promise.reject(new Error('down')), () => undefined, 'x');
       state.run(again.promise, () => undefined, 'y');
@@ -86,7 +77,7 @@ describe('load state of a screen', () => {
   it('drops an answer that arrives after the screen was closed', async () => {
     const life = new LifeSpan();
     const state = new LoadState(life);
-    const call = pending<number>();
+    const call = deferred<number>();
     const applied: number[] = [];
     state.run(call.promise, (v) => applied.push(v), 'late');
     life.close();

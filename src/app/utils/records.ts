@@ -5,15 +5,6 @@ import { entries, int, looseText, record, shown, type Entry, type FieldTable } f
  * record's type, `fromJson` and `toJson` follow from it (see `record` in json.ts).
  */
 
-/** A document in a list: the public information list, an agency's list, the popular strip. */
-export const DOK_ENTRY = {
-  dok_id: shown,
-  dok_nama: shown,
-  opd_nama: shown,
-  dok_counter: shown,
-} as const satisfies FieldTable;
-export type DokEntry = Entry<typeof DOK_ENTRY>;
-
 /** A profile document of the regency or of an agency. */
 export const PROFIL_DOK_ENTRY = {
   dok_id: shown,
@@ -21,6 +12,10 @@ export const PROFIL_DOK_ENTRY = {
   opd_nama: shown,
 } as const satisfies FieldTable;
 export type ProfilDokEntry = Entry<typeof PROFIL_DOK_ENTRY>;
+
+/** A document in a list (the public information list, an agency's list, the popular strip). */
+export const DOK_ENTRY = { ...PROFIL_DOK_ENTRY, dok_counter: shown } as const satisfies FieldTable;
+export type DokEntry = Entry<typeof DOK_ENTRY>;
 
 /** A news item of the regency or of an agency; "path" is a complete address. */
 export const NEWS_ENTRY = {

@@ -1,15 +1,7 @@
+import { deferred, type Deferred } from '@/test/deferred';
+
 import { LifeSpan } from './lifespan';
 import { Submission, type SubmissionHandlers } from './submission';
-
-function pending<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -22,12 +14,12 @@ interface Answer {
 function form(handOver?: SubmissionHandlers<Answer>['handOver']) {
   const life = new LifeSpan();
   const submission = new Submission(life);
-  const calls: ReturnType<typeof pending<Answer>>[] = [];
+  const calls: Deferred<Answer>[] = [];
   const events: string[] = [];
   const send = () =>
     submission.send(
       () => {
-        const call = pending<Answer>();
+        const call = deferred<Answer>();
         calls.push(call);
         return call.promise;
       },
@@ -57,16 +49,8 @@ describe('a form write', () => {
   });
 
   it.each([
-    [
-      'a refused answer',
-      (c: ReturnType<typeof pending<Answer>>) => c.resolve({ status: false }),
-      'answer false',
-    ],
-    [
-      'a failed call',
-      (c: ReturnType<typeof pending<Answer>>) => c.reject(new Error('down')),
-      'failure',
-    ],
+    ['a refused answer', (c: Deferred<Answer>) => c.resolve({ status: false }), 'answer false'],
+    ['a failed call', (c: Deferred<Answer>) => c.reject(new Error('down')), 'failure'],
   ])('is idle again after %s, so the kept values can be sent again', async (_c, settle, event) => {
     const f = form();
     f.send();

@@ -8,6 +8,7 @@ import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
 import { USER_KEYS } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { json } from '@/test/fake_service';
 
 import { LoginController } from './controllers/login_controller';
 
@@ -185,6 +186,9 @@ describe('login answer', () => {
     act(() => registry.peek(LoginController)?.submit());
     await settle();
     expect(world.service.held('login')).toHaveLength(1);
+    world.service.held('login')[0].release(json({ status: false, message: 'x' }));
+    await settle();
+    expect(world.service.requestsTo('login')).toHaveLength(1);
   });
 
   it('a push token that never comes holds the sign-in back 5 s at most', async () => {
