@@ -9,6 +9,7 @@ import { ROOT_DIR } from './config';
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'app.json',

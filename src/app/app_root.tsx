@@ -1,17 +1,13 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from './app_fonts';
+import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { TAB_ROUTES } from './routes/landing_controller';
 import { LANDING_TABS } from './routes/landing_tabs';
@@ -19,7 +15,7 @@ import { appLinking } from './routes/linking';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
-import { fonts, palette } from './utils/look';
+import { palette } from './utils/look';
 import { MessageOverlay } from './widgets/message_overlay';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -94,39 +90,25 @@ export function AppNavigator({
   );
 }
 
-/** The five families every screen names, bundled with the app. */
-export const FONT_FILES = {
-  [fonts.regular]: Poppins_400Regular,
-  [fonts.semibold]: Poppins_600SemiBold,
-  [fonts.bold]: Poppins_700Bold,
-  [fonts.nexaRegular]: Montserrat_400Regular,
-  [fonts.nexaBold]: Montserrat_700Bold,
-};
-
-/** Fonts that neither load nor fail by then are given up on; the system font stands in. */
-const FONT_WAIT_MS = 4000;
-
-function useFontsOrTimeout(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    const t = setTimeout(() => setWaited(true), FONT_WAIT_MS);
-    return () => clearTimeout(t);
-  }, []);
-  return loaded || error !== null || waited;
-}
-
-/** The root component: blank until start-up and the fonts are done, then the navigator. */
+/**
+ * The root component: the dark ground until start-up is done (and, on phones, the bundled fonts
+ * are registered), then the navigator. On the web nothing waits for a font: text is drawn in the
+ * fallback font and takes the brand font when it arrives.
+ */
 export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boolean }) {
-  const fontsDone = useFontsOrTimeout();
+  const fontsDone = useAppFonts();
+  const showApp = ready() && fontsDone;
+  useEffect(() => {
+    if (showApp) handOverPageSplash();
+  }, [showApp]);
   // Every screen's top is the dark header gradient, so the status bar's icons stay light.
   return (
     <>
       <StatusBar style="light" />
-      {!ready() || !fontsDone ? (
-        <View style={blank} />
-      ) : (
+      {showApp ? (
         <AppNavigator overlay={<MessageOverlay />} linking={appLinking} />
+      ) : (
+        <View style={blank} />
       )}
     </>
   );

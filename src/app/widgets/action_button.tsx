@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette, radii } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {
   imageUrl: string;

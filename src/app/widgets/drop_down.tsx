@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, radii } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 export interface Choice {
   label: string;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, palette, radii } from '@/app/utils/look';
 import { messages, type Banner, type Snack } from '@/app/utils/messages';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 const NATIVE = Platform.OS !== 'web';
 /** How long a message stays once it has slid in. */

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette, radii } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */
 export function TitleBar({ title, showBack = true }: { title: string; showBack?: boolean }) {

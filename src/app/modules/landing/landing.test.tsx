@@ -42,6 +42,32 @@ describe('landing shell', () => {
     expect(world.service.requests.length).toBe(calls);
   });
 
+  it("starts every tab's first load with the landing and shows a tab's content at once after a switch", async () => {
+    world.service
+      .on('get_all_instansi', { pageno: 1, data: [{ opd_id: '12', opd_nama: 'Dinas Kominfo' }] })
+      .on('get_kategori', { data: [] })
+      .on('get_all_dok', { pageno: 1, data: [{ dok_id: '7', dok_nama: 'Laporan Keuangan' }] });
+    renderRoute('/landing');
+    // Before anything has settled, the hidden tabs' loads are on their way too.
+    expect(world.service.requests.map((r) => r.endpoint)).toEqual(
+      expect.arrayContaining(['get_home', 'get_all_instansi', 'get_all_dok']),
+    );
+    await settle();
+    const calls = world.service.requests.length;
+    for (const [tab, entry] of [
+      [1, 'opd-12'],
+      [2, 'dok-7'],
+      [4, 'belum-masuk'],
+      [0, 'counter-unduh'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(isShown(tab)).toBe(true);
+      expect(within(page(tab)).queryByTestId('preloader')).toBeNull();
+      expect(within(page(tab)).getByTestId(entry)).toBeTruthy();
+    }
+    expect(world.service.requests.length).toBe(calls);
+  });
+
   it('keeps the bar labels at their size whatever the system text size', async () => {
     renderRoute('/landing');
     await settle();

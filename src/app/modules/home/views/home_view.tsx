@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -20,6 +19,7 @@ import type { NewsEntry } from '@/app/utils/records';
 import { segment, urlImg } from '@/app/utils/utils';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
+import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { NewsStrip } from '@/app/widgets/news_card';
 import { Preloader } from '@/app/widgets/preloader';

@@ -1,16 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
-import { LANDING_TABS } from '@/app/routes/landing_tabs';
+import { LANDING_TABS, type LandingTab } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 
 import { AboutSheet } from './about_sheet';
 
@@ -28,6 +28,25 @@ const TAB_ICONS: readonly TabIcon[] = [
   { set: 'material', name: 'person' },
 ];
 
+/** Registers a tab's controller (its first load starts) before the tab's view is drawn. */
+function TabController({ tab }: { tab: LandingTab }) {
+  useController(tab.controller!.type, tab.controller!.make);
+  return null;
+}
+
+/**
+ * Which tabs have their views drawn: the one shown first, then, once it is on the screen, all of
+ * them in a transition, which gives way to the shown tab's own updates (its answers arriving).
+ */
+function useDrawnTabs(shown: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  // A tab opened before the others are drawn is drawn at once, and kept.
+  if (!all && !opened.has(shown)) setOpened(new Set(opened).add(shown));
+  useEffect(() => startTransition(() => setAll(true)), []);
+  return (index) => all || opened.has(index);
+}
+
 /** The main screen: header, the five tabs all kept alive, and the bottom bar. */
 export const LandingView = observer(function LandingView() {
   const controller = useController(LandingController);
@@ -35,6 +54,7 @@ export const LandingView = observer(function LandingView() {
   const insets = useSafeAreaInsets();
   useTabInAddress(controller.tabIndex);
   usePageTitle(LANDING_TABS[controller.tabIndex]?.label ?? '');
+  const drawn = useDrawnTabs(controller.tabIndex);
   return (
     <View style={styles.root} testID="landing">
       <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
@@ -62,7 +82,7 @@ export const LandingView = observer(function LandingView() {
               testID={`tab-page-${i}`}
               aria-hidden={!active}
             >
-              <Tab />
+              {drawn(i) ? <Tab /> : tab.controller ? <TabController tab={tab} /> : null}
             </View>
           );
         })}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { fonts, palette, radii } from '@/app/utils/look';
 import { isSignedIn, userText, type UserKey } from '@/app/utils/user_store';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
+import { MaterialIcons } from '@/app/widgets/icons';
 import { Preloader } from '@/app/widgets/preloader';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
 import { ProgressBar } from '@/app/widgets/preloader';
+import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
 import { settings } from '@/settings';
 
 import { SplashController } from '../controllers/splash_controller';
 
-const LOGO = require('../../../../../assets/images/solik-putih2.png') as number;
 const CORNER = require('../../../../../assets/images/bg-splash.png') as number;
 
 /** The logo on the header gradient while the service is contacted once. */

@@ -1,0 +1,414 @@
+/* eslint-disable no-console -- a benchmark prints its figures */
+/**
+ * Cold starts of the web build as a resident on a cheap phone and a slow line would have them.
+ * The build is served compressed (brotli or gzip, as the browser asks) through a small proxy in
+ * front of the stand-in service, and opened in a fresh browser context each time (empty cache).
+ *
+ * Slow profile: CPU slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. It prints the
+ * median of three cold starts of: first contentful paint, the app splash's words visible, bytes
+ * that arrived before them, and every file fetched more than once up to the landing.
+ * Local profile (no throttling): how long after its answer each home section is drawn.
+ *
+ *   npx tsx e2e/prepare.ts && npx tsx e2e/bench/cold_start.ts [--runs 3] [--files]
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath, PHONE, startJourneyService } from '../harness';
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const LIST_FILES = args.includes('--files');
+
+const SLOW = {
+  cpu: 4,
+  latencyMs: 150,
+  downBytesPerS: (1.6e6 / 8) | 0,
+  upBytesPerS: (750e3 / 8) | 0,
+};
+
+/** The home sections, by the answer they show and the element that shows it. */
+const SECTIONS = [
+  { answer: 'get_home', selector: '[data-testid="populer-strip"] [data-testid^="populer-"]' },
+  { answer: 'get_berita', selector: '[data-testid="berita-strip"] [data-testid^="news-"]' },
+  { answer: 'get_iberita', selector: '[data-testid="iberita-strip"] [data-testid^="news-"]' },
+  {
+    answer: 'get_profil_pemkab',
+    selector: '[data-testid="profil-strip"] [data-testid^="profile-doc-"]',
+  },
+] as const;
+
+// ---------------------------------------------------------------------------------------------
+// A compressing proxy, as a deployment's web server would be.
+
+const COMPRESSIBLE =
+  /text\/(html|css|javascript|plain)|application\/(json|javascript)|svg|font\/(ttf|otf)/;
+
+function compressingProxy(upstream: string): Promise<{ origin: string; close: () => void }> {
+  const cache = new Map<string, Buffer>();
+  const target = new URL(upstream);
+  const server = http.createServer((req, res) => {
+    const up = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' },
+      },
+      (upRes) => {
+        const type = String(upRes.headers['content-type'] ?? '');
+        const accepts = String(req.headers['accept-encoding'] ?? '');
+        const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
+        if (!encoding || !COMPRESSIBLE.test(type) || type.includes('event-stream')) {
+          res.writeHead(upRes.statusCode ?? 502, upRes.headers);
+          upRes.pipe(res);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        upRes.on('data', (c: Buffer) => chunks.push(c));
+        upRes.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const key = `${encoding} ${req.url} ${body.length}`;
+          const isApi = (req.url ?? '').startsWith('/api/');
+          let packed = isApi ? undefined : cache.get(key);
+          if (!packed) {
+            packed =
+              encoding === 'br'
+                ? zlib.brotliCompressSync(body, {
+                    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: isApi ? 5 : 11 },
+                  })
+                : zlib.gzipSync(body, { level: 9 });
+            if (!isApi) cache.set(key, packed);
+          }
+          const headers = { ...upRes.headers };
+          delete headers['content-length'];
+          res.writeHead(upRes.statusCode ?? 502, {
+            ...headers,
+            'content-encoding': encoding,
+            'content-length': String(packed.length),
+            vary: 'accept-encoding',
+          });
+          res.end(packed);
+        });
+      },
+    );
+    up.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(up);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the page records about itself, from its first script on.
+
+declare global {
+  interface Window {
+    __bench: { words?: number; landing?: number; sections: Record<string, number> };
+  }
+}
+
+function probe(sections: readonly { answer: string; selector: string }[]) {
+  const marks: Window['__bench'] = { sections: {} };
+  window.__bench = marks;
+  let dirty = true;
+  // A home section's first paint, from the browser's own element timing: its texts are marked
+  // as soon as they enter the page, before the frame that paints them.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      marks.sections[e.identifier] ??= e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const tagged = new Set<string>();
+  new MutationObserver(() => {
+    dirty = true;
+    for (const s of sections) {
+      if (tagged.has(s.answer)) continue;
+      const texts = document.querySelectorAll(`${s.selector} div[dir="auto"]`);
+      if (texts.length === 0) continue;
+      tagged.add(s.answer);
+      texts.forEach((t) => t.setAttribute('elementtiming', s.answer));
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const shown = (el: Element | null) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  // Text in a web font that is still loading stays invisible for up to 3 s unless the face swaps.
+  const glyphsShown = (el: Element, since: number, now: number) => {
+    const family = getComputedStyle(el)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    for (const face of document.fonts) {
+      if (face.family.replace(/^["']|["']$/g, '') !== family) continue;
+      if (face.status === 'loaded') return true;
+      if (face.display === 'swap' || face.display === 'fallback' || face.display === 'optional') {
+        return true;
+      }
+      return now - since >= 3000;
+    }
+    return true;
+  };
+  // A frame's callbacks run before it is painted; a message posted from them is handled after.
+  const channel = new MessageChannel();
+  const afterPaint: ((t: number) => void)[] = [];
+  channel.port1.onmessage = () => {
+    const t = performance.now();
+    for (const set of afterPaint.splice(0)) set(t);
+  };
+  const markAfterPaint = (set: (t: number) => void) => {
+    afterPaint.push(set);
+    channel.port2.postMessage(0);
+  };
+  let wordsSeen: number | undefined;
+  let wordsMarked = false;
+  const landingMarked = new Set<string>();
+  const frame = (now: number) => {
+    if (dirty || (wordsSeen !== undefined && !wordsMarked)) {
+      dirty = false;
+      if (!wordsMarked) {
+        const splash = document.querySelector('[data-testid="splash"]');
+        const words = splash
+          ? Array.from(splash.querySelectorAll('div')).find(
+              (d) => d.childElementCount === 0 && d.textContent === 'version 1.0.0',
+            )
+          : undefined;
+        // The page's own splash lies above the app's until it hands over.
+        if (words && shown(words) && !document.getElementById('page-splash')) {
+          wordsSeen ??= now;
+          if (glyphsShown(words, wordsSeen, now)) {
+            wordsMarked = true;
+            markAfterPaint((t) => (marks.words = t));
+          }
+        }
+      }
+      if (!landingMarked.has('') && shown(document.querySelector('[data-testid="landing"]'))) {
+        landingMarked.add('');
+        markAfterPaint((t) => (marks.landing = t));
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+interface Run {
+  fcp: number;
+  words: number;
+  bytesBeforeWords: number;
+  landing: number;
+  bytesAtLanding: number;
+  /** Section answer -> ms from its answer's last byte to its first drawn frame. */
+  sectionDelay: Record<string, number>;
+  twice: string[];
+  files: { name: string; bytes: number; end: number }[];
+}
+
+async function coldStart(browser: Browser, origin: string, slow: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  if (slow) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW.latencyMs,
+      downloadThroughput: SLOW.downBytesPerS,
+      uploadThroughput: SLOW.upBytesPerS,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+  }
+  const requested = new Map<string, number>();
+  let pending = 0;
+  let lastActivity = Date.now();
+  const settle = (r: { url: () => string }) => {
+    if (r.url().includes('/push/events')) return;
+    pending--;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  page.on('request', (r) => {
+    if (!r.url().includes('/push/events')) {
+      pending++;
+      lastActivity = Date.now();
+    }
+    // The push channel and the API answers are not files.
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/') || url.protocol === 'data:') return;
+    const key = url.pathname + url.search;
+    requested.set(key, (requested.get(key) ?? 0) + 1);
+  });
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(probe, SECTIONS);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (n) => {
+      const b = window.__bench;
+      return b.words !== undefined && Object.keys(b.sections).length === n;
+    },
+    SECTIONS.length,
+    { timeout: 120_000, polling: 200 },
+  );
+  // Late fetches of the landing (pictures, fonts) still count. The push channel stays open, so
+  // "idle" is: nothing else on its way for a second.
+  const giveUp = Date.now() + 90_000;
+  while ((pending > 0 || Date.now() - lastActivity < 1000) && Date.now() < giveUp) {
+    await page.waitForTimeout(200);
+  }
+  const seen = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return {
+      marks: window.__bench,
+      fcp,
+      entries: [nav, ...res].map((e) => ({
+        name: e.name,
+        bytes: e.transferSize,
+        end: e.responseEnd,
+      })),
+    };
+  });
+  await context.close();
+  const { marks, entries } = seen;
+  const words = marks.words ?? NaN;
+  const landing = marks.landing ?? NaN;
+  const sum = (until: number) =>
+    entries.filter((e) => e.end <= until).reduce((s, e) => s + e.bytes, 0);
+  const sectionDelay: Record<string, number> = {};
+  for (const s of SECTIONS) {
+    const answer = entries.find((e) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`));
+    sectionDelay[s.answer] = (marks.sections[s.answer] ?? NaN) - (answer?.end ?? NaN);
+    if (process.env.BENCH_DEBUG) {
+      console.log(
+        s.answer,
+        'answer',
+        answer?.end,
+        'drawn',
+        marks.sections[s.answer],
+        'landing',
+        marks.landing,
+      );
+    }
+  }
+  return {
+    fcp: seen.fcp,
+    words,
+    bytesBeforeWords: sum(words),
+    landing,
+    bytesAtLanding: sum(landing),
+    sectionDelay,
+    twice: [...requested].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`),
+    files: entries.map((e) => ({ ...e, name: new URL(e.name).pathname })),
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => `${Math.round(x)} ms`;
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
+const row = (label: string, xs: number[], fmt: (x: number) => string) =>
+  console.log(`  ${label.padEnd(34)} ${fmt(median(xs)).padStart(9)}   (${xs.map(fmt).join(', ')})`);
+
+async function main() {
+  const service = await startJourneyService();
+  const proxy = await compressingProxy(service.origin);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    // One unmeasured start warms the proxy's compression cache and the service.
+    await coldStart(browser, proxy.origin, false);
+    const slow: Run[] = [];
+    for (let i = 0; i < RUNS; i++) slow.push(await coldStart(browser, proxy.origin, true));
+    const local: Run[] = [];
+    for (let i = 0; i < RUNS; i++) local.push(await coldStart(browser, proxy.origin, false));
+
+    console.log(
+      `Slow profile: CPU ${SLOW.cpu}x slower, ${(SLOW.downBytesPerS * 8) / 1e6} Mbit/s down, ` +
+        `${(SLOW.upBytesPerS * 8) / 1e3} kbit/s up, ${SLOW.latencyMs} ms latency, served compressed; ` +
+        `median of ${RUNS} cold starts (each run in brackets)`,
+    );
+    row(
+      'first contentful paint',
+      slow.map((r) => r.fcp),
+      ms,
+    );
+    row(
+      "app splash's words visible",
+      slow.map((r) => r.words),
+      ms,
+    );
+    row(
+      'bytes arrived before the words',
+      slow.map((r) => r.bytesBeforeWords),
+      kb,
+    );
+    row(
+      'landing drawn',
+      slow.map((r) => r.landing),
+      ms,
+    );
+    row(
+      'bytes arrived before the landing',
+      slow.map((r) => r.bytesAtLanding),
+      kb,
+    );
+    console.log(`Local profile (normal CPU, no line limit): home section drawn after its answer`);
+    for (const s of SECTIONS)
+      row(
+        s.answer,
+        local.map((r) => r.sectionDelay[s.answer]),
+        ms,
+      );
+    const twice = new Set([...slow, ...local].flatMap((r) => r.twice));
+    console.log(
+      `Files fetched more than once in a cold start and landing: ${twice.size || 'none'}`,
+    );
+    for (const t of twice) console.log(`  ${t}`);
+    if (LIST_FILES) {
+      console.log('Files of the first slow run (arrived at, bytes):');
+      for (const f of [...slow[0].files].sort((a, b) => a.end - b.end)) {
+        console.log(`  ${ms(f.end).padStart(9)} ${kb(f.bytes).padStart(8)}  ${f.name}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    proxy.close();
+    await service.stop();
+  }
+}
+
+void main();
