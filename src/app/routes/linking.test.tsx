@@ -32,7 +32,7 @@ function Detail() {
 }
 function Form() {
   useController(FormController, () => new FormController());
-  return <Text>login form</Text>;
+  return <Text>the form</Text>;
 }
 const none = { dependencies() {} };
 const routes: RouteEntry[] = [
@@ -42,6 +42,7 @@ const routes: RouteEntry[] = [
   { name: '/berita-detail', page: Detail, binding: none },
   { name: '/home', page: Detail, binding: none },
   { name: '/login', page: Form, binding: none },
+  { name: '/mohon-submit', page: Form, binding: none },
 ];
 
 const top = () => ({
@@ -107,21 +108,25 @@ describe('opening from outside the screens', () => {
 });
 
 describe('replace-all and the browser’s history', () => {
-  it('screens a replace-all removed never come back: their state shows the landing instead', () => {
-    render(<AppNavigator routes={routes} initialRoute="/landing" initialArgs={{ tab: '4' }} />);
-    act(() => open('/login'));
-    expect(made).toEqual(['form']);
-    const before = navigationRef.getRootState() as NavigationState;
-    act(() => replaceAll('/landing'));
-    // What the browser's Back does: the navigator is put back in the state of an earlier entry.
-    act(() => navigationRef.resetRoot(before));
-    expect(stackNames()).toEqual(['/landing']);
-    expect(screen.queryByText('login form')).toBeNull();
-    // The form's screen made nothing while it was there; the landing keeps that entry's tab.
-    expect(made).toEqual(['form']);
-    expect(registry.peek(FormController)).toBeUndefined();
-    expect(screen.getByText('landing tab 4')).toBeTruthy();
-  });
+  it.each(['/login', '/mohon-submit'] as const)(
+    'screens a replace-all removed never come back (%s): their state shows the landing instead',
+    (form) => {
+      render(<AppNavigator routes={routes} initialRoute="/landing" initialArgs={{ tab: '4' }} />);
+      act(() => open('/dok-detail', { id: '2' }));
+      act(() => open(form));
+      expect(made).toEqual(['form']);
+      const before = navigationRef.getRootState() as NavigationState;
+      act(() => replaceAll('/landing'));
+      // What the browser's Back does: the navigator is put back in the state of an earlier entry.
+      act(() => navigationRef.resetRoot(before));
+      expect(stackNames()).toEqual(['/landing']);
+      expect(screen.queryByText('the form', { includeHiddenElements: true })).toBeNull();
+      // The form's screen made nothing while it was there; the landing keeps that entry's tab.
+      expect(made).toEqual(['form']);
+      expect(registry.peek(FormController)).toBeUndefined();
+      expect(screen.getByText('landing tab 4')).toBeTruthy();
+    },
+  );
 
   it('a screen that was only closed comes back with Forward', () => {
     render(<AppNavigator routes={routes} initialRoute="/landing" />);
