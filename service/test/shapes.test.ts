@@ -10,6 +10,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { BeritaDetail } from '../../src/app/modules/berita_detail/berita_detail_model';
 import { DokDetail } from '../../src/app/modules/dok_detail/dok_detail_model';
+import { EventPage } from '../../src/app/modules/event/event_model';
+import { EventItem } from '../../src/app/modules/event_detail/event_detail_model';
+import { EventList } from '../../src/app/modules/event_list/event_list_model';
 import { Berita, Home, ProfilDok } from '../../src/app/modules/home/home_model';
 import { Instansi } from '../../src/app/modules/instansi/instansi_model';
 import { InstansiDetail } from '../../src/app/modules/instansi_detail/instansi_detail_model';
@@ -133,6 +136,23 @@ const CASES: Case[] = [
         opd_id: '2',
       }),
     record: Layanan,
+  },
+  { name: 'get-event', call: (s) => s.get('/api/get-event'), record: EventPage },
+  {
+    name: 'get-event-all',
+    call: (s) =>
+      s.post('/api/get-event-all', {
+        pageno: '1',
+        event_name: '',
+        event_flag: '1',
+        event_cat_id: '1',
+      }),
+    record: EventList,
+  },
+  {
+    name: 'get-event-detail',
+    call: (s) => s.post('/api/get-event-detail', { event_id: '1' }),
+    record: EventItem,
   },
 ];
 

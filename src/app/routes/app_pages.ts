@@ -4,6 +4,12 @@ import { BeritaDetailBinding } from '@/app/modules/berita_detail/bindings/berita
 import { BeritaDetailView } from '@/app/modules/berita_detail/views/berita_detail_view';
 import { DokDetailBinding } from '@/app/modules/dok_detail/bindings/dok_detail_binding';
 import { DokDetailView } from '@/app/modules/dok_detail/views/dok_detail_view';
+import { EventBinding } from '@/app/modules/event/bindings/event_binding';
+import { EventView } from '@/app/modules/event/views/event_view';
+import { EventDetailBinding } from '@/app/modules/event_detail/bindings/event_detail_binding';
+import { EventDetailView } from '@/app/modules/event_detail/views/event_detail_view';
+import { EventListBinding } from '@/app/modules/event_list/bindings/event_list_binding';
+import { EventListView } from '@/app/modules/event_list/views/event_list_view';
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiBinding } from '@/app/modules/instansi/bindings/instansi_binding';
@@ -52,6 +58,9 @@ export const AppPages = {
     route('/home', HomeView, HomeBinding),
     route('/splash', SplashView, SplashBinding),
     route('/landing', LandingView, LandingBinding),
+    route('/event', EventView, EventBinding),
+    route('/event-list', EventListView, EventListBinding),
+    route('/event-detail', EventDetailView, EventDetailBinding),
     route('/login', LoginView, LoginBinding),
     route('/register', RegisterView, RegisterBinding),
     route('/profile', ProfileView, ProfileBinding),

@@ -35,6 +35,12 @@ export const palette = {
   faint: 'rgba(0, 0, 0, 0.08)',
   dialogClose: 'rgba(0, 0, 0, 0.55)',
   handle: '#C4C4C4',
+  /** The event screens' own look: headings, indicators, the focused search field. */
+  eventRed: '#A80000',
+  /** Behind an event picture until it has loaded. */
+  eventPictureGround: '#FFC9C7',
+  /** The bar over the event picture: black at 30 %. */
+  eventBar: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** The header gradient: dark navy at the top left to the primary colour at the bottom right. */

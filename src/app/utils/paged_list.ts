@@ -157,6 +157,8 @@ export class PagedList<R extends PageRecord> {
       search: actionBound,
       nextPage: actionBound,
       retry: actionBound,
+      liveSearch: actionBound,
+      liveRefresh: actionBound,
       endLoading: action,
       applyPage: action,
       fail: action,
@@ -185,8 +187,9 @@ export class PagedList<R extends PageRecord> {
   }
 
   /**
-   * A search as the resident types, without the preloader: the answer replaces the entries but
-   * leaves `more` and `loading` as they are; only the newest text's answer is applied.
+   * A search as the resident types, without the preloader: the answer replaces the entries and
+   * leaves `loading` as it is; only the newest text's answer is applied. `more` is not dropped
+   * when it starts, but follows the answer, so a search after the end of the list still pages.
    */
   liveRefresh(nama: string): void {
     this.first(nama, (answer) => {
@@ -197,7 +200,14 @@ export class PagedList<R extends PageRecord> {
       this.response = answer;
       this.pageno = answer.pageno;
       this.items = [...answer.data];
+      this.more = answer.data.length > 0;
     });
+  }
+
+  /** Every edit of a live search field: the text is kept and searched at once. */
+  liveSearch(text: string): void {
+    this.setNama(text);
+    this.liveRefresh(text);
   }
 
   setLoader(): void {
@@ -266,14 +276,19 @@ export class PagedList<R extends PageRecord> {
 
   private first(nama: string, apply: (answer: R) => void): void {
     const generation = ++this.generation;
-    this.nextPending = false;
+    // Until page 1 of this search is in, a next page would continue the previous results.
+    this.nextPending = true;
     this.life.run(
       this.fetch(1, nama),
       (answer) => {
-        if (generation === this.generation) apply(answer);
+        if (generation !== this.generation) return;
+        this.nextPending = false;
+        apply(answer);
       },
       () => {
-        if (generation === this.generation) this.fail(false, true);
+        if (generation !== this.generation) return;
+        this.nextPending = false;
+        this.fail(false, true);
       },
       this.label,
     );

@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,10 +24,22 @@ import type { EntryOf, PageRecord, PagedList, ScrollRest } from './paged_list';
 /** How long the list must stay still before a movement counts as ended (web has no momentum events). */
 export const SCROLL_REST_MS = 150;
 
+/**
+ * A search that runs as the resident types: the field stays fixed above the list, every edit
+ * searches at once without the preloader, there is no "Cari", and a pull-down keeps the entries.
+ */
+export interface LiveSearch {
+  /** The focused field's border and cursor, and the pull-down indicator. */
+  accent: string;
+  /** The field's own font. */
+  inputStyle?: StyleProp<TextStyle>;
+}
+
 export interface PagedListViewProps<R extends PageRecord> {
   list: PagedList<R>;
   /** The list's own top part: heading lines, a banner. */
-  heading: ReactNode;
+  heading?: ReactNode;
+  live?: LiveSearch;
   /** The search field's hint. */
   hint: string;
   renderItem: ListRenderItem<EntryOf<R>>;
@@ -44,6 +58,40 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
 
   if (list.failed) return <LoadFailure onRetry={list.retry} />;
   if (list.loading) return <Preloader />;
+  const live = props.live;
+  if (live) {
+    return (
+      <View style={styles.list}>
+        <View style={styles.liveField}>
+          <TextField
+            icon="search"
+            hint={props.hint}
+            accent={live.accent}
+            inputStyle={live.inputStyle}
+            defaultValue={list.nama}
+            onChangeText={list.liveSearch}
+            returnKeyType="search"
+            testID="search-field"
+          />
+        </View>
+        <FlatList
+          testID={testID}
+          data={list.items}
+          renderItem={props.renderItem}
+          keyExtractor={props.keyExtractor}
+          style={styles.list}
+          contentContainerStyle={styles.liveContent}
+          alwaysBounceVertical
+          refreshControl={
+            <PullRefresh color={live.accent} onRefresh={() => list.liveRefresh(list.nama)} />
+          }
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={32}
+          {...rest}
+        />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID={testID}
@@ -188,4 +236,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20, flexGrow: 1 },
   header: { gap: 12, marginBottom: 20 },
+  liveField: { padding: 20 },
+  liveContent: { paddingHorizontal: 20, paddingTop: 5, paddingBottom: 20, flexGrow: 1 },
 });

@@ -33,6 +33,19 @@ export const KAT_ENTRY = {
 } as const satisfies FieldTable;
 export type KatEntry = Entry<typeof KAT_ENTRY>;
 
+/**
+ * An event in a list: the event page's newest events and a category's list. A date or picture
+ * that is not text is treated as missing: the raw date line stays empty, the picture its ground.
+ */
+export const EVENT_ENTRY = {
+  event_id: shown,
+  event_name: shown,
+  event_date: looseText,
+  event_desc: shown,
+  event_pic: looseText,
+} as const satisfies FieldTable;
+export type EventEntry = Entry<typeof EVENT_ENTRY>;
+
 /** A record of one "data" list of the given entries; absent or null is an empty list. */
 export function listRecord<F extends FieldTable>(entry: F) {
   return record({ data: entries(entry) });

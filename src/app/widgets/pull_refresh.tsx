@@ -16,6 +16,8 @@ export const PULL_DISTANCE = 70;
 
 interface Props {
   onRefresh: () => void;
+  /** The indicator's colour; the primary colour unless a screen has a look of its own. */
+  color?: string;
   /** Set by the scroll view it wraps. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -26,14 +28,14 @@ interface Props {
  * indicator goes at once, without waiting for the answers. The browser build has no native pull
  * gesture, so there a pull down from the top is followed by hand.
  */
-export function PullRefresh({ onRefresh, style, children }: Props) {
+export function PullRefresh({ onRefresh, color = palette.primary, style, children }: Props) {
   if (Platform.OS !== 'web') {
     return (
       <RefreshControl
         refreshing={false}
         onRefresh={onRefresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
+        colors={[color]}
+        tintColor={color}
         style={style}
       >
         {children}
@@ -41,7 +43,7 @@ export function PullRefresh({ onRefresh, style, children }: Props) {
     );
   }
   return (
-    <WebPullRefresh onRefresh={onRefresh} style={style}>
+    <WebPullRefresh onRefresh={onRefresh} color={color} style={style}>
       {children}
     </WebPullRefresh>
   );
@@ -75,7 +77,7 @@ function atTop(e: TouchLike): boolean {
 const yOf = (list: ArrayLike<{ clientY: number }> | undefined) =>
   list && list.length > 0 ? list[0].clientY : undefined;
 
-function WebPullRefresh({ onRefresh, style, children }: Props) {
+function WebPullRefresh({ onRefresh, color, style, children }: Props) {
   const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
 
@@ -115,7 +117,7 @@ function WebPullRefresh({ onRefresh, style, children }: Props) {
           ]}
           pointerEvents="none"
         >
-          <ActivityIndicator color={palette.primary} />
+          <ActivityIndicator color={color} />
         </View>
       ) : null}
     </View>

@@ -21,27 +21,37 @@ interface Props extends Omit<TextInputProps, 'style'> {
   borderless?: boolean;
   /** An eye button at the end that shows or hides the text. */
   secure?: { hidden: boolean; onToggle: () => void };
-  /** Extra style of the text input itself (a multi-line field's height). */
+  /** The focused border and the cursor; the primary colour unless a screen has a look of its own. */
+  accent?: string;
+  /** Extra style of the text input itself (a multi-line field's height, a screen's own font). */
   inputStyle?: StyleProp<TextStyle>;
 }
 
 /** The form field look: filled light grey, radius 10, grey icon at the start, primary when focused. */
-export function TextField({ icon, hint, borderless, secure, inputStyle, ...input }: Props) {
+export function TextField({
+  icon,
+  hint,
+  borderless,
+  secure,
+  accent = palette.primary,
+  inputStyle,
+  ...input
+}: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
         styles.box,
         borderless && !focused ? styles.noBorder : null,
-        focused ? styles.focused : null,
+        focused ? { borderColor: accent } : null,
       ]}
     >
       <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
       <TextInput
         placeholder={hint}
         placeholderTextColor={palette.greyText}
-        selectionColor={palette.primary}
-        cursorColor={palette.primary}
+        selectionColor={accent}
+        cursorColor={accent}
         style={[styles.input, inputStyle]}
         secureTextEntry={secure?.hidden}
         onFocus={() => setFocused(true)}
@@ -78,7 +88,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   noBorder: { borderColor: 'transparent' },
-  focused: { borderColor: palette.primary },
   icon: { marginRight: 10 },
   input: {
     flex: 1,

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { EventPageController } from '../controllers/event_page_controller';
+
+export const EventBinding: Binding<'/event'> = {
+  dependencies(scope) {
+    scope.lazyPut(EventPageController, () => new EventPageController());
+  },
+};

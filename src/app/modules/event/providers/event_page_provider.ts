@@ -1,0 +1,9 @@
+import { getJson } from '@/app/utils/provider';
+
+import { EventPage } from '../event_model';
+
+export class EventPageProvider {
+  getEventPage(): Promise<EventPage> {
+    return getJson('get-event', EventPage.fromJson);
+  }
+}

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { open } from '@/app/routes/navigation';
+import { useController } from '@/app/routes/route_scope';
+import { colorFromHex, fonts, palette, radii } from '@/app/utils/look';
+import { EventCard } from '@/app/widgets/event_card';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { Preloader } from '@/app/widgets/preloader';
+import { PullRefresh } from '@/app/widgets/pull_refresh';
+
+import { EventPageController } from '../controllers/event_page_controller';
+import type { EventCategoryEntry } from '../event_model';
+
+/** The event page ("/event"): heading, introduction, the newest events and the categories. */
+export const EventView = observer(function EventView() {
+  const controller = useController(EventPageController, () => new EventPageController());
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { state, eventPage } = controller;
+
+  let body;
+  if (state.failed) body = <LoadFailure onRetry={controller.retry} />;
+  else if (state.loading) body = <Preloader />;
+  else
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { minHeight: height - insets.top }]}
+        refreshControl={
+          <PullRefresh color={palette.eventRed} onRefresh={() => controller.getEventPage()} />
+        }
+        testID="event-scroll"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {eventPage.event_title}
+        </Text>
+        <Text style={styles.desc}>{eventPage.event_desc}</Text>
+        <View style={styles.newest} testID="event-newest">
+          {eventPage.newest.map((e, i) => (
+            <EventCard key={`${e.event_id}-${i}`} entry={e} fill={colorFromHex(e.cat_color)} />
+          ))}
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Event Categories
+        </Text>
+        <View style={styles.grid} testID="event-categories">
+          {eventPage.categories.map((c, i) => (
+            <CategoryBox key={`${c.cat_id}-${i}`} category={c} />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  return <View style={[styles.root, { paddingTop: insets.top }]}>{body}</View>;
+});
+
+/** A category in the category's colour; a tap opens its events. */
+function CategoryBox({ category }: { category: EventCategoryEntry }) {
+  const onPress = () =>
+    open('/event-list', {
+      cat_id: category.cat_id,
+      cat_name: category.cat_name,
+      flag: '1',
+      cat_color: category.cat_color,
+    });
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.box, { backgroundColor: colorFromHex(category.cat_color) }]}
+        testID={`event-cat-${category.cat_id}`}
+      >
+        <Text style={styles.catName}>{category.cat_name}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: 20, alignItems: 'stretch' },
+  title: {
+    marginTop: 20,
+    fontFamily: fonts.nexaBold,
+    fontSize: 18,
+    color: palette.eventRed,
+    textAlign: 'left',
+  },
+  desc: {
+    marginVertical: 5,
+    fontFamily: fonts.nexaRegular,
+    fontSize: 14,
+    color: palette.black,
+    textAlign: 'left',
+  },
+  newest: { marginTop: 15, marginBottom: 20 },
+  // The boxes' own margin of 10 lines their outer edges up with the page's 20.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 20, marginHorizontal: -10 },
+  cell: { width: '33.333%' },
+  box: {
+    height: 80,
+    margin: 10,
+    padding: 10,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  catName: { fontFamily: fonts.nexaBold, color: palette.white, textAlign: 'center' },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { EventDetailController } from '../controllers/event_detail_controller';
+
+export const EventDetailBinding: Binding<'/event-detail'> = {
+  dependencies(scope) {
+    scope.lazyPut(EventDetailController, (args) => new EventDetailController(args));
+  },
+};

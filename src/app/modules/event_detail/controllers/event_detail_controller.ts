@@ -1,0 +1,47 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf } from '@/app/routes/route_keys';
+import { textOf } from '@/app/utils/json';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
+import { currentUserId } from '@/app/utils/user_store';
+
+import { EventItem } from '../event_detail_model';
+import { EventItemProvider } from '../providers/event_item_provider';
+
+/** One event with its photos. */
+export class EventDetailController implements Controller {
+  readonly life = new LifeSpan();
+  readonly state = new LoadState(this.life);
+  readonly id: string;
+  /** The date shown, from the last answer. */
+  eventDate = '2021-01-01';
+  eventItem = new EventItem();
+
+  constructor(args: ArgsOf<'/event-detail'>) {
+    this.id = textOf(args.id);
+    makeObservable(this, { eventDate: observable, eventItem: observableRef });
+  }
+
+  onInit(): void {
+    this.getEventDetail(this.id);
+  }
+
+  /**
+   * Also the pull-down, with the old content on screen meanwhile. An answer without a date is
+   * shown all the same, with an empty date line.
+   */
+  getEventDetail(eventId: string): void {
+    this.state.run(
+      new EventItemProvider().getEventDetail(eventId, currentUserId()),
+      (item) => {
+        this.eventItem = item;
+        this.eventDate = item.event_date ?? '';
+      },
+      'get-event-detail',
+    );
+  }
+
+  readonly retry = (): void => this.state.retry(() => this.onInit());
+}

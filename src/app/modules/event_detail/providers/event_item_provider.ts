@@ -1,0 +1,17 @@
+import { postForm } from '@/app/utils/provider';
+
+import { EventItem } from '../event_detail_model';
+
+export class EventItemProvider {
+  /** "user_id" is left out when nobody is signed in. */
+  getEventDetail(eventId: string, userId: string | undefined): Promise<EventItem> {
+    return postForm(
+      'get-event-detail',
+      [
+        ['event_id', eventId],
+        ['user_id', userId],
+      ],
+      EventItem.fromJson,
+    );
+  }
+}

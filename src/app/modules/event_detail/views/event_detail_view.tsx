@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { back } from '@/app/routes/navigation';
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { textOf } from '@/app/utils/json';
+import { fonts, formatDate, palette } from '@/app/utils/look';
+import { ImageDialog } from '@/app/widgets/dialog_image';
+import { EventPicture, eventImage } from '@/app/widgets/event_card';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { Preloader } from '@/app/widgets/preloader';
+import { PullRefresh } from '@/app/widgets/pull_refresh';
+
+import { EventDetailController } from '../controllers/event_detail_controller';
+import type { EventPhotoEntry } from '../event_detail_model';
+
+/** One event ("/event-detail"): its picture with the card over it, the photos and the text. */
+export const EventDetailView = observer(function EventDetailView() {
+  const args = useRouteArgs('/event-detail');
+  const controller = useController(EventDetailController, () => new EventDetailController(args));
+  const { height } = useWindowDimensions();
+  const [dialog, setDialog] = useState<EventPhotoEntry | null>(null);
+  const { state, eventItem } = controller;
+
+  let body;
+  if (state.failed) body = <LoadFailure onRetry={controller.retry} />;
+  else if (state.loading) body = <Preloader />;
+  else
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={{ minHeight: height }}
+        refreshControl={
+          <PullRefresh
+            color={palette.eventRed}
+            onRefresh={() => controller.getEventDetail(textOf(args.id))}
+          />
+        }
+        testID="event-detail-scroll"
+      >
+        <EventPicture file={eventItem.event_pic} style={styles.picture} />
+        <View style={styles.card}>
+          <Text style={styles.name}>{eventItem.event_name}</Text>
+          <Text style={styles.date} testID="event-date">
+            {formatDate(controller.eventDate)}
+          </Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            testID="event-photos"
+          >
+            {eventItem.event_photos.map((p, i) => (
+              <Pressable
+                key={`${p.det_pic ?? ''}-${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={p.det_title}
+                onPress={() => setDialog(p)}
+                testID={`event-photo-${i}`}
+              >
+                <EventPicture file={p.det_pic} style={styles.photo} ground={palette.white} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Text style={styles.desc}>{eventItem.event_desc}</Text>
+        </View>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            onPress={back}
+            hitSlop={8}
+            testID="event-detail-back"
+          >
+            <MaterialIcons name="arrow-back" size={25} color={palette.white} />
+          </Pressable>
+          <Text style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
+            {eventItem.event_name}
+          </Text>
+          {/* A menu for later: pressing it does nothing. */}
+          <Pressable accessibilityRole="button" hitSlop={8} testID="event-detail-more">
+            <MaterialIcons name="more-vert" size={25} color={palette.white} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  return (
+    <View style={styles.root}>
+      {body}
+      {dialog ? (
+        <ImageDialog
+          imageUrl={dialog.det_pic !== undefined ? eventImage(dialog.det_pic) : ''}
+          text={dialog.det_title}
+          onClose={() => setDialog(null)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 400 },
+  card: {
+    flexGrow: 1,
+    marginTop: 300,
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+  },
+  name: { fontFamily: fonts.nexaBold, fontSize: 20, color: palette.black },
+  date: { marginTop: 10, fontFamily: fonts.nexaRegular, fontSize: 14, color: palette.black },
+  strip: { height: 120, flexGrow: 0 },
+  photo: { width: 120, height: 90, marginRight: 5, marginVertical: 15, borderRadius: 10 },
+  desc: {
+    marginTop: 10,
+    fontFamily: fonts.nexaRegular,
+    fontSize: 14,
+    color: palette.grey,
+    textAlign: 'left',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 45,
+    paddingBottom: 5,
+    backgroundColor: palette.eventBar,
+  },
+  barTitle: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: fonts.nexaBold,
+    fontSize: 18,
+    color: palette.white,
+  },
+});

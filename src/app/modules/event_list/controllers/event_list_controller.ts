@@ -1,0 +1,48 @@
+import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf } from '@/app/routes/route_keys';
+import { textOf } from '@/app/utils/json';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { PagedList } from '@/app/utils/paged_list';
+
+import { EventList } from '../event_list_model';
+import { EventListProvider } from '../providers/event_list_provider';
+
+/**
+ * The events of one category, searched by name as the resident types. Of the searches on their
+ * way, only the newest text's answer replaces the entries.
+ */
+export class EventListController implements Controller {
+  readonly life = new LifeSpan();
+  readonly flag: string;
+  readonly catId: string;
+  readonly list: PagedList<EventList>;
+
+  constructor(args: ArgsOf<'/event-list'>) {
+    this.flag = textOf(args.flag);
+    this.catId = textOf(args.cat_id);
+    this.list = new PagedList(
+      this.life,
+      new EventList(),
+      (pageno, nama) => new EventListProvider().getEventList(pageno, nama, this.flag, this.catId),
+      { label: 'get-event-all', logMore: true },
+    );
+  }
+
+  onInit(): void {
+    this.list.load();
+  }
+
+  /** A page; "flag" and "cat_id" are this screen's route arguments, read by the page call. */
+  getEventList(pageno: number, nama: string): void {
+    this.list.loadPage(pageno, nama);
+  }
+
+  /** A search or pull-down: no preloader, the entries stay until the answer replaces them. */
+  getEventListRefresh(nama: string): void {
+    this.list.liveRefresh(nama);
+  }
+
+  setNama(text: string): void {
+    this.list.setNama(text);
+  }
+}

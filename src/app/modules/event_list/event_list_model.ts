@@ -1,0 +1,5 @@
+import { EVENT_ENTRY, pageRecord } from '@/app/utils/records';
+
+/** A page of a category's events (`get-event-all`). */
+export const EventList = pageRecord(EVENT_ENTRY);
+export type EventList = InstanceType<typeof EventList>;

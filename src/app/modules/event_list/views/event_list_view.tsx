@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '@/app/routes/navigation';
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { textOf } from '@/app/utils/json';
+import { colorFromHex, fonts, palette } from '@/app/utils/look';
+import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
+import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
+
+import { EventListController } from '../controllers/event_list_controller';
+
+const LIVE: LiveSearch = {
+  accent: palette.eventRed,
+  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: 14 },
+};
+
+/** The events of one category ("/event-list"), under a bar in the category's colour. */
+export const EventListView = observer(function EventListView() {
+  const args = useRouteArgs('/event-list');
+  const c = useController(EventListController, () => new EventListController(args));
+  const insets = useSafeAreaInsets();
+  // Read once, when the screen is made.
+  const [bar] = useState(() => ({
+    title: textOf(args.cat_name),
+    color: colorFromHex(args.cat_color),
+  }));
+  return (
+    <View style={styles.root}>
+      <View
+        style={[styles.bar, { backgroundColor: bar.color, paddingTop: insets.top }]}
+        testID="event-list-bar"
+      >
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            onPress={back}
+            style={styles.side}
+            testID="event-list-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {bar.title}
+          </Text>
+          <View style={styles.side} />
+        </View>
+      </View>
+      <PagedListView
+        testID="event-list"
+        list={c.list}
+        live={LIVE}
+        hint="Search..."
+        renderItem={renderEventEntry}
+        keyExtractor={eventKey}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  bar: {},
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  side: { width: 32 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.white,
+    fontFamily: fonts.nexaBold,
+    fontSize: 18,
+  },
+});
