@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { EVENT_PAGE } from '../service/src/seed/data';
+
 import { DEMO_RESIDENT, journey, type Journey } from './harness';
 
 const APP = 'SOLIK Kabupaten Senduka';
@@ -145,13 +147,18 @@ journey(
   },
 );
 
-// The event page has no screen in this build yet: "/event" must land on the landing without
-// breaking. When the event screens land, this journey becomes: "/event" opens the event page
-// over the landing, and Back leads to the landing.
-journey('the event page’s address opens without breaking the app', async (j) => {
+// No screen opens the event page; its address does, over the landing.
+journey('the event page’s address opens the event page after the splash', async (j) => {
   await j.open('/event');
+  await j.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15000 });
+  await j.see(EVENT_PAGE.event_title, 20000);
+  await j.see('Event Categories');
+  await addressIs(j, '/event');
+  await titleIs(j, `${EVENT_PAGE.event_title} · ${APP}`);
+  await j.screenshot('address-event-page');
+  await j.page.goBack();
   await seeLanding(j);
-  await addressIs(j, /^\/(landing|event)$/);
+  await addressIs(j, '/landing');
   assert.deepEqual(j.pageErrors, []);
 });
 
