@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { textOf } from '@/app/utils/json';
 import { fonts, formatDate, palette } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
+import { MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';

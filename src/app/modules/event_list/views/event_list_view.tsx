@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { textOf } from '@/app/utils/json';
 import { colorFromHex, fonts, palette } from '@/app/utils/look';
 import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
+import { MaterialIcons } from '@/app/widgets/icons';
 
 import { EventListController } from '../controllers/event_list_controller';
 
