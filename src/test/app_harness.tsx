@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { ArgsOf, RouteName } from '@/app/routes/route_keys';
 import { messages } from '@/app/utils/messages';
@@ -27,6 +28,7 @@ export async function freshWorld(
   opts: { user?: Record<string, string>; token?: string | null; session?: string } = {},
 ): Promise<Harness> {
   registry.clear();
+  resetRouting();
   messages.snack = null;
   messages.banner = null;
   const backend = memoryBackend(opts.user ?? {});
