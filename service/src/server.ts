@@ -19,6 +19,8 @@ export interface StartOptions {
   host?: string;
   keepAliveSeconds?: number;
   log?: (line: string) => void;
+  /** Milliseconds since 1970; tests move it to expire sessions and limits. */
+  now?: () => number;
 }
 
 export interface RunningService {
@@ -38,7 +40,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const filesDir = path.join(options.dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
   ensureDemoFiles(filesDir);
-  const push = new PushHub(db);
+  const push = new PushHub(db, options.now);
   const app = createApp({
     db,
     push,
@@ -47,6 +49,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
     officeToken: options.officeToken,
     keepAliveSeconds: options.keepAliveSeconds,
     log: options.log,
+    now: options.now,
   });
   const server: ServerType = await new Promise((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port, hostname: options.host }, () =>
