@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { back, open, stackNames } from '@/app/routes/navigation';
@@ -66,7 +66,8 @@ const sent = () => world.service.requestsTo('add_keberatan').map((r) => r.fields
 const shownValues = () => [
   screen.getByPlaceholderText('Judul...').props.value as string,
   screen.getByPlaceholderText('Rincian...').props.value as string,
-  screen.getByTestId('alasan-drop-down').props.accessibilityLabel as string,
+  // The drop-down's shown text (its label for a screen reader also names the field).
+  within(screen.getByTestId('alasan-drop-down')).getAllByText(/.+/)[0].props.children as string,
 ];
 
 describe('objection form', () => {
