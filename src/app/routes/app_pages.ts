@@ -1,32 +1,34 @@
 import type { ComponentType } from 'react';
 
 import { BeritaDetailBinding } from '@/app/modules/berita_detail/bindings/berita_detail_binding';
-import { BeritaDetailView } from '@/app/modules/berita_detail/views/berita_detail_view';
 import { DokDetailBinding } from '@/app/modules/dok_detail/bindings/dok_detail_binding';
-import { DokDetailView } from '@/app/modules/dok_detail/views/dok_detail_view';
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiBinding } from '@/app/modules/instansi/bindings/instansi_binding';
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/instansi_detail_binding';
-import { InstansiDetailView } from '@/app/modules/instansi_detail/views/instansi_detail_view';
 import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
-import { InstansiDoklistView } from '@/app/modules/instansi_doklist/views/instansi_doklist_view';
 import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
-import { LoginView } from '@/app/modules/login/views/login_view';
 import { NewappBinding } from '@/app/modules/newapp/bindings/newapp_binding';
 import { NewappView } from '@/app/modules/newapp/views/newapp_view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
-import { RegisterView } from '@/app/modules/register/views/register_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
+import {
+  BeritaDetailView,
+  DokDetailView,
+  InstansiDetailView,
+  InstansiDoklistView,
+  LoginView,
+  RegisterView,
+} from './later_pages';
 import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
 
