@@ -4,10 +4,16 @@ import { journey } from './harness';
 
 journey('a resident browses the home dashboard and reads a news item', async (j) => {
   const calls: string[] = [];
+  const scripts: { name: string; status: number }[] = [];
   j.page.on('request', (r) => {
     const p = new URL(r.url()).pathname;
     if (p.startsWith('/api/')) calls.push(p.slice('/api/'.length));
   });
+  j.page.on('response', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (p.endsWith('.js')) scripts.push({ name: p.split('/').pop() ?? p, status: r.status() });
+  });
+  const parserChunk = () => scripts.filter((s) => s.name.startsWith('html_blocks-'));
   await j.open();
   await j.see('version 1.0.0');
   await j.see('Selamat Datang,', 20000);
@@ -25,6 +31,8 @@ journey('a resident browses the home dashboard and reads a news item', async (j)
   assert.ok((await j.page.locator('[data-testid^="profile-doc-"]').count()) > 0);
   assert.ok((await j.page.locator('[data-testid^="populer-"]').count()) > 1);
   await j.screenshot('home-top');
+  // The news HTML parser is not part of the first screen's script.
+  assert.deepEqual(parserChunk(), []);
 
   // The first regency news card opens its detail with the HTML body drawn natively.
   const card = j.page.getByTestId('berita-strip').locator('[data-testid^="news-"]').first();
@@ -37,7 +45,16 @@ journey('a resident browses the home dashboard and reads a news item', async (j)
     'the regency news item was asked for',
   );
   const body = j.page.getByTestId('berita-content');
+  await j.page.waitForFunction(() => {
+    const el = document.querySelector<HTMLElement>('[data-testid="berita-content"]');
+    return (el?.innerText.length ?? 0) > 40;
+  });
   assert.ok((await body.innerText()).length > 40, 'the news body is shown');
+  // ... its own chunk came with the news item.
+  assert.deepEqual(
+    parserChunk().map((s) => s.status),
+    [200],
+  );
   assert.equal(await j.page.locator('iframe, script[src*="berita"]').count(), 0);
   await j.see(/^[A-Z][a-z]+ \d{2}, \d{4}$/);
   assert.ok(title.length > 0);

@@ -9,6 +9,8 @@
  * The budget is three times a blank app of the same Expo SDK (create-expo-app's blank TypeScript
  * template: one View, one Text, the status bar), exported for the web the same way, and under
  * 300 KB compressed: what a cheap phone on a slow connection can load without a long blank page.
+ * It holds for the JavaScript the page loads at start (the scripts of index.html); chunks that a
+ * screen fetches when it opens are listed beside it.
  */
 /* eslint-disable no-console -- the command line's own output */
 import { spawnSync } from 'node:child_process';
@@ -51,6 +53,16 @@ export function jsFiles(distDir: string): string[] {
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.join(dir, f));
+}
+
+/** The chunks index.html loads itself, by file name; the others are fetched by `import()`. */
+export function startChunks(distDir: string): Set<string> {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = new Set<string>();
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)) {
+    names.add(path.basename(m[1]));
+  }
+  return names;
 }
 
 function filesUnder(dir: string, test: (file: string) => boolean, out: string[] = []): string[] {
@@ -114,9 +126,13 @@ async function why(): Promise<void> {
       },
     );
     if (built.status !== 0) throw new Error('the source-mapped web export failed');
-    const byOwner = new Map<string, number>();
-    let unmapped = 0;
+    const atStart = startChunks(out);
+    const tables = { start: new Map<string, number>(), lazy: new Map<string, number>() };
+    const unmappedOf = { start: 0, lazy: 0 };
     for (const js of jsFiles(out)) {
+      const part = atStart.has(path.basename(js)) ? 'start' : 'lazy';
+      const byOwner = tables[part];
+      let unmapped = 0;
       const result = await explore(
         { code: js, map: `${js}.map` },
         { noBorderChecks: true, output: { format: 'json' } },
@@ -138,12 +154,23 @@ async function why(): Promise<void> {
         byOwner.set(ownerOf(source), (byOwner.get(ownerOf(source)) ?? 0) + size);
         unmapped -= size;
       });
+      unmappedOf[part] += unmapped;
     }
-    if (unmapped > 0) byOwner.set('(other unmapped code)', unmapped);
-    const total = [...byOwner.values()].reduce((a, b) => a + b, 0);
-    console.log('\nWhat the web JavaScript carries (raw bytes, JSON modules estimated):');
-    for (const [owner, size] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
-      console.log(`  ${owner.padEnd(44)} ${kb(size).padStart(10)} ${pct(size, total).padStart(5)}`);
+    for (const part of ['start', 'lazy'] as const) {
+      const byOwner = tables[part];
+      if (byOwner.size === 0) continue;
+      if (unmappedOf[part] > 0) byOwner.set('(other unmapped code)', unmappedOf[part]);
+      const total = [...byOwner.values()].reduce((a, b) => a + b, 0);
+      console.log(
+        part === 'start'
+          ? '\nWhat the JavaScript loaded at start carries (raw bytes, JSON modules estimated):'
+          : '\nWhat the chunks fetched later carry:',
+      );
+      for (const [owner, size] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+        console.log(
+          `  ${owner.padEnd(44)} ${kb(size).padStart(10)} ${pct(size, total).padStart(5)}`,
+        );
+      }
     }
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
@@ -158,18 +185,28 @@ async function main(argv: string[]): Promise<number> {
   if (distArg < 0 && ensureWebBuild(distDir, (l) => console.log(l))) console.log('');
 
   let js = ZERO;
+  let later = ZERO;
+  let lazyChunks = 0;
+  const atStart = startChunks(distDir);
   console.log(`Web app in ${path.relative(process.cwd(), distDir) || '.'}:`);
   console.log(`  ${''.padEnd(34)} ${'raw'.padStart(11)} ${'gzip -9'.padStart(11)}`);
   for (const f of jsFiles(distDir)) {
     const s = sizesOf(fs.readFileSync(f));
-    js = add(js, s);
-    console.log(row(path.basename(f).slice(0, 34), s));
+    const start = atStart.has(path.basename(f));
+    if (start) js = add(js, s);
+    else {
+      later = add(later, s);
+      lazyChunks++;
+    }
+    console.log(`${row(path.basename(f).slice(0, 34), s)}  ${start ? 'at start' : 'later'}`);
   }
-  console.log(row('JavaScript, all chunks', js));
+  console.log(row('JavaScript loaded at start', js));
   console.log(row('budget', BUDGET));
   console.log(
-    `  (budget: 3 x the blank app's ${kb(BLANK_APP_BYTES)}; the JavaScript is ${(js.raw / BLANK_APP_BYTES).toFixed(1)} x the blank app)`,
+    `  (budget: 3 x the blank app's ${kb(BLANK_APP_BYTES)}; the start is ${(js.raw / BLANK_APP_BYTES).toFixed(1)} x the blank app)`,
   );
+  console.log(row(`fetched later (${lazyChunks} chunks)`, later));
+  console.log(row('JavaScript, all chunks', add(js, later)));
   const fonts = fontSizes(distDir);
   console.log(row('text fonts (loaded at start)', fonts.text));
   console.log(row(`icon fonts (${fonts.iconSets} sets exported)`, fonts.icons));

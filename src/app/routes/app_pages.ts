@@ -1,52 +1,54 @@
 import type { ComponentType } from 'react';
 
 import { BeritaDetailBinding } from '@/app/modules/berita_detail/bindings/berita_detail_binding';
-import { BeritaDetailView } from '@/app/modules/berita_detail/views/berita_detail_view';
 import { DokDetailBinding } from '@/app/modules/dok_detail/bindings/dok_detail_binding';
-import { DokDetailView } from '@/app/modules/dok_detail/views/dok_detail_view';
 import { EventBinding } from '@/app/modules/event/bindings/event_binding';
-import { EventView } from '@/app/modules/event/views/event_view';
 import { EventDetailBinding } from '@/app/modules/event_detail/bindings/event_detail_binding';
-import { EventDetailView } from '@/app/modules/event_detail/views/event_detail_view';
 import { EventListBinding } from '@/app/modules/event_list/bindings/event_list_binding';
-import { EventListView } from '@/app/modules/event_list/views/event_list_view';
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiBinding } from '@/app/modules/instansi/bindings/instansi_binding';
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/instansi_detail_binding';
-import { InstansiDetailView } from '@/app/modules/instansi_detail/views/instansi_detail_view';
 import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
-import { InstansiDoklistView } from '@/app/modules/instansi_doklist/views/instansi_doklist_view';
 import { KeberatanDetailBinding } from '@/app/modules/keberatan_detail/bindings/keberatan_detail_binding';
-import { KeberatanDetailView } from '@/app/modules/keberatan_detail/views/keberatan_detail_view';
 import { KeberatanFormBinding } from '@/app/modules/keberatan_form/bindings/keberatan_form_binding';
 import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
 import { KeberatanSubmitBinding } from '@/app/modules/keberatan_submit/bindings/keberatan_submit_binding';
-import { KeberatanSubmitView } from '@/app/modules/keberatan_submit/views/keberatan_submit_view';
 import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
-import { LoginView } from '@/app/modules/login/views/login_view';
 import { MohonBinding } from '@/app/modules/mohon/bindings/mohon_binding';
 import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { MohonDetailBinding } from '@/app/modules/mohon_detail/bindings/mohon_detail_binding';
-import { MohonDetailView } from '@/app/modules/mohon_detail/views/mohon_detail_view';
 import { MohonFormBinding } from '@/app/modules/mohon_form/bindings/mohon_form_binding';
 import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { MohonSubmitBinding } from '@/app/modules/mohon_submit/bindings/mohon_submit_binding';
-import { MohonSubmitView } from '@/app/modules/mohon_submit/views/mohon_submit_view';
 import { NewappBinding } from '@/app/modules/newapp/bindings/newapp_binding';
 import { NewappView } from '@/app/modules/newapp/views/newapp_view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
-import { RegisterView } from '@/app/modules/register/views/register_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
+import {
+  BeritaDetailView,
+  DokDetailView,
+  EventDetailView,
+  EventListView,
+  EventView,
+  InstansiDetailView,
+  InstansiDoklistView,
+  KeberatanDetailView,
+  KeberatanSubmitView,
+  LoginView,
+  MohonDetailView,
+  MohonSubmitView,
+  RegisterView,
+} from './later_pages';
 import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
 

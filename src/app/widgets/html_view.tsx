@@ -3,13 +3,59 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/utils/look';
 
-import { htmlToBlocks, type Block, type Run } from './html_blocks';
+import type { Block, Run } from './html_blocks';
+import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';
+import { LoadFailure } from './load_failure';
+import { ProgressBar } from './preloader';
 
 const HEADING_SIZES = [0, 24, 21, 18, 16, 15, 14] as const;
 
+/**
+ * Starts fetching the parser where it comes apart from the app (the web), so that it is there
+ * by the time the screen's answer is: call it when a screen that shows HTML opens.
+ */
+export function preloadHtmlView(): void {
+  loadHtmlParser().catch(() => undefined);
+}
+
+/** The parser, once it is there; a failed fetch offers "Coba Lagi". */
+function useHtmlParser(): { parse?: HtmlParser; failed: boolean; retry: () => void } {
+  const [parse, setParse] = useState<HtmlParser | undefined>(readyHtmlParser);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (parse) return;
+    let live = true;
+    loadHtmlParser().then(
+      (p) => {
+        if (live) setParse(() => p);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [parse, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { parse, failed, retry };
+}
+
 /** Service HTML drawn as native text and pictures; no script runs and no web view opens. */
 export function HtmlView({ html, testID }: { html: string | undefined; testID?: string }) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  const { parse, failed, retry } = useHtmlParser();
+  const blocks = useMemo(() => (parse ? parse(html) : undefined), [parse, html]);
+  if (!blocks) {
+    return (
+      <View style={styles.waiting} testID={testID}>
+        {failed ? <LoadFailure onRetry={retry} /> : <ProgressBar width={100} />}
+      </View>
+    );
+  }
   return (
     <View testID={testID}>
       {blocks.map((block, i) => (
@@ -118,4 +164,5 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 12 },
   image: { width: '100%', marginBottom: 12 },
   imageUnknown: { height: 200 },
+  waiting: { alignItems: 'center', paddingVertical: 20 },
 });

@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { secureBytes } from './secure_bytes';
 
 export const CAPTCHA_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 export const CAPTCHA_LENGTH = 5;
@@ -7,10 +7,6 @@ export const CAPTCHA_LENGTH = 5;
 const LIMIT = 256 - (256 % CAPTCHA_ALPHABET.length);
 
 export type RandomBytes = (count: number) => Uint8Array;
-
-// expo-crypto's getRandomBytes falls back to Math.random in development builds without the
-// synchronous native hook; getRandomValues always uses the platform's secure source.
-const secureBytes: RandomBytes = (count) => getRandomValues(new Uint8Array(count));
 
 /** Five letters or digits, unbiased over the 62 characters. */
 export function randomCaptcha(bytes: RandomBytes = secureBytes): string {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
@@ -6,7 +7,7 @@ import { textOf } from '@/app/utils/json';
 import { fonts, formatDate, palette } from '@/app/utils/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
-import { HtmlView } from '@/app/widgets/html_view';
+import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';
 
 import { BeritaDetailController } from '../controllers/berita_detail_controller';
 
@@ -16,6 +17,8 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
   const args = useRouteArgs('/berita-detail');
   const { height } = useWindowDimensions();
   const detail = controller.detail;
+  // The body's parser comes while the item does.
+  useEffect(preloadHtmlView, []);
 
   const pullRefresh = () => controller.getDetail(textOf(args.id), textOf(args.is_instansi));
 

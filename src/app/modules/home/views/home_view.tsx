@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,14 +13,9 @@ import {
 import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { cardGradient, fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
-import type { NewsEntry } from '@/app/utils/records';
-import { segment, urlImg } from '@/app/utils/utils';
+import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
-import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
-import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
-import { NewsStrip } from '@/app/widgets/news_card';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { launchURL } from '@/platform/launcher';
@@ -30,7 +24,15 @@ import { settings } from '@/settings';
 import { HomeController } from '../controllers/home_controller';
 import type { SlideEntry } from '../home_model';
 
-import { HomeCarousel } from './home_carousel';
+import { newsArchive, slideImage } from './home_links';
+import {
+  HomeAgencyNews,
+  HomeCounters,
+  HomeNews,
+  HomePopularDocs,
+  HomeProfileDocs,
+  HomeSlides,
+} from './home_sections';
 
 const BANNER = require('../../../../../assets/images/permohonan.png') as number;
 const FB = require('../../../../../assets/images/fb.png') as number;
@@ -41,25 +43,18 @@ const CORNER = require('../../../../../assets/images/bg-splash2.png') as number;
 /** The request banner's picture is 1029 by 360. */
 const BANNER_RATIO = 1029 / 360;
 
-export function slideImage(slide: SlideEntry): string {
-  return urlImg + 'slider/' + segment(slide.slider_path);
-}
-
-export function newsArchive(): string {
-  return settings.website + '/arsip-berita';
-}
-
-const openNews = (entry: NewsEntry) => open('/berita-detail', { id: entry.id, is_instansi: '0' });
-const openAgencyNews = (entry: NewsEntry) =>
-  open('/berita-detail', { id: entry.id, is_instansi: '1' });
-
 /** The home dashboard, the first landing tab (and the "/home" route). */
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController, () => new HomeController());
   const landing = useController(LandingController, () => new LandingController());
   const { width, height } = useWindowDimensions();
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);
+  const openSlide = useCallback(
+    (slide: SlideEntry) => setDialog({ url: slideImage(slide), text: slide.slider_nama }),
+    [],
+  );
 
+  // The page itself reads only the loading state; each section observes its own answer.
   if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
   if (controller.state.loading) return <Preloader />;
 
@@ -72,11 +67,7 @@ export const HomeView = observer(function HomeView() {
         testID="home-scroll"
       >
         <View style={styles.carousel}>
-          <HomeCarousel
-            slides={controller.home.slider}
-            imageOf={slideImage}
-            onOpen={(slide) => setDialog({ url: slideImage(slide), text: slide.slider_nama })}
-          />
+          <HomeSlides controller={controller} onOpen={openSlide} />
         </View>
 
         <View style={styles.padded}>
@@ -87,33 +78,14 @@ export const HomeView = observer(function HomeView() {
           </Text>
         </View>
 
-        <View style={styles.counters}>
-          <Counter
-            icon={<MaterialIcons name="description" size={30} color={palette.primary} />}
-            label="Dokumen"
-            value={controller.dokumen}
-            testID="counter-dokumen"
-          />
-          <Counter
-            icon={<MaterialCommunityIcons name="email-open" size={30} color={palette.primary} />}
-            label="Permohonan"
-            value={controller.mohon}
-            testID="counter-mohon"
-          />
-          <Counter
-            icon={<MaterialIcons name="file-download" size={30} color={palette.accent} />}
-            label="Unduhan"
-            value={controller.unduh}
-            testID="counter-unduh"
-          />
-        </View>
+        <HomeCounters controller={controller} />
 
         <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
-        <ProfileDocStrip data={controller.profilPemkab.data} testID="profil-strip" />
+        <HomeProfileDocs controller={controller} />
 
         <View style={styles.section}>
           <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
-          <PopularDocStrip data={controller.home.populer} testID="populer-strip" />
+          <HomePopularDocs controller={controller} />
           <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
         </View>
 
@@ -133,7 +105,7 @@ export const HomeView = observer(function HomeView() {
 
         <View style={styles.section}>
           <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
-          <NewsStrip data={controller.berita.data} onOpen={openNews} testID="berita-strip" />
+          <HomeNews controller={controller} />
           <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
         </View>
 
@@ -142,11 +114,7 @@ export const HomeView = observer(function HomeView() {
             title="Berita Instansi"
             subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
           />
-          <NewsStrip
-            data={controller.beritaInstansi.data}
-            onOpen={openAgencyNews}
-            testID="iberita-strip"
-          />
+          <HomeAgencyNews controller={controller} />
           <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
         </View>
 
@@ -190,25 +158,6 @@ function More({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-interface CounterProps {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  testID: string;
-}
-
-function Counter({ icon, label, value, testID }: CounterProps) {
-  return (
-    <LinearGradient {...cardGradient} style={styles.counter} testID={testID}>
-      {icon}
-      <Text style={styles.counterLabel}>{label}</Text>
-      <Text style={styles.counterValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </LinearGradient>
-  );
-}
-
 function Social({
   source,
   label,
@@ -236,25 +185,6 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 15, paddingTop: 15 },
   heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
   subheading: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
-  counters: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 15,
-  },
-  counter: {
-    width: 100,
-    height: 100,
-    borderRadius: radii.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  counterLabel: { fontFamily: fonts.regular, fontSize: 8, color: palette.black, marginTop: 4 },
-  counterValue: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black },
   section: { backgroundColor: palette.white, marginTop: 15, paddingBottom: 5 },
   more: {
     alignSelf: 'flex-end',

@@ -1,0 +1,124 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
+import type { NewsEntry } from '@/app/utils/records';
+import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
+import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
+import { NewsStrip } from '@/app/widgets/news_card';
+
+import type { HomeController } from '../controllers/home_controller';
+import type { SlideEntry } from '../home_model';
+
+import { HomeCarousel } from './home_carousel';
+import { slideImage } from './home_links';
+
+/*
+ * Each section of the dashboard observes only the part of the controller it shows, so an answer
+ * redraws its own section and nothing else of the page.
+ */
+
+interface SectionProps {
+  controller: HomeController;
+}
+
+export const HomeSlides = observer(function HomeSlides({
+  controller,
+  onOpen,
+}: SectionProps & { onOpen: (slide: SlideEntry) => void }) {
+  return <HomeCarousel slides={controller.home.slider} imageOf={slideImage} onOpen={onOpen} />;
+});
+
+const DOKUMEN_ICON = <MaterialIcons name="description" size={30} color={palette.primary} />;
+const MOHON_ICON = <MaterialCommunityIcons name="email-open" size={30} color={palette.primary} />;
+const UNDUH_ICON = <MaterialIcons name="file-download" size={30} color={palette.accent} />;
+
+export const HomeCounters = observer(function HomeCounters({ controller }: SectionProps) {
+  return (
+    <View style={styles.counters}>
+      <Counter
+        icon={DOKUMEN_ICON}
+        label="Dokumen"
+        value={controller.dokumen}
+        testID="counter-dokumen"
+      />
+      <Counter
+        icon={MOHON_ICON}
+        label="Permohonan"
+        value={controller.mohon}
+        testID="counter-mohon"
+      />
+      <Counter icon={UNDUH_ICON} label="Unduhan" value={controller.unduh} testID="counter-unduh" />
+    </View>
+  );
+});
+
+export const HomeProfileDocs = observer(function HomeProfileDocs({ controller }: SectionProps) {
+  return <ProfileDocStrip data={controller.profilPemkab.data} testID="profil-strip" />;
+});
+
+export const HomePopularDocs = observer(function HomePopularDocs({ controller }: SectionProps) {
+  return <PopularDocStrip data={controller.home.populer} testID="populer-strip" />;
+});
+
+const openNews = (entry: NewsEntry) => open('/berita-detail', { id: entry.id, is_instansi: '0' });
+const openAgencyNews = (entry: NewsEntry) =>
+  open('/berita-detail', { id: entry.id, is_instansi: '1' });
+
+export const HomeNews = observer(function HomeNews({ controller }: SectionProps) {
+  return <NewsStrip data={controller.berita.data} onOpen={openNews} testID="berita-strip" />;
+});
+
+export const HomeAgencyNews = observer(function HomeAgencyNews({ controller }: SectionProps) {
+  return (
+    <NewsStrip
+      data={controller.beritaInstansi.data}
+      onOpen={openAgencyNews}
+      testID="iberita-strip"
+    />
+  );
+});
+
+interface CounterProps {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  testID: string;
+}
+
+function Counter({ icon, label, value, testID }: CounterProps) {
+  return (
+    <LinearGradient {...cardGradient} style={styles.counter} testID={testID}>
+      {icon}
+      <Text style={styles.counterLabel}>{label}</Text>
+      <Text style={styles.counterValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 15,
+  },
+  counter: {
+    width: 100,
+    height: 100,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  counterLabel: { fontFamily: fonts.regular, fontSize: 8, color: palette.black, marginTop: 4 },
+  counterValue: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black },
+});

@@ -1,0 +1,6 @@
+import { getRandomValues } from 'expo-crypto';
+
+/** Random bytes from the platform's secure source. */
+// expo-crypto's getRandomBytes falls back to Math.random in development builds without the
+// synchronous native hook; getRandomValues always uses the platform's secure source.
+export const secureBytes = (count: number): Uint8Array => getRandomValues(new Uint8Array(count));
