@@ -51,6 +51,9 @@ journey('a tapped notification opens the request it is about', async (j) => {
 });
 
 journey('an address carrying a notification opens its record after the splash', async (j) => {
+  // The objection is the demo resident's own: only their session may read it.
+  await openApp(j);
+  await j.signIn(DEMO_RESIDENT);
   await j.open(
     `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
   );

@@ -4,21 +4,32 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
+import { KeberatanFormController } from '@/app/modules/keberatan_form/controllers/keberatan_form_controller';
 import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { MohonView } from '@/app/modules/mohon/views/mohon_view';
+import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_form_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
+import { isSignedIn } from '@/app/utils/user_store';
+
+/** A controller a tab's views register (the same type and maker). */
+export interface TabController {
+  type: ControllerType<Controller>;
+  make: () => Controller;
+}
 
 export interface LandingTab {
   label: string;
   view: ComponentType;
   /**
-   * The controller the view registers (the same type and maker): the landing registers it when it
-   * is built, so the tab's first load starts at once even though its view is drawn later.
+   * The controllers the tab's views register: the landing registers them when it is built, so the
+   * tab's first loads start at once even though its view is drawn later.
    */
-  controller?: { type: ControllerType<Controller>; make: () => Controller };
+  controllers?: readonly TabController[];
+  /** Only while this holds does the tab's view build them (read observably); always when absent. */
+  when?: () => boolean;
 }
 
 /**
@@ -29,22 +40,31 @@ export const LANDING_TABS: readonly LandingTab[] = [
   {
     label: 'Beranda',
     view: HomeView,
-    controller: { type: HomeController, make: () => new HomeController() },
+    controllers: [{ type: HomeController, make: () => new HomeController() }],
   },
   {
     label: 'Instansi',
     view: InstansiView,
-    controller: { type: InstansiController, make: () => new InstansiController() },
+    controllers: [{ type: InstansiController, make: () => new InstansiController() }],
   },
   {
     label: 'Layanan',
     view: LayananView,
-    controller: { type: LayananController, make: () => new LayananController() },
+    controllers: [{ type: LayananController, make: () => new LayananController() }],
   },
-  { label: 'Permohonan', view: MohonView },
+  {
+    label: 'Permohonan',
+    view: MohonView,
+    // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
+    controllers: [
+      { type: MohonFormController, make: () => new MohonFormController() },
+      { type: KeberatanFormController, make: () => new KeberatanFormController() },
+    ],
+    when: () => isSignedIn(),
+  },
   {
     label: 'Profil',
     view: ProfileView,
-    controller: { type: ProfileController, make: () => new ProfileController() },
+    controllers: [{ type: ProfileController, make: () => new ProfileController() }],
   },
 ];

@@ -6,6 +6,7 @@ import { statusColors } from '@/app/utils/status_colors';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
+import { shownTexts } from '@/test/shown_texts';
 
 let world: Harness;
 
@@ -63,6 +64,29 @@ describe('my objections list', () => {
     await openList({ pageno: 1, data: [objection('9', status)] });
     expect(badge('9')).toHaveStyle({ color: colour });
   });
+
+  it.each<[string, JsonObject, (string | RegExp)[]]>([
+    // 2021 has no holiday table: weekdays only, marked as an estimate; long past, so overdue.
+    [
+      'not yet handled',
+      {},
+      ['Batas tanggapan atasan: February 12, 2021 (perkiraan)', /^Terlambat \d+ hari kerja/],
+    ],
+    ['handled', { keberatan_stts_keberatan_id: '50' }, []],
+    ['without a date', { keberatan_tgl: null }, []],
+    ['with a date that does not parse', { keberatan_tgl: 'kemarin' }, []],
+  ])(
+    'the card of an objection %s: its deadline under the badge, or none',
+    async (_c, over, below) => {
+      await openList({ pageno: 1, data: [objection('9', '1', over)] });
+      const texts = shownTexts('keberatan-9');
+      const underBadge = texts.slice(texts.indexOf('Status 9') + 1);
+      expect(underBadge).toHaveLength(below.length);
+      below.forEach((t, i) =>
+        typeof t === 'string' ? expect(underBadge[i]).toBe(t) : expect(underBadge[i]).toMatch(t),
+      );
+    },
+  );
 
   it('shows "null" for a missing title and code', async () => {
     const entry = objection('4', '1');

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { navigationRef } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { settings } from '@/settings';
-import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { HomeController } from '../home/controllers/home_controller';
 
@@ -66,6 +67,36 @@ describe('landing shell', () => {
       expect(within(page(tab)).getByTestId(entry)).toBeTruthy();
     }
     expect(world.service.requests.length).toBe(calls);
+  });
+
+  it.each([
+    ['signed in: both', true, [1, 1]],
+    ['signed out: neither', false, [0, 0]],
+  ])("starts the requests tab's lists at the landing's build, %s", async (_who, user, calls) => {
+    world = await freshWorld(user ? { user: DEMO_USER } : {});
+    world.service.on('get_home', { slider: [], populer: [] });
+    for (const e of ['get_berita', 'get_iberita', 'get_profil_pemkab', 'get_kategori'])
+      world.service.on(e, {});
+    for (const e of ['get_all_dok', 'get_all_instansi', 'get_all_mohon', 'get_all_keberatan'])
+      world.service.on(e, { pageno: 1, data: [] });
+    // Holds the hidden tabs back, as the first frame does.
+    const deferred = jest.spyOn(React, 'startTransition').mockImplementation(() => {});
+    try {
+      renderRoute('/landing');
+      await settle();
+      const requestsTab = () => within(page(3)).queryByText(/Lihat Permohonan Anda|belum masuk/);
+      expect(requestsTab()).toBeNull();
+      const lists = () =>
+        ['get_all_mohon', 'get_all_keberatan'].map((e) => world.service.requestsTo(e).length);
+      expect(lists()).toEqual(calls);
+      // Opening the tab draws its views, which take the lists already loading.
+      fireEvent.press(screen.getByTestId('tab-3'));
+      await settle();
+      expect(requestsTab()).toBeTruthy();
+      expect(lists()).toEqual(calls);
+    } finally {
+      deferred.mockRestore();
+    }
   });
 
   it('keeps the bar labels at their size whatever the system text size', async () => {

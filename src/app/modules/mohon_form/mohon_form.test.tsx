@@ -93,6 +93,17 @@ describe('my requests list', () => {
   });
 
   it.each([
+    ['answered', request('6', '50')],
+    ['refused', request('6', '20')],
+    ['without a date', request('6', '10', { mohon_tgl: null })],
+    ['with a date that does not parse', request('6', '10', { mohon_tgl: 'kemarin' })],
+  ])('shows no deadline on the card of a request %s', async (_c, entry) => {
+    await openList({ pageno: 1, data: [entry] });
+    expect(badge('6')).toBeTruthy();
+    expect(within(screen.getByTestId('mohon-6')).queryByTestId('deadline-line')).toBeNull();
+  });
+
+  it.each([
     ['a number', 7, '7'],
     ['a text', '12', '12'],
   ])('a card whose id is %s opens its detail with that id as text', async (_c, id, arg) => {

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
-import { LANDING_TABS, type LandingTab } from '@/app/routes/landing_tabs';
+import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
@@ -28,9 +28,14 @@ const TAB_ICONS: readonly TabIcon[] = [
   { set: 'material', name: 'person' },
 ];
 
-/** Registers a tab's controller (its first load starts) before the tab's view is drawn. */
-function TabController({ tab }: { tab: LandingTab }) {
-  useController(tab.controller!.type, tab.controller!.make);
+/** Registers a tab's controllers (their first loads start) before the tab's view is drawn. */
+const TabControllers = observer(function TabControllers({ tab }: { tab: LandingTab }) {
+  if (tab.when && !tab.when()) return null;
+  return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
+});
+
+function Register({ controller }: { controller: TabController }) {
+  useController(controller.type, controller.make);
   return null;
 }
 
@@ -82,7 +87,7 @@ export const LandingView = observer(function LandingView() {
               testID={`tab-page-${i}`}
               aria-hidden={!active}
             >
-              {drawn(i) ? <Tab /> : tab.controller ? <TabController tab={tab} /> : null}
+              {drawn(i) ? <Tab /> : <TabControllers tab={tab} />}
             </View>
           );
         })}
