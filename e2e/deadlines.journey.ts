@@ -29,11 +29,12 @@ async function signIn(j: Journey): Promise<void> {
 
 /** The first page of a list as the service sends it. */
 async function firstPage(j: Journey, endpoint: string, fields: Record<string, string>) {
-  const res = await fetch(`${j.service.origin}/api/${endpoint}`, {
-    method: 'POST',
-    body: new URLSearchParams({ pageno: '1', ...fields }),
+  // With the session the app keeps: the service lists a resident's own records only to it.
+  const { json } = await j.service.asResident(await j.session(), endpoint, {
+    pageno: '1',
+    ...fields,
   });
-  return ((await res.json()) as { data: Record<string, string>[] }).data;
+  return (json as { data: Record<string, string>[] }).data;
 }
 
 /** The red overdue mark under a record's status, with its count of working days. */

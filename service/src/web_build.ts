@@ -21,6 +21,16 @@ const INPUTS = [
 ];
 const STAMP = '.solik-build';
 
+/**
+ * Metro's tree shaking for the web export: unused exports of the libraries (and of the HTML
+ * parser's chunk) leave the bundle, which keeps the first script within its budget. The browser
+ * journeys run against this same build, so a module it wrongly dropped shows up there.
+ */
+const EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function walk(file: string, out: string[]): void {
   let stat: fs.Stats;
   try {
@@ -47,6 +57,7 @@ export function sourceHash(
   const files: string[] = [];
   for (const input of INPUTS) walk(path.join(root, input), files);
   const hash = crypto.createHash('sha256');
+  hash.update(JSON.stringify(EXPORT_ENV));
   for (const f of files) {
     hash.update(path.relative(root, f));
     hash.update('\0');
@@ -87,7 +98,7 @@ export function ensureWebBuild(
     {
       cwd: ROOT_DIR,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...EXPORT_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {

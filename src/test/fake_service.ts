@@ -17,8 +17,8 @@ export interface RecordedRequest {
 }
 
 type Answer =
-  | { kind: 'json'; body: JsonValue; status?: number }
-  | { kind: 'raw'; body: string; status?: number }
+  | { kind: 'json'; body: JsonValue; status?: number; headers?: Record<string, string> }
+  | { kind: 'raw'; body: string; status?: number; headers?: Record<string, string> }
   | { kind: 'fail' };
 
 type Script = Answer | ((req: RecordedRequest) => Answer);
@@ -42,7 +42,22 @@ export interface FakeService {
   restore(): void;
 }
 
-export const json = (body: JsonValue, status = 200): Answer => ({ kind: 'json', body, status });
+export const json = (body: JsonValue, status = 200, headers?: Record<string, string>): Answer => ({
+  kind: 'json',
+  body,
+  status,
+  headers,
+});
+/** The service's answer to a call whose session it does not accept. */
+export const refusedSession = (): Answer =>
+  json(
+    {
+      status: false,
+      message: 'Sesi Anda tidak berlaku atau telah berakhir. Silahkan masuk kembali.',
+    },
+    401,
+    { 'www-authenticate': 'Bearer realm="solik"' },
+  );
 export const raw = (body: string, status = 200): Answer => ({ kind: 'raw', body, status });
 export const failure: Answer = { kind: 'fail' };
 
@@ -65,7 +80,9 @@ export function fakeService(): FakeService {
   const respond = (answer: Answer): Promise<Response> => {
     if (answer.kind === 'fail') return Promise.reject(new TypeError('Network request failed'));
     const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
-    return Promise.resolve(new Response(body, { status: answer.status ?? 200 }));
+    return Promise.resolve(
+      new Response(body, { status: answer.status ?? 200, headers: answer.headers }),
+    );
   };
 
   const answerFor = (req: RecordedRequest): Answer => {

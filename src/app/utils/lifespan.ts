@@ -10,6 +10,8 @@ export class LifeSpan {
   private closedFlag = false;
   /** Timers still to fire, and what each does when the controller closes first. */
   private readonly timers = new Map<ReturnType<typeof setTimeout>, (() => void) | undefined>();
+  /** Reactions and the like that end with the controller. */
+  private readonly owned: (() => void)[] = [];
 
   get closed(): boolean {
     return this.closedFlag;
@@ -25,6 +27,7 @@ export class LifeSpan {
       if (onClose) early.push(onClose);
     }
     this.timers.clear();
+    for (const dispose of this.owned.splice(0)) dispose();
     // Closing happens while the navigator settles its stack; a hand-over navigates after that.
     if (early.length > 0)
       void Promise.resolve().then(() => runInAction(() => early.forEach((fire) => fire())));
@@ -51,6 +54,12 @@ export class LifeSpan {
         runInAction(() => onFailure(err));
       },
     );
+  }
+
+  /** Ties a disposer (a MobX reaction's, say) to the controller's life. */
+  own(dispose: () => void): void {
+    if (this.closedFlag) dispose();
+    else this.owned.push(dispose);
   }
 
   /**

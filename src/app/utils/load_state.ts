@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { LifeSpan } from './lifespan';
+import { endRefusedSession } from './session_refusal';
 
 /**
  * The loading state of a record screen and its one or several calls. The preloader stands until
@@ -15,6 +16,11 @@ export class LoadState {
   loading = true;
   /** Every call of the opening failed and nothing arrived: the screen offers "Coba Lagi". */
   failed = false;
+  /**
+   * The service refused the resident's session: the screen says so with "Masuk" in place of its
+   * content (even content already shown, which belongs to a sign-in that has ended).
+   */
+  refused = false;
 
   private arrived = false;
   private failures = 0;
@@ -27,6 +33,7 @@ export class LoadState {
     makeObservable<this, 'lost'>(this, {
       loading: observable,
       failed: observable,
+      refused: observable,
       retry: action,
       lost: action,
     });
@@ -46,8 +53,9 @@ export class LoadState {
         this.arrived = true;
         this.loading = false;
         this.failed = false;
+        this.refused = false;
       },
-      () => this.lost(),
+      (err) => this.lost(err),
       label,
     );
   }
@@ -56,11 +64,18 @@ export class LoadState {
   retry(load: () => void): void {
     this.loading = true;
     this.failed = false;
+    this.refused = false;
     this.failures = 0;
     load();
   }
 
-  private lost(): void {
+  private lost(err: unknown): void {
+    if (endRefusedSession(err)) {
+      this.loading = false;
+      this.failed = true;
+      this.refused = true;
+      return;
+    }
     this.failures += 1;
     if (!this.arrived && this.failures >= this.calls) {
       this.loading = false;

@@ -1,4 +1,7 @@
-import { _colorFromHex, argbToCss, formatDate } from './look';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { _colorFromHex, argbToCss, formatDate, formatMonthDayYear } from './look';
 
 describe('colour texts', () => {
   it.each([
@@ -27,5 +30,19 @@ describe('date display', () => {
     [undefined, ''],
   ])('%s reads %s', (raw, shown) => {
     expect(formatDate(raw)).toBe(shown);
+  });
+});
+
+describe('the date display', () => {
+  // Every month, single and double-digit days, a leap day, the turn of a year and an early year.
+  const days = [
+    ...Array.from({ length: 12 }, (_, m) => new Date(2026, m, m + 1)),
+    new Date(2024, 1, 29),
+    new Date(2026, 11, 31, 23, 59),
+    new Date(2027, 0, 1, 0, 0),
+    new Date(999, 6, 4),
+  ];
+  it.each(days.map((d) => [d.toDateString(), d]))('writes %s as the date library does', (_, d) => {
+    expect(formatMonthDayYear(d)).toBe(format(d, 'MMMM dd, yyyy', { locale: enUS }));
   });
 });

@@ -1,8 +1,6 @@
 // Each function by its own entry point: the package index would bring every function and locale
 // into the web bundle.
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { enUS } from 'date-fns/locale/en-US';
 import { parseISO } from 'date-fns/parseISO';
 
 /** Colours by role; views never spell a hex value of their own. */
@@ -129,5 +127,31 @@ export function formatDate(raw: string | undefined | null): string {
   if (raw === undefined || raw === null) return '';
   const d = parseISO(raw.trim().replace(' ', 'T'));
   if (!isValid(d)) return raw;
-  return format(d, 'MMMM dd, yyyy', { locale: enUS });
+  return formatMonthDayYear(d);
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/**
+ * "MMMM dd, yyyy" in English, in the device's time zone. Written out because the general formatter
+ * carries every pattern token and the whole locale into the first script (about 25 KB) for this one
+ * pattern; a test holds it to the library's output.
+ */
+export function formatMonthDayYear(d: Date): string {
+  const day = String(d.getDate()).padStart(2, '0');
+  const year = String(d.getFullYear()).padStart(4, '0');
+  return `${MONTHS[d.getMonth()]} ${day}, ${year}`;
 }

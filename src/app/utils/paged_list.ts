@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import type { LifeSpan } from './lifespan';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
 import { Kat } from './records';
+import { endRefusedSession } from './session_refusal';
 
 /** The shape of every page answer: the page it holds and its entries. */
 export interface PageRecord<E = unknown> {
@@ -118,6 +119,8 @@ export class PagedList<R extends PageRecord> {
   loading = true;
   /** The first load failed and nothing has been shown yet: the screen offers a retry. */
   failed = false;
+  /** The service refused the resident's session: the list says so with "Masuk" instead. */
+  refused = false;
   /** The page number of the last answer applied. */
   pageno = 1;
   /** The search text as last typed; it takes effect on the next request. */
@@ -152,6 +155,7 @@ export class PagedList<R extends PageRecord> {
     makeObservable<this, 'applyPage' | 'fail' | 'endLoading'>(this, {
       loading: observable,
       failed: observable,
+      refused: observable,
       pageno: observable,
       nama: observable,
       response: observableRef,
@@ -198,7 +202,7 @@ export class PagedList<R extends PageRecord> {
   liveRefresh(nama: string): void {
     this.first(nama, (answer) => {
       if (answer.pageno === undefined) {
-        this.fail(false, true);
+        this.fail(false, true, undefined);
         return;
       }
       this.response = answer;
@@ -217,6 +221,7 @@ export class PagedList<R extends PageRecord> {
   setLoader(): void {
     this.loading = true;
     this.failed = false;
+    this.refused = false;
   }
 
   setNama(text: string): void {
@@ -270,10 +275,10 @@ export class PagedList<R extends PageRecord> {
         this.nextPending = false;
         this.applyPage(answer, false, initial);
       },
-      () => {
+      (err) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
-        this.fail(initial, false);
+        this.fail(initial, false, err);
       },
       this.label,
     );
@@ -290,10 +295,10 @@ export class PagedList<R extends PageRecord> {
         this.nextPending = false;
         apply(answer);
       },
-      () => {
+      (err) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
-        this.fail(false, true);
+        this.fail(false, true, err);
       },
       this.label,
     );
@@ -307,7 +312,7 @@ export class PagedList<R extends PageRecord> {
     if (answer.pageno === undefined) {
       // Without a page number the next request could not be formed.
       log.error(`${this.label}: answer without "pageno"`);
-      this.fail(initial, first);
+      this.fail(initial, first, undefined);
       return;
     }
     this.response = answer;
@@ -320,9 +325,18 @@ export class PagedList<R extends PageRecord> {
     this.applied = true;
   }
 
-  /** A search or refresh that failed says so; a first load shows the load failure instead. */
-  private fail(initial: boolean, refreshed: boolean): void {
+  /**
+   * A search or refresh that failed says so; a first load shows the load failure instead. A
+   * refused session, at any page, ends the list: the entries belong to a sign-in that is over.
+   */
+  private fail(initial: boolean, refreshed: boolean, err: unknown): void {
     this.loading = false;
+    if (err !== undefined && endRefusedSession(err)) {
+      this.failed = true;
+      this.refused = true;
+      this.items = [];
+      return;
+    }
     if (initial && !this.applied) this.failed = true;
     if (refreshed) showSnack(LIST_FAILED_TITLE, CONNECTION_FAILED_MESSAGE, 'failure');
   }

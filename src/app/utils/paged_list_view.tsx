@@ -16,6 +16,7 @@ import { DropDown } from '@/app/widgets/drop_down';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { SessionEnded } from '@/app/widgets/session_ended';
 import { TextField } from '@/app/widgets/text_field';
 
 import { palette } from './look';
@@ -56,6 +57,7 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
   const { list, testID } = props;
   const rest = useScrollRest((at) => list.scrollEnded(at));
 
+  if (list.refused) return <SessionEnded />;
   if (list.failed) return <LoadFailure onRetry={list.retry} />;
   if (list.loading) return <Preloader />;
   const live = props.live;

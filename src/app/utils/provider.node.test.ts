@@ -52,9 +52,10 @@ beforeEach(() => {
   handler = (_req, res) => res.end('{"status": true, "message": "ok"}');
 });
 
-const answer = (status: number, body: string): Handler => {
+const answer = (status: number, body: string, headers: Record<string, string> = {}): Handler => {
   return (_req, res) => {
     res.statusCode = status;
+    for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
     res.end(body);
   };
 };
@@ -203,18 +204,68 @@ describe("the resident's session on the provider call", () => {
       401,
       '{"status": false, "message": "x"}',
       'session',
+      undefined,
     ],
-    ['401 without a session sent', undefined, 401, '{"status": false, "message": "x"}', undefined],
-    ['401 with status true', 'sesi-uji', 401, '{"status": true, "message": "x"}', undefined],
-    ['404 with status false', 'sesi-uji', 404, '{"status": false, "message": "x"}', undefined],
-  ])('reports %s as its own failure kind only then', async (_what, kept, status, body, kind) => {
-    setSessionBackend(memorySessionBackend(kept));
-    handler = answer(status, body);
-    const call = postForm('get_mohon_detail', [['id', '3']], Msg.fromJson, {
-      base,
-      serviceOrigin: origin(),
-    });
-    if (kind) await expect(call).rejects.toMatchObject({ kind });
-    else await expect(call).resolves.toBeInstanceOf(Msg);
-  });
+    [
+      '401 without a session sent',
+      undefined,
+      401,
+      '{"status": false, "message": "x"}',
+      undefined,
+      undefined,
+    ],
+    [
+      '401 with status true',
+      'sesi-uji',
+      401,
+      '{"status": true, "message": "x"}',
+      undefined,
+      undefined,
+    ],
+    [
+      '404 with status false',
+      'sesi-uji',
+      404,
+      '{"status": false, "message": "x"}',
+      undefined,
+      undefined,
+    ],
+    // A sign-in from before sessions: nothing sent, and the service asks for a bearer.
+    [
+      '401 with a bearer challenge, no session sent',
+      undefined,
+      401,
+      '{"status": false, "message": "x"}',
+      'session',
+      'Bearer realm="solik"',
+    ],
+    [
+      '401 with another challenge, no session sent',
+      undefined,
+      401,
+      '{"status": false, "message": "x"}',
+      undefined,
+      'Basic realm="kantor"',
+    ],
+    [
+      '200 with a bearer challenge',
+      undefined,
+      200,
+      '{"status": false, "message": "x"}',
+      undefined,
+      'Bearer realm="solik"',
+    ],
+  ])(
+    'reports %s as its own failure kind only then',
+    async (_what, kept, status, body, kind, challenge: string | undefined) => {
+      setSessionBackend(memorySessionBackend(kept));
+      handler = answer(status, body, challenge ? { 'www-authenticate': challenge } : {});
+      const call = postForm('get_mohon_detail', [['id', '3']], Msg.fromJson, {
+        base,
+        serviceOrigin: origin(),
+      });
+      if (kind) await expect(call).rejects.toMatchObject({ kind });
+      else await expect(call).resolves.toBeInstanceOf(Msg);
+    },
+  );
 });

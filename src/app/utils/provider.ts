@@ -4,8 +4,8 @@ import { segment, url } from './utils';
 
 /**
  * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':
- * the call carried the resident's session and the service refused it (HTTP 401 with a JSON object
- * whose "status" is false) — the resident has to sign in again.
+ * the service refused the resident's session (HTTP 401 with a JSON object whose "status" is false,
+ * to a call that carried one or with a Bearer challenge) — the resident has to sign in again.
  */
 export type CallFailureKind = 'timeout' | 'connection' | 'unreadable' | 'session';
 
@@ -68,6 +68,10 @@ function sessionHeaderNow(
 
 function bearer(session: string | undefined): Record<string, string> {
   return session ? { Authorization: `Bearer ${session}` } : {};
+}
+
+function asksForBearer(response: Response): boolean {
+  return /^\s*bearer\b/i.test(response.headers.get('www-authenticate') ?? '');
 }
 
 /** Builds "name/seg1/seg2" with each path parameter encoded as one segment. */
@@ -143,8 +147,14 @@ async function call<T>(
     throw new CallFailure('unreadable', `${path}: the answer is not JSON`);
   }
   if (!isJsonObject(decoded)) throw new CallFailure('unreadable', `${path}: not a JSON object`);
-  // Only a call that carried a session can have it refused; other answers decode as always.
-  if (headers.Authorization && response.status === 401 && decoded.status === false) {
+  // A session refusal is a 401 with "status" false to a call that carried a session, or one
+  // whose challenge asks for a bearer (a sign-in from before sessions, on a service that has
+  // them). A back end without sessions sends neither, so its answers decode as always.
+  if (
+    response.status === 401 &&
+    decoded.status === false &&
+    (headers.Authorization !== undefined || asksForBearer(response))
+  ) {
     throw new CallFailure('session', `${path}: the session was refused`);
   }
   try {

@@ -1,14 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { LifeSpan } from './lifespan';
+import { endRefusedSession, isSessionRefused } from './session_refusal';
 
 export type SubmissionPhase = 'idle' | 'sending' | 'done';
 
 export interface SubmissionHandlers<T> {
   /** The answer arrived: shows its snack bar and says whether it was a success. */
   answer: (answer: T) => boolean;
-  /** No answer, or one that could not be read. */
+  /** No answer, or one that could not be read (a refused session is handled here instead). */
   failure: (err: unknown) => void;
+  /** Where the typed values wait when the session is refused; cleared once the form is filed. */
+  draft?: { save(): void; clear(): void };
   /** After a success: what follows, and how long after. */
   handOver?: HandOver;
   label: string;
@@ -24,7 +27,8 @@ export interface HandOver {
 /**
  * A form's write, sent once: idle, sending, done. While the write is on its way, and after its
  * success until the hand-over, `send` refuses, so a second press sends nothing. A refused
- * answer or a failed call makes the form idle again with every typed value kept.
+ * answer or a failed call makes the form idle again with every typed value kept; a refused
+ * session also keeps them in the form's draft, to come back after the resident signs in again.
  */
 export class Submission {
   phase: SubmissionPhase = 'idle';
@@ -47,6 +51,7 @@ export class Submission {
       (answer) => {
         const succeeded = on.answer(answer);
         this.settle(succeeded ? 'done' : 'idle');
+        if (succeeded) on.draft?.clear();
         if (!succeeded || !on.handOver) return;
         const { ms, go, whenLeft } = on.handOver;
         this.life.after(
@@ -60,6 +65,12 @@ export class Submission {
       },
       (err) => {
         this.settle('idle');
+        if (isSessionRefused(err)) {
+          // Kept before the sign-in is forgotten, so the draft knows whose it is.
+          on.draft?.save();
+          endRefusedSession(err);
+          return;
+        }
         on.failure(err);
       },
       on.label,

@@ -9,6 +9,7 @@ import { palette } from '@/app/utils/look';
 import { LoadFailure } from './load_failure';
 import { Preloader } from './preloader';
 import { PullRefresh } from './pull_refresh';
+import { SessionEnded } from './session_ended';
 import { TitleBar } from './title_bar';
 
 interface Props {
@@ -42,10 +43,11 @@ export const DetailScreen = observer(function DetailScreen({
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
-  const { loading, failed } = state;
+  const { loading, failed, refused } = state;
   const ready = !loading && !failed;
   let body;
-  if (failed) body = <LoadFailure onRetry={onRetry} />;
+  if (refused) body = <SessionEnded />;
+  else if (failed) body = <LoadFailure onRetry={onRetry} />;
   else if (loading) body = <Preloader />;
   else
     body = (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { fonts, palette, radii } from '@/app/utils/look';
+import { DRAFT_KEPT_TEXT } from '@/app/utils/session_refusal';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { ActionButton } from './action_button';
@@ -10,7 +11,16 @@ import { ActionButton } from './action_button';
  * Said in place of a form's fields to a resident who is not signed in, before anything is typed:
  * why the form needs an account, and "Masuk" to the login screen.
  */
-export function SignInNotice({ title, text }: { title: string; text: string }) {
+export function SignInNotice({
+  title,
+  text,
+  draftKept = false,
+}: {
+  title: string;
+  text: string;
+  /** What was typed before a refused session waits for the resident's sign-in. */
+  draftKept?: boolean;
+}) {
   return (
     <View style={styles.notice} testID="sign-in-notice">
       <View style={styles.head}>
@@ -18,6 +28,11 @@ export function SignInNotice({ title, text }: { title: string; text: string }) {
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text style={styles.text}>{text}</Text>
+      {draftKept ? (
+        <Text style={styles.kept} testID="draft-kept">
+          {DRAFT_KEPT_TEXT}
+        </Text>
+      ) : null}
       <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
     </View>
   );
@@ -34,4 +49,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
   text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, lineHeight: 20 },
+  kept: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary, lineHeight: 20 },
 });

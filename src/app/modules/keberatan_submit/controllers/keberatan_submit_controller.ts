@@ -4,6 +4,7 @@ import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
 import { FieldToFix } from '@/app/utils/field_to_fix';
+import { FormDraft } from '@/app/utils/form_draft';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
@@ -39,9 +40,17 @@ export class KeberatanSubmitController implements Controller {
   judul = '';
   alasan = DEFAULT_ALASAN;
   response = new KeberatanRespon();
+  /** What was typed when the session was refused, for this request, shown again after signing in. */
+  readonly draft: FormDraft<{ kasus: string; judul: string; alasan: string }>;
 
   constructor(args: ArgsOf<'/keberatan-submit'>) {
     this.mohonId = args.id ?? 'null';
+    this.draft = new FormDraft(
+      'keberatan_submit',
+      () => ({ kasus: this.kasus, judul: this.judul, alasan: this.alasan }),
+      this.mohonId,
+      this.store,
+    );
     makeObservable<this, 'apply'>(this, {
       form: observableRef,
       kasus: observable,
@@ -51,6 +60,7 @@ export class KeberatanSubmitController implements Controller {
       setKasus: action,
       setJudul: action,
       setAlasan: action,
+      restoreDraft: action,
       apply: action,
     });
   }
@@ -61,7 +71,16 @@ export class KeberatanSubmitController implements Controller {
   }
 
   onInit(): void {
+    this.restoreDraft();
     this.getForm();
+  }
+
+  restoreDraft(): void {
+    const d = this.draft.restore(this.life);
+    if (!d) return;
+    this.kasus = d.kasus ?? this.kasus;
+    this.judul = d.judul ?? this.judul;
+    this.alasan = d.alasan ?? this.alasan;
   }
 
   getForm(): void {
@@ -105,6 +124,7 @@ export class KeberatanSubmitController implements Controller {
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        draft: this.draft,
         // The objection is filed: the fresh landing lists it even if the form is left early.
         handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
         label: 'add_keberatan',

@@ -57,7 +57,11 @@ const Form = observer(function Form({ c }: { c: KeberatanSubmitController }) {
       testID="keberatan-form"
     >
       {/* An objection is filed under the resident's account: said before anything is typed. */}
-      {isSignedIn() ? <Fields c={c} /> : <SignInNotice {...SIGN_IN_NOTICE} />}
+      {isSignedIn() ? (
+        <Fields c={c} />
+      ) : (
+        <SignInNotice {...SIGN_IN_NOTICE} draftKept={c.draft.waiting} />
+      )}
     </ScrollView>
   );
 });

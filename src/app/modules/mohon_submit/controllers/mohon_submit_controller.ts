@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import { FieldToFix } from '@/app/utils/field_to_fix';
+import { FormDraft } from '@/app/utils/form_draft';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
@@ -60,6 +61,14 @@ export class MohonSubmitController implements Controller {
   rincian = '';
   dapat = DEFAULT_CHOICE;
   peroleh = DEFAULT_CHOICE;
+  /** What was typed when the session was refused, shown again after the resident signs in. */
+  readonly draft = new FormDraft('mohon_submit', () => ({
+    judul: this.judul,
+    tujuan: this.tujuan,
+    rincian: this.rincian,
+    dapat: this.dapat,
+    peroleh: this.peroleh,
+  }));
 
   constructor() {
     makeObservable(this, {
@@ -78,6 +87,7 @@ export class MohonSubmitController implements Controller {
       setRincian: action,
       setDapat: action,
       setPeroleh: action,
+      restoreDraft: action,
     });
   }
 
@@ -103,7 +113,18 @@ export class MohonSubmitController implements Controller {
   }
 
   onInit(): void {
+    this.restoreDraft();
     this.getForm();
+  }
+
+  restoreDraft(): void {
+    const d = this.draft.restore(this.life);
+    if (!d) return;
+    this.judul = d.judul ?? this.judul;
+    this.tujuan = d.tujuan ?? this.tujuan;
+    this.rincian = d.rincian ?? this.rincian;
+    this.dapat = d.dapat ?? this.dapat;
+    this.peroleh = d.peroleh ?? this.peroleh;
   }
 
   getForm(): void {
@@ -166,6 +187,7 @@ export class MohonSubmitController implements Controller {
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        draft: this.draft,
         // Filed now: the fresh landing follows even if the form is left within the delay.
         handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
         label: 'add_mohon',

@@ -13,6 +13,7 @@ import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/utils/field_to_fix';
 import { fonts, palette, radii } from '@/app/utils/look';
+import { DRAFT_KEPT_TEXT } from '@/app/utils/session_refusal';
 import { isSignedIn } from '@/app/utils/user_store';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DropDown } from '@/app/widgets/drop_down';
@@ -56,7 +57,7 @@ export const MohonSubmitView = observer(function MohonSubmitView() {
         testID="mohon-submit-form"
       >
         <OfflineFormBanner />
-        {isSignedIn() ? <Fields c={c} /> : <SignInNotice />}
+        {isSignedIn() ? <Fields c={c} /> : <SignInNotice draftKept={c.draft.waiting} />}
       </ScrollView>
     );
   return (
@@ -144,7 +145,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
   );
 });
 
-function SignInNotice() {
+function SignInNotice({ draftKept }: { draftKept: boolean }) {
   return (
     <View style={styles.notice} testID="sign-in-notice">
       <View style={styles.noticeHead}>
@@ -152,6 +153,11 @@ function SignInNotice() {
         <Text style={styles.noticeTitle}>{SIGN_IN_NOTICE.title}</Text>
       </View>
       <Text style={styles.noticeText}>{SIGN_IN_NOTICE.text}</Text>
+      {draftKept ? (
+        <Text style={styles.noticeKept} testID="draft-kept">
+          {DRAFT_KEPT_TEXT}
+        </Text>
+      ) : null}
       <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
     </View>
   );
@@ -179,4 +185,5 @@ const styles = StyleSheet.create({
   noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noticeTitle: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
   noticeText: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, lineHeight: 20 },
+  noticeKept: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary, lineHeight: 20 },
 });

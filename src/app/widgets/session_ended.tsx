@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { fonts, palette } from '@/app/utils/look';
+import { SESSION_ENDED_MESSAGE } from '@/app/utils/session_refusal';
+
+import { ActionButton } from './action_button';
+import { MaterialIcons } from './icons';
+
+/**
+ * Shown in place of a list or a record when the service refused the resident's session: what
+ * happened, and "Masuk" to sign in again.
+ */
+export function SessionEnded() {
+  return (
+    <View style={styles.root} testID="session-ended">
+      <MaterialIcons name="lock-outline" size={40} color={palette.primary} />
+      <Text style={styles.text}>{SESSION_ENDED_MESSAGE}</Text>
+      <ActionButton
+        label="Masuk"
+        icon="login"
+        onPress={() => open('/login')}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: palette.black, textAlign: 'center' },
+  button: { minWidth: 160 },
+});
