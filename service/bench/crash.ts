@@ -87,7 +87,10 @@ async function burst(origin: string, who: SignedIn, round: number, acked: Set<st
         try {
           const res = await fetch(`${origin}/api/add_mohon`, {
             method: 'POST',
-            headers: { ...who.headers, 'idempotency-key': `crash-${round}-${w}-${n}-${Date.now()}` },
+            headers: {
+              ...who.headers,
+              'idempotency-key': `crash-${round}-${w}-${n}-${Date.now()}`,
+            },
             body: form({
               id: who.userId,
               mohon_rincian: 'Rincian dari uji mati mendadak.',
@@ -127,9 +130,11 @@ async function main(): Promise<void> {
       const db = new Database(path.join(dataDir, 'solik.sqlite'), { readonly: true });
       const integrity = db.pragma('integrity_check', { simple: true });
       const stored = new Set(
-        (db.prepare("SELECT mohon_judul FROM mohon WHERE mohon_judul LIKE 'crash %'").all() as {
-          mohon_judul: string;
-        }[]).map((r) => r.mohon_judul),
+        (
+          db.prepare("SELECT mohon_judul FROM mohon WHERE mohon_judul LIKE 'crash %'").all() as {
+            mohon_judul: string;
+          }[]
+        ).map((r) => r.mohon_judul),
       );
       db.close();
       const missing = [...acked].filter((j) => !stored.has(j));

@@ -347,10 +347,7 @@ const login: Phase = {
     );
     running = false;
     await probe;
-    return [
-      logins.line(`login x${CLIENTS}`, SECONDS),
-      file.line('small PDF beside them', SECONDS),
-    ];
+    return [logins.line(`login x${CLIENTS}`, SECONDS), file.line('small PDF beside them', SECONDS)];
   },
 };
 
@@ -434,7 +431,9 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-load-'));
   const { child, origin } = await startService(dataDir);
   const pid = child.pid ?? 0;
-  console.log(`service ${origin}, ${CLIENTS} clients, ${SECONDS} s a phase, ${os.cpus().length} CPUs`);
+  console.log(
+    `service ${origin}, ${CLIENTS} clients, ${SECONDS} s a phase, ${os.cpus().length} CPUs`,
+  );
   try {
     for (const phase of phases) {
       const before = rssMb(pid);
