@@ -7,7 +7,8 @@ import { streamSSE } from 'hono/streaming';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
 import type { Db } from './db';
-import { ApiError, refuse } from './http';
+import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
+import { ApiError, checkPathLength, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
 import { isDeviceToken, type PushHub, type PushPayload } from './push';
 import { fileResponse, resolveInside } from './static';
@@ -24,6 +25,8 @@ export interface AppDeps {
   officeToken: string;
   /** Seconds between keep-alive comments on the push channel. */
   keepAliveSeconds?: number;
+  /** The origin image and file addresses are built on (known once the service listens). */
+  publicOrigin?: () => string;
   log?: (line: string) => void;
 }
 
@@ -59,7 +62,24 @@ export function createApp(deps: AppDeps): Hono {
     log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
   });
 
+  const publicOrigin = deps.publicOrigin ?? (() => '');
+  app.use('*', async (c, next) => {
+    c.set('publicOrigin' as never, publicOrigin() as never);
+    await next();
+    for (const [k, v] of Object.entries(COMMON_HEADERS)) c.res.headers.set(k, v);
+  });
+  for (const prefix of ['/api/*', '/office/api/*']) {
+    app.use(prefix, async (c, next) => {
+      await next();
+      for (const [k, v] of Object.entries(API_HEADERS)) c.res.headers.set(k, v);
+    });
+  }
+
   app.use('/api/*', bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
+  app.use('/api/*', async (c, next) => {
+    checkPathLength(c.req.path);
+    await next();
+  });
   app.use(
     '/office/api/*',
     bodyLimit({ maxSize: ANSWER_FILE_LIMIT + 64 * 1024, onError: tooLarge }),
@@ -111,13 +131,32 @@ export function createApp(deps: AppDeps): Hono {
   });
 
   const serveFrom =
-    (root: string, prefix: string, onServed?: (name: string) => void) => async (c: Context) => {
+    (
+      root: string,
+      prefix: string,
+      onServed?: (name: string) => void,
+      cacheOf: (name: string) => string = () => 'public, max-age=3600',
+    ) =>
+    async (c: Context) => {
       const rel = rawPath(c).slice(prefix.length);
       const file = resolveInside(root, rel);
       if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
       onServed?.(rel);
-      return fileResponse(file, c.req.method, 'public, max-age=3600');
+      return fileResponse(file, c.req.method, cacheOf(rel));
     };
+  // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
+  const isAnswerFile = db.prepare('SELECT 1 FROM mohon WHERE mohon_file = ? LIMIT 1');
+  const uploadCache = (rel: string): string => {
+    let name = '';
+    try {
+      name = decodeURIComponent(rel.slice('dokumen/'.length));
+    } catch {
+      // refused before this is asked
+    }
+    return rel.startsWith('dokumen/') && isAnswerFile.get(name) !== undefined
+      ? 'private, no-store'
+      : 'public, max-age=3600';
+  };
 
   app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
   const countDownload = db.prepare(
@@ -126,21 +165,39 @@ export function createApp(deps: AppDeps): Hono {
   app.on(
     ['GET', 'HEAD'],
     `${UPLOAD_PATH}*`,
-    serveFrom(uploadsDir, UPLOAD_PATH, (rel) => {
-      if (!rel.startsWith('dokumen/')) return;
-      try {
-        countDownload.run(decodeURIComponent(rel.slice('dokumen/'.length)));
-      } catch {
-        // a name that does not decode was already refused
-      }
-    }),
+    serveFrom(
+      uploadsDir,
+      UPLOAD_PATH,
+      (rel) => {
+        if (!rel.startsWith('dokumen/')) return;
+        try {
+          countDownload.run(decodeURIComponent(rel.slice('dokumen/'.length)));
+        } catch {
+          // a name that does not decode was already refused
+        }
+      },
+      uploadCache,
+    ),
   );
+
+  // The page's policy follows its inline parts, so it is made again when a new build is written.
+  let policyOf: { mtimeMs: number; csp: string } | undefined;
+  const appPage = async (file: string, method: string): Promise<Response> => {
+    const mtimeMs = fs.statSync(file).mtimeMs;
+    if (policyOf?.mtimeMs !== mtimeMs) {
+      policyOf = { mtimeMs, csp: webAppPolicy(fs.readFileSync(file, 'utf8'), publicOrigin()) };
+    }
+    const res = await fileResponse(file, method);
+    for (const [k, v] of Object.entries(pageHeaders(policyOf.csp))) res.headers.set(k, v);
+    return res;
+  };
 
   // The web build. Paths without a file extension are the app's own addresses: they get index.html.
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const raw = rawPath(c);
     const index = path.join(distDir, 'index.html');
     const file = raw === '/' ? undefined : resolveInside(distDir, raw);
+    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c.req.method);
     if (file) {
       const hashed = file.includes(`${path.sep}_expo${path.sep}`);
       return fileResponse(
@@ -152,8 +209,10 @@ export function createApp(deps: AppDeps): Hono {
     if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
       return refuse(c, 404, 'Berkas tidak ditemukan.');
     }
-    if (!fs.existsSync(index)) return c.html(NO_BUILD_PAGE, 503);
-    return fileResponse(index, c.req.method);
+    if (!fs.existsSync(index)) {
+      return c.html(NO_BUILD_PAGE, 503, pageHeaders(webAppPolicy(NO_BUILD_PAGE, publicOrigin())));
+    }
+    return appPage(index, c.req.method);
   });
 
   app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));

@@ -58,7 +58,9 @@ export function copyDemoFiles(filesDir: string): void {
 }
 
 /** A service on a free port with a fresh data folder, seeded with the demo data. */
-export async function startTestService(): Promise<TestService> {
+export async function startTestService(
+  options: { publicOrigin?: string } = {},
+): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-test-'));
   // A stand-in web build: the tests are about the service, not the app.
   const distDir = path.join(dataDir, 'dist');
@@ -72,6 +74,7 @@ export async function startTestService(): Promise<TestService> {
     port: 0,
     host: '127.0.0.1',
     keepAliveSeconds: 1,
+    ...options,
   });
   const origin = `http://127.0.0.1:${service.port}`;
   return {
