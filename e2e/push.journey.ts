@@ -1,63 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_RESIDENT, journey, type Journey } from './harness';
-
-/**
- * Notifications the page showed, recorded instead of reaching the desktop. A text, not a function:
- * the test's compiler adds helpers to functions that do not exist in the page.
- */
-const RECORDER = `
-  window.shownNotifications = [];
-  window.Notification = class {
-    static permission = 'granted';
-    static requestPermission() { return Promise.resolve('granted'); }
-    constructor(title, options) {
-      this.title = title;
-      this.body = options && options.body;
-      this.onclick = null;
-      window.shownNotifications.push(this);
-    }
-    close() {}
-  };
-`;
-
-async function recordNotifications(j: Journey): Promise<void> {
-  await j.page.addInitScript({ content: RECORDER });
-}
-
-const shown = (j: Journey) =>
-  j.page.evaluate(() =>
-    (
-      window as unknown as { shownNotifications: { title: string; body?: string }[] }
-    ).shownNotifications.map((n) => ({
-      title: n.title,
-      body: n.body,
-    })),
-  );
-
-async function setHidden(j: Journey, hidden: boolean): Promise<void> {
-  await j.page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      value: h ? 'hidden' : 'visible',
-      configurable: true,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
-async function openListening(j: Journey): Promise<string> {
-  await recordNotifications(j);
-  await j.open();
-  await j.see('Beranda', 20000);
-  const token = await j.deviceToken();
-  assert.match(String(token), /^web-/);
-  const deadline = Date.now() + 10000;
-  while (j.service.push.listening(String(token)) === 0) {
-    if (Date.now() > deadline) throw new Error('the app never listened on the push channel');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return String(token);
-}
+import { DEMO_RESIDENT, journey } from './harness';
+import {
+  openListening,
+  setHidden,
+  shown,
+  tapNotification,
+  waitForNotification,
+} from './notifications';
 
 journey('a message from the office reaches the open app under its own device token', async (j) => {
   const token = await openListening(j);
@@ -77,9 +27,7 @@ journey('a message from the office reaches the open app under its own device tok
     title: 'Status permohonan diperbarui',
     body: 'PMH-1: Selesai',
   });
-  await j.page.waitForFunction(
-    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
-  );
+  await waitForNotification(j);
   assert.deepEqual(await shown(j), [
     { title: 'Status permohonan diperbarui', body: 'PMH-1: Selesai' },
   ]);
@@ -88,39 +36,25 @@ journey('a message from the office reaches the open app under its own device tok
   assert.equal(await j.deviceToken(), token);
 });
 
-journey(
-  'a tapped notification opens the request it is about',
-  async (j) => {
-    const token = await openListening(j);
-    await setHidden(j, true);
-    await j.service.pushTo(token, { screen: 'MOHON_DETAIL', id: '1' });
-    await j.page.waitForFunction(
-      () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
-    );
-    await setHidden(j, false);
-    await j.page.evaluate(() =>
-      (
-        window as unknown as { shownNotifications: { onclick: (() => void) | null }[] }
-      ).shownNotifications[0].onclick?.(),
-    );
-    await j.see('Detail Permohonan');
-    await j.see('Data Penerima Bantuan Langsung Tunai Desa Sukamaju 2026');
-    await j.screenshot('notification-opens-request');
-  },
-  { todo: 'the request detail screen has not landed yet' },
-);
+journey('a tapped notification opens the request it is about', async (j) => {
+  const token = await openListening(j);
+  await setHidden(j, true);
+  await j.service.pushTo(token, { screen: 'MOHON_DETAIL', id: '1' });
+  await waitForNotification(j);
+  await setHidden(j, false);
+  await tapNotification(j, 0);
+  await j.see('Detail Permohonan');
+  await j.see('Data Penerima Bantuan Langsung Tunai Desa Sukamaju 2026');
+  await j.screenshot('notification-opens-request');
+});
 
-journey(
-  'an address carrying a notification opens its record after the splash',
-  async (j) => {
-    await j.open(
-      `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
-    );
-    await j.see('Detail Keberatan', 20000);
-    await j.see('Keberatan atas penolakan salinan kontrak seragam');
-  },
-  { todo: 'the objection detail screen has not landed yet' },
-);
+journey('an address carrying a notification opens its record after the splash', async (j) => {
+  await j.open(
+    `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
+  );
+  await j.see('Detail Keberatan', 20000);
+  await j.see('Keberatan atas penolakan salinan kontrak seragam');
+});
 
 journey("a signed-in resident's browser is told when the office changes the request", async (j) => {
   const { page } = j;
@@ -143,9 +77,7 @@ journey("a signed-in resident's browser is told when the office changes the requ
   const change = await j.service.setRequestStatus('3', '10', 'Sedang kami teruskan ke DLH.');
   assert.equal(change.status, true, String(change.message));
   assert.equal(change.push, 'delivered');
-  await page.waitForFunction(
-    () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0,
-  );
+  await waitForNotification(j);
   const [note] = await shown(j);
   assert.equal(note.title, 'Status permohonan diperbarui');
   assert.match(String(note.body), /^Permohonan PMH-\d{8}-0003: Sedang Diproses$/);

@@ -74,6 +74,9 @@ const MATERIAL = [
   'upload-file',
   'warning',
   'open-in-new',
+  'title',
+  'flag',
+  'notes',
 ] as const;
 
 /** Icons of Material Community Icons that the app draws. */

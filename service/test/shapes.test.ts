@@ -16,8 +16,14 @@ import { EventList } from '../../src/app/modules/event_list/event_list_model';
 import { Berita, Home, ProfilDok } from '../../src/app/modules/home/home_model';
 import { Instansi } from '../../src/app/modules/instansi/instansi_model';
 import { InstansiDetail } from '../../src/app/modules/instansi_detail/instansi_detail_model';
+import { KeberatanDetail } from '../../src/app/modules/keberatan_detail/keberatan_detail_model';
+import {
+  KeberatanRespon,
+  KeberatanSubmit,
+} from '../../src/app/modules/keberatan_submit/keberatan_submit_model';
 import { Kat, Layanan } from '../../src/app/modules/layanan/layanan_model';
 import { Login } from '../../src/app/modules/login/login_model';
+import { MohonDetail } from '../../src/app/modules/mohon_detail/mohon_detail_model';
 import { Register } from '../../src/app/modules/register/register_model';
 import { Splash } from '../../src/app/modules/splash/splash_model';
 import type { FieldTable, JsonObject } from '../../src/app/utils/json';
@@ -31,8 +37,16 @@ function typeOf(v: Json | undefined): string {
   return typeof v;
 }
 
-/** The value has exactly the table's keys, each of the JSON type its reader expects. */
-function assertTable(value: Json, table: FieldTable, where: string): void {
+/**
+ * The value has exactly the table's keys, each of the JSON type its reader expects; the keys in
+ * `mayBeNull` may also be null (a joined record the demo leaves without one).
+ */
+function assertTable(
+  value: Json,
+  table: FieldTable,
+  where: string,
+  mayBeNull: readonly string[] = [],
+): void {
   assert.equal(typeOf(value), 'object', `${where} should be an object`);
   const obj = value as JsonMap;
   const keys = Object.entries(table).map(([name, read]) => read.key ?? name);
@@ -42,10 +56,12 @@ function assertTable(value: Json, table: FieldTable, where: string): void {
     const v = obj[key];
     const at = `${where}.${key}`;
     const sends = read.sends;
+    if (v === null && mayBeNull.includes(key)) continue;
     if (sends === 'text') assert.equal(typeOf(v), 'string', at);
     else if (sends === 'int') assert.ok(Number.isInteger(v), `${at} should be an integer`);
     else if (sends === 'bool') assert.equal(typeOf(v), 'boolean', at);
     else if (sends === 'list') assert.equal(typeOf(v), 'list', at);
+    else if (sends === 'any') assert.notEqual(typeOf(v), 'absent', at);
     else {
       assert.equal(typeOf(v), 'list', at);
       assert.ok((v as Json[]).length > 0, `${at} is empty, so its entries go unchecked`);
@@ -63,6 +79,7 @@ interface Case {
   name: string;
   call: (s: TestService) => Promise<{ json: JsonMap }>;
   record: Record;
+  mayBeNull?: readonly string[];
 }
 
 const CASES: Case[] = [
@@ -154,6 +171,31 @@ const CASES: Case[] = [
     call: (s) => s.post('/api/get-event-detail', { event_id: '1' }),
     record: EventItem,
   },
+  {
+    name: 'get_mohon_detail',
+    call: (s) => s.post('/api/get_mohon_detail', { id: '1' }),
+    record: MohonDetail,
+    // The demo's requests name no agency or document category.
+    mayBeNull: ['opd_nama', 'kat_dok_id', 'kat_dok_nama'],
+  },
+  { name: 'keberatan_form', call: (s) => s.get('/api/keberatan_form'), record: KeberatanSubmit },
+  {
+    name: 'add_keberatan',
+    call: (s) =>
+      s.post('/api/add_keberatan', {
+        keberatan_alasan_id: '1',
+        keberatan_kasus: 'Belum ada jawaban.',
+        keberatan_judul: 'Keberatan',
+        keberatan_user_id: '1',
+        keberatan_mohon_id: '7',
+      }),
+    record: KeberatanRespon,
+  },
+  {
+    name: 'get_keberatan_detail',
+    call: (s) => s.post('/api/get_keberatan_detail', { id: '1' }),
+    record: KeberatanDetail,
+  },
 ];
 
 describe('the stand-in answers in the shape of the app record tables', () => {
@@ -166,7 +208,7 @@ describe('the stand-in answers in the shape of the app record tables', () => {
   for (const c of CASES) {
     it(c.name, async () => {
       const { json } = await c.call(s);
-      assertTable(json, c.record.fields, c.name);
+      assertTable(json, c.record.fields, c.name, c.mayBeNull);
       assert.doesNotThrow(() => c.record.fromJson(json as JsonObject));
     });
   }

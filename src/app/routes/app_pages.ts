@@ -18,12 +18,26 @@ import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/in
 import { InstansiDetailView } from '@/app/modules/instansi_detail/views/instansi_detail_view';
 import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
 import { InstansiDoklistView } from '@/app/modules/instansi_doklist/views/instansi_doklist_view';
+import { KeberatanDetailBinding } from '@/app/modules/keberatan_detail/bindings/keberatan_detail_binding';
+import { KeberatanDetailView } from '@/app/modules/keberatan_detail/views/keberatan_detail_view';
+import { KeberatanFormBinding } from '@/app/modules/keberatan_form/bindings/keberatan_form_binding';
+import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
+import { KeberatanSubmitBinding } from '@/app/modules/keberatan_submit/bindings/keberatan_submit_binding';
+import { KeberatanSubmitView } from '@/app/modules/keberatan_submit/views/keberatan_submit_view';
 import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { LoginView } from '@/app/modules/login/views/login_view';
+import { MohonBinding } from '@/app/modules/mohon/bindings/mohon_binding';
+import { MohonView } from '@/app/modules/mohon/views/mohon_view';
+import { MohonDetailBinding } from '@/app/modules/mohon_detail/bindings/mohon_detail_binding';
+import { MohonDetailView } from '@/app/modules/mohon_detail/views/mohon_detail_view';
+import { MohonFormBinding } from '@/app/modules/mohon_form/bindings/mohon_form_binding';
+import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
+import { MohonSubmitBinding } from '@/app/modules/mohon_submit/bindings/mohon_submit_binding';
+import { MohonSubmitView } from '@/app/modules/mohon_submit/views/mohon_submit_view';
 import { NewappBinding } from '@/app/modules/newapp/bindings/newapp_binding';
 import { NewappView } from '@/app/modules/newapp/views/newapp_view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
@@ -68,6 +82,13 @@ export const AppPages = {
     route('/dok-detail', DokDetailView, DokDetailBinding),
     route('/berita-detail', BeritaDetailView, BeritaDetailBinding),
     route('/layanan', LayananView, LayananBinding),
+    route('/mohon', MohonView, MohonBinding),
+    route('/mohon-form', MohonFormView, MohonFormBinding),
+    route('/keberatan-form', KeberatanFormView, KeberatanFormBinding),
+    route('/mohon-detail', MohonDetailView, MohonDetailBinding),
+    route('/mohon-submit', MohonSubmitView, MohonSubmitBinding),
+    route('/keberatan-submit', KeberatanSubmitView, KeberatanSubmitBinding),
+    route('/keberatan-detail', KeberatanDetailView, KeberatanDetailBinding),
     route('/instansi', InstansiView, InstansiBinding),
     route('/instansi-detail', InstansiDetailView, InstansiDetailBinding),
     route('/instansi-doklist', InstansiDoklistView, InstansiDoklistBinding),

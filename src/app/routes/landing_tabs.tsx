@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeView } from '@/app/modules/home/views/home_view';
@@ -7,14 +6,10 @@ import { InstansiController } from '@/app/modules/instansi/controllers/instansi_
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
+import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-
-/** A tab whose module has not landed yet: an empty body. */
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
 
 export interface LandingTab {
   label: string;
@@ -46,7 +41,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
     view: LayananView,
     controller: { type: LayananController, make: () => new LayananController() },
   },
-  { label: 'Permohonan', view: EmptyTab }, // MohonView
+  { label: 'Permohonan', view: MohonView },
   {
     label: 'Profil',
     view: ProfileView,

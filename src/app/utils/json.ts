@@ -28,7 +28,7 @@ export function isJsonObject(v: unknown): v is JsonObject {
  * What the service is expected to send under a key: the JSON type of a strict field, or a list
  * whose entries have a field table of their own. The service tests check the stand-in against it.
  */
-export type Sends = 'text' | 'bool' | 'int' | 'list' | { readonly entries: FieldTable };
+export type Sends = 'text' | 'bool' | 'int' | 'list' | 'any' | { readonly entries: FieldTable };
 
 /** Reads one field of a decoded object. */
 export interface Reader<T> {
@@ -65,6 +65,12 @@ export const int: Reader<number | undefined> = reader('int', (json, key) => {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonTypeError(key, 'an integer', v);
   return v;
+});
+
+/** Any JSON value, kept as sent; absent or null gives undefined. */
+export const anyJson: Reader<JsonValue | undefined> = reader('any', (json, key) => {
+  const v = json[key];
+  return v === undefined || v === null ? undefined : v;
 });
 
 /** A list of entries, kept as decoded JSON objects and read by key when shown. */

@@ -18,12 +18,18 @@ export const palette = {
   success: '#2E7D32',
   warning: '#FF5252',
   fieldFill: '#EEEEEE',
+  /** Grey shade 300: the ground of the requests tab's page strip. */
+  tabStrip: '#E0E0E0',
   grey: '#9E9E9E',
   greyText: '#757575',
   band: '#FAFAFA',
   cardEnd: '#E9E9E9',
   paleCard: '#E4E5F7',
   update: '#C12727',
+  /** "Ajukan Keberatan" on a request. */
+  objectionButton: '#B42424',
+  /** The thin rule between a record and its status. */
+  separator: '#E0E0E0',
   /** The profile's FAQ and contact cards: a faint gradient. */
   softCardStart: '#F4F4F4',
   softCardEnd: '#F2F2F2',

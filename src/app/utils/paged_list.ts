@@ -100,6 +100,8 @@ export interface PagedListOptions {
   category?: CategoryFilter;
   /** Writes `more` to the log at every scroll end, before the edge test. */
   logMore?: boolean;
+  /** Writes the page number (still the one before the answer) after asking the next page. */
+  logPageno?: boolean;
 }
 
 /**
@@ -134,6 +136,7 @@ export class PagedList<R extends PageRecord> {
   private generation = 0;
   private readonly label: string;
   private readonly logMore: boolean;
+  private readonly logPageno: boolean;
 
   constructor(
     private readonly life: LifeSpan,
@@ -145,6 +148,7 @@ export class PagedList<R extends PageRecord> {
     this.label = options.label;
     this.category = options.category;
     this.logMore = options.logMore ?? false;
+    this.logPageno = options.logPageno ?? false;
     makeObservable<this, 'applyPage' | 'fail' | 'endLoading'>(this, {
       loading: observable,
       failed: observable,
@@ -253,6 +257,7 @@ export class PagedList<R extends PageRecord> {
     }
     if (this.nextPending) return;
     this.nextPage();
+    if (this.logPageno) log.debug(String(this.pageno));
   }
 
   private page(pageno: number, nama: string, initial: boolean): void {

@@ -14,6 +14,8 @@ interface Props {
   font?: string;
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** Keeps the label on one line, cut with an ellipsis (buttons side by side). */
+  oneLine?: boolean;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function ActionButton({
   font = fonts.bold,
   fontSize = 15,
   style,
+  oneLine,
   testID,
 }: Props) {
   return (
@@ -37,7 +40,13 @@ export function ActionButton({
       {icon ? (
         <MaterialIcons name={icon} size={20} color={palette.white} style={styles.icon} />
       ) : null}
-      <Text style={[styles.label, { fontFamily: font, fontSize }]}>{label}</Text>
+      <Text
+        style={[styles.label, oneLine && styles.oneLine, { fontFamily: font, fontSize }]}
+        numberOfLines={oneLine ? 1 : undefined}
+        ellipsizeMode="tail"
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -54,4 +63,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   icon: { marginRight: 8 },
   label: { color: palette.white },
+  oneLine: { flexShrink: 1 },
 });

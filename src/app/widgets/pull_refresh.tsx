@@ -125,8 +125,9 @@ function WebPullRefresh({ onRefresh, color, style, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Keeps the browser's own pull (a page reload) from taking the gesture.
-  web: { overscrollBehavior: 'contain' } as ViewStyle,
+  // Keeps the browser's own pull (a page reload) from taking the gesture; a sideways swipe still
+  // reaches a page view around the list.
+  web: { overscrollBehaviorY: 'contain' } as ViewStyle,
   indicator: {
     position: 'absolute',
     alignSelf: 'center',

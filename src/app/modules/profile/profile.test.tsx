@@ -119,5 +119,8 @@ it('signs out with no connection: preloader and snack bar, store emptied, new la
   await settle();
   expect(stackNames()).toEqual(['/landing']);
   expect(registry.peek(LandingController)?.tabIndex).toBe(0);
-  expect(screen.getByTestId('belum-masuk', { includeHiddenElements: true })).toBeTruthy();
+  // The new profile tab is built signed out (the requests tab says so too).
+  const hidden = { includeHiddenElements: true };
+  const profileTab = within(screen.getByTestId('tab-page-4', hidden));
+  expect(profileTab.getByTestId('belum-masuk', hidden)).toBeTruthy();
 });

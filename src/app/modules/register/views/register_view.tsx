@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/utils/look';
 import { ActionButton } from '@/app/widgets/action_button';
+import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { Preloader } from '@/app/widgets/preloader';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
@@ -119,44 +119,9 @@ export const RegisterView = observer(function RegisterView() {
   );
 });
 
-const LINE = 20;
-const PAD = 16;
-
-const clampHeight = (h: number) => Math.min(Math.max(h, LINE + PAD), 3 * LINE + PAD);
-
-/**
- * The browser's measure of a text area's content. It reports at least the area's own height, so
- * it is taken at height 0 for the field to shrink again when lines are deleted.
- */
-function webContentHeight(node: unknown): number | undefined {
-  const area = node as { style?: { height: string }; scrollHeight?: number } | null;
-  if (!area?.style || typeof area.scrollHeight !== 'number') return undefined;
-  const kept = area.style.height;
-  area.style.height = '0px';
-  const height = area.scrollHeight;
-  area.style.height = kept;
-  return height;
-}
-
 /** The address field: one line at first, growing to three, then scrolling inside. */
 function AlamatField(props: { value: string; onChangeText: (t: string) => void }) {
-  const [height, setHeight] = useState(LINE + PAD);
-  return (
-    <TextField
-      icon="location-on"
-      hint="Alamat"
-      multiline
-      {...props}
-      onContentSizeChange={(e) => setHeight(clampHeight(e.nativeEvent.contentSize.height))}
-      // On the web the size above only ever grows; each edit measures again so it can shrink.
-      onChange={(e) => {
-        if (Platform.OS !== 'web') return;
-        const measured = webContentHeight(e.target);
-        if (measured !== undefined) setHeight(clampHeight(measured));
-      }}
-      inputStyle={[styles.alamat, { height }]}
-    />
-  );
+  return <GrowingTextField icon="location-on" hint="Alamat" maxLines={3} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -172,7 +137,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   fields: { gap: 15, marginBottom: 10 },
-  alamat: { lineHeight: LINE, textAlignVertical: 'top' },
   captcha: {
     fontFamily: fonts.semibold,
     fontSize: 25,

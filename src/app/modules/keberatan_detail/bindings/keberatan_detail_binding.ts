@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { KeberatanDetailController } from '../controllers/keberatan_detail_controller';
+
+export const KeberatanDetailBinding: Binding<'/keberatan-detail'> = {
+  dependencies(scope) {
+    scope.lazyPut(KeberatanDetailController, (args) => new KeberatanDetailController(args));
+  },
+};

@@ -1,0 +1,9 @@
+import { postForm } from '@/app/utils/provider';
+
+import { KeberatanDetail } from '../keberatan_detail_model';
+
+export class KeberatanDetailProvider {
+  getDetail(id: string): Promise<KeberatanDetail> {
+    return postForm('get_keberatan_detail', [['id', id]], KeberatanDetail.fromJson);
+  }
+}

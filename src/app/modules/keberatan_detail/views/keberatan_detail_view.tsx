@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { textOf } from '@/app/utils/json';
+import { objectionOfDetail } from '@/app/utils/kip_deadlines';
+import { formatDate } from '@/app/utils/look';
+import { keberatanStatusColor } from '@/app/utils/status_colors';
+import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
+import { DetailScreen } from '@/app/widgets/detail_screen';
+import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
+import { ObjectionNextSteps } from '@/app/widgets/next_steps';
+
+import { KeberatanDetailController } from '../controllers/keberatan_detail_controller';
+import type { KeberatanDetail } from '../keberatan_detail_model';
+
+/** One objection of the resident: the request it concerns, its status and the office's response. */
+export const KeberatanDetailView = observer(function KeberatanDetailView() {
+  const c = useController(KeberatanDetailController);
+  const args = useRouteArgs('/keberatan-detail');
+  // Keeps the record on screen: no preloader while the new one comes.
+  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  return (
+    <DetailScreen
+      title="Detail Keberatan"
+      state={c.state}
+      onRetry={c.retry}
+      onRefresh={_pullRefresh}
+      contentStyle={styles.content}
+      testID="keberatan-detail-body"
+    >
+      <DetailTable detail={c.detail} />
+    </DetailScreen>
+  );
+});
+
+function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
+  const facts = objectionOfDetail(d.toJson());
+  const { respondedOn: _respondedOn, ...lineFacts } = facts;
+  return (
+    <View>
+      <LabelValue label="Alasan" value={textOf(d.alasanNama)} />
+      <LabelValue label="Judul" value={textOf(d.keberatanJudul)} />
+      <LabelValue label="Kode" value={textOf(d.keberatanKode)} />
+      <LabelValue label="Tanggal" value={formatDate(d.keberatanTgl)} />
+      {/* The request objected to, by its own title. */}
+      <LabelValue label="Dokumen" value={textOf(d.mohonJudul)} />
+      <LabelValue label="Rincian" value={textOf(d.keberatanKasus)} />
+      <Separator />
+      <LabelValue label="Status Keberatan">
+        <StatusBadge
+          text={textOf(d.sttsKeberatanNama)}
+          color={keberatanStatusColor(d.sttsKeberatanId)}
+        />
+        <ObjectionDeadlineLine {...lineFacts} articles />
+      </LabelValue>
+      <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
+      <ObjectionNextSteps {...facts} style={styles.nextSteps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  nextSteps: { marginTop: 6 },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { KeberatanFormController } from '../controllers/keberatan_form_controller';
+
+export const KeberatanFormBinding: Binding<'/keberatan-form'> = {
+  dependencies(scope) {
+    scope.lazyPut(KeberatanFormController, () => new KeberatanFormController());
+  },
+};

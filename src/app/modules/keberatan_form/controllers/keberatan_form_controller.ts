@@ -1,0 +1,38 @@
+import type { Controller } from '@/app/routes/registry';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { PagedList } from '@/app/utils/paged_list';
+import { currentUserId } from '@/app/utils/user_store';
+
+import { KeberatanForm } from '../keberatan_form_model';
+import { KeberatanFormProvider } from '../providers/keberatan_form_provider';
+
+/** The signed-in resident's objections, searched by title; the user id is read at every call. */
+export class KeberatanFormController implements Controller {
+  readonly life = new LifeSpan();
+  readonly list = new PagedList(
+    this.life,
+    new KeberatanForm(),
+    (pageno, nama) => new KeberatanFormProvider().getAllKeberatan(pageno, nama, currentUserId()),
+    { label: 'get_all_keberatan' },
+  );
+
+  onInit(): void {
+    this.list.load();
+  }
+
+  getAllKeberatan(pageno: number, nama: string): void {
+    this.list.loadPage(pageno, nama);
+  }
+
+  getAllKeberatanRefresh(nama: string): void {
+    this.list.refresh(nama);
+  }
+
+  setLoader(): void {
+    this.list.setLoader();
+  }
+
+  setNama(text: string): void {
+    this.list.setNama(text);
+  }
+}

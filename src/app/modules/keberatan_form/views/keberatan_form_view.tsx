@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { useController } from '@/app/routes/route_scope';
+import { sourceOf } from '@/app/utils/json';
+import { objectionOfEntry } from '@/app/utils/kip_deadlines';
+import { fonts, palette } from '@/app/utils/look';
+import { PagedListView } from '@/app/utils/paged_list_view';
+import { keberatanStatusColor } from '@/app/utils/status_colors';
+import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
+import { StatusCard } from '@/app/widgets/status_card';
+
+import { KeberatanFormController } from '../controllers/keberatan_form_controller';
+import type { KeberatanEntry } from '../keberatan_form_model';
+
+/** The resident's objections: page 1 of the requests tab, also "/keberatan-form". */
+export const KeberatanFormView = observer(function KeberatanFormView() {
+  const c = useController(KeberatanFormController, () => new KeberatanFormController());
+  return (
+    <PagedListView
+      testID="keberatan-list"
+      list={c.list}
+      heading={<Heading />}
+      hint="Judul Keberatan..."
+      renderItem={renderKeberatanEntry}
+      keyExtractor={keberatanKey}
+    />
+  );
+});
+
+function Heading() {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.separator} />
+      <Text style={styles.title}>Lihat Keberatan Anda</Text>
+    </View>
+  );
+}
+
+function renderKeberatanEntry({ item }: { item: KeberatanEntry }) {
+  return (
+    <StatusCard
+      title={item.keberatan_judul}
+      date={item.keberatan_tgl}
+      code={item.keberatan_kode}
+      status={item.stts_keberatan_nama}
+      statusColor={keberatanStatusColor(item.keberatan_stts_keberatan_id)}
+      below={<ObjectionDeadlineLine {...objectionOfEntry(sourceOf(item))} />}
+      onPress={() => open('/keberatan-detail', { id: item.keberatan_id })}
+      testID={`keberatan-${item.keberatan_id}`}
+    />
+  );
+}
+
+function keberatanKey(entry: KeberatanEntry, index: number): string {
+  return `${entry.keberatan_id}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 12 },
+  separator: { height: 1, backgroundColor: palette.fieldFill },
+  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black, textAlign: 'left' },
+});

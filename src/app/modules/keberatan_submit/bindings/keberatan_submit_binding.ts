@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { KeberatanSubmitController } from '../controllers/keberatan_submit_controller';
+
+export const KeberatanSubmitBinding: Binding<'/keberatan-submit'> = {
+  dependencies(scope) {
+    scope.lazyPut(KeberatanSubmitController, (args) => new KeberatanSubmitController(args));
+  },
+};

@@ -1,0 +1,122 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { replaceAll } from '@/app/routes/navigation';
+import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf } from '@/app/routes/route_keys';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
+import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { Submission } from '@/app/utils/submission';
+import { currentUserId } from '@/app/utils/user_store';
+import { deviceStore } from '@/platform/key_value_store';
+
+import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
+import { KeberatanSubmitProvider } from '../providers/keberatan_submit_provider';
+
+export const KEBERATAN_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
+
+/** How long "Berhasil" stands before the fresh landing. */
+export const HAND_OVER_MS = 2000;
+
+/** The reason chosen when the form opens. */
+export const DEFAULT_ALASAN = '1';
+
+/** The objection form against one request: its reasons, what is typed, and its one submission. */
+export class KeberatanSubmitController implements Controller {
+  readonly life = new LifeSpan();
+  /** The reasons' load: the preloader until they come, "Coba Lagi" if they cannot. */
+  readonly formState = new LoadState(this.life);
+  /** Sent once: nothing more goes out while it is on its way or before the landing replaces it. */
+  readonly submission = new Submission(this.life);
+  private readonly store = deviceStore();
+  /** The request objected to, as the detail passed it. */
+  readonly mohonId: string;
+  form = new KeberatanSubmit();
+  kasus = '';
+  judul = '';
+  alasan = DEFAULT_ALASAN;
+  response = new KeberatanRespon();
+
+  constructor(args: ArgsOf<'/keberatan-submit'>) {
+    this.mohonId = args.id ?? 'null';
+    makeObservable<this, 'apply'>(this, {
+      form: observableRef,
+      kasus: observable,
+      judul: observable,
+      alasan: observable,
+      response: observableRef,
+      setKasus: action,
+      setJudul: action,
+      setAlasan: action,
+      apply: action,
+    });
+  }
+
+  /** The preloader stands for the form while the reasons come or the objection is on its way. */
+  get loading(): boolean {
+    return this.formState.loading || this.submission.sending;
+  }
+
+  onInit(): void {
+    this.getForm();
+  }
+
+  getForm(): void {
+    this.formState.run(
+      new KeberatanSubmitProvider().getForm(),
+      (form) => {
+        this.form = form;
+      },
+      'keberatan_form',
+    );
+  }
+
+  readonly retry = (): void => this.formState.retry(() => this.getForm());
+
+  setKasus(v: string): void {
+    this.kasus = v;
+  }
+  setJudul(v: string): void {
+    this.judul = v;
+  }
+  setAlasan(v: string): void {
+    this.alasan = v;
+  }
+
+  /** The press of "Submit": only a reason is required; title and details may go empty. */
+  submit(): void {
+    if (this.alasan === '') {
+      showBanner(KEBERATAN_CHECK_MESSAGE);
+      return;
+    }
+    this.addKeberatan(this.alasan, this.kasus, this.judul);
+  }
+
+  addKeberatan(alasanId: string, kasus: string, judul: string): void {
+    // Read at the moment of sending; without a signed-in user the field is left out.
+    const userId = currentUserId(this.store);
+    this.submission.send(
+      () =>
+        new KeberatanSubmitProvider().addkKeberatan(alasanId, kasus, judul, userId, this.mohonId),
+      {
+        answer: (answer) => this.apply(answer),
+        failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        // The objection is filed: the fresh landing lists it even if the form is left early.
+        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
+        label: 'add_keberatan',
+      },
+    );
+  }
+
+  /** Whether the objection was filed. */
+  private apply(answer: KeberatanRespon): boolean {
+    this.response = answer;
+    const message = answer.message ?? '';
+    if (answer.status === false) {
+      showSnack('Gagal', message, 'failure');
+      return false;
+    }
+    showSnack('Berhasil', message, 'success');
+    return true;
+  }
+}

@@ -1,0 +1,271 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
+import { back, open, stackNames } from '@/app/routes/navigation';
+import { registry } from '@/app/routes/registry';
+import type { JsonValue } from '@/app/utils/json';
+import { palette } from '@/app/utils/look';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { failure, json } from '@/test/fake_service';
+import { shownTexts } from '@/test/shown_texts';
+
+import {
+  HAND_OVER_MS,
+  KEBERATAN_CHECK_MESSAGE,
+  KeberatanSubmitController,
+} from './controllers/keberatan_submit_controller';
+import { SIGN_IN_NOTICE } from './views/keberatan_submit_view';
+
+const REASONS = {
+  alasan: [
+    { alasan_id: '1', alasan_nama: 'Permohonan ditolak' },
+    { alasan_id: '2', alasan_nama: 'Informasi berkala tidak disediakan' },
+    { alasan_id: '3', alasan_nama: 'Permintaan tidak ditanggapi' },
+  ],
+};
+
+const OK = { status: true, message: 'Keberatan berhasil dikirim dengan kode KBR-1.' };
+
+let world: Harness;
+
+afterEach(() => {
+  world.service.restore();
+  jest.useRealTimers();
+});
+
+async function openForm(
+  opts: { reasons?: JsonValue | 'fail'; user?: Record<string, string> | null } = {},
+) {
+  world = await freshWorld({ user: opts.user === null ? {} : (opts.user ?? DEMO_USER) });
+  const reasons = opts.reasons ?? REASONS;
+  if (reasons === 'fail') world.service.fail('keberatan_form');
+  else world.service.on('keberatan_form', reasons);
+  renderRoute('/keberatan-submit', { id: '12' });
+  await settle();
+}
+
+function type(judul: string, kasus: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Judul...'), judul);
+  fireEvent.changeText(screen.getByPlaceholderText('Rincian...'), kasus);
+}
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByTestId('alasan-drop-down'));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+  await settle();
+}
+
+async function submit() {
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+}
+
+const sent = () => world.service.requestsTo('add_keberatan').map((r) => r.fields);
+
+const shownValues = () => [
+  screen.getByPlaceholderText('Judul...').props.value as string,
+  screen.getByPlaceholderText('Rincian...').props.value as string,
+  screen.getByTestId('alasan-drop-down').props.accessibilityLabel as string,
+];
+
+describe('objection form', () => {
+  it('asks for the reasons and shows the fields in their order, reason "1" chosen', async () => {
+    await openForm();
+    expect(world.service.requestsTo('keberatan_form')[0].method).toBe('GET');
+    expect(screen.getByText('Submit Keberatan')).toBeTruthy();
+    expect(shownValues()).toEqual(['', '', 'Permohonan ditolak']);
+    expect(shownTexts('keberatan-form')).toEqual([
+      'Judul',
+      'Alasan',
+      'Permohonan ditolak',
+      'Rincian',
+      'Submit',
+    ]);
+  });
+
+  it.each([
+    [
+      'untouched: reason "1", title and details empty',
+      async () => {},
+      [
+        ['keberatan_alasan_id', '1'],
+        ['keberatan_kasus', ''],
+        ['keberatan_judul', ''],
+        ['keberatan_user_id', '7'],
+        ['keberatan_mohon_id', '12'],
+      ],
+    ],
+    [
+      'typed and another reason chosen',
+      async () => {
+        type('Kontrak tidak diberikan', 'Sudah lewat 10 hari kerja.');
+        await choose('Permintaan tidak ditanggapi');
+      },
+      [
+        ['keberatan_alasan_id', '3'],
+        ['keberatan_kasus', 'Sudah lewat 10 hari kerja.'],
+        ['keberatan_judul', 'Kontrak tidak diberikan'],
+        ['keberatan_user_id', '7'],
+        ['keberatan_mohon_id', '12'],
+      ],
+    ],
+    [
+      'blanks only: sent as typed',
+      async () => type('  ', ' '),
+      [
+        ['keberatan_alasan_id', '1'],
+        ['keberatan_kasus', ' '],
+        ['keberatan_judul', '  '],
+        ['keberatan_user_id', '7'],
+        ['keberatan_mohon_id', '12'],
+      ],
+    ],
+  ])('sends the five fields in order (%s)', async (_c, fill, fields) => {
+    await openForm();
+    world.service.on('add_keberatan', OK);
+    await fill();
+    await submit();
+    expect(sent()).toEqual([fields]);
+  });
+
+  it('shows the hint and sends nothing when the chosen reason is the empty id', async () => {
+    await openForm({
+      reasons: { alasan: [{ alasan_id: '', alasan_nama: 'Lainnya' }, ...REASONS.alasan] },
+    });
+    world.service.on('add_keberatan', OK);
+    await choose('Lainnya');
+    await submit();
+    expect(messages.banner?.text).toBe(KEBERATAN_CHECK_MESSAGE);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { alasan: null }],
+  ])(
+    'a reason list that is %s is an empty choice: the hint shows, "1" is still sent',
+    async (_c, reasons) => {
+      await openForm({ reasons });
+      world.service.on('add_keberatan', OK);
+      expect(shownValues()[2]).toBe('Alasan');
+      await submit();
+      expect(sent()[0][0]).toEqual(['keberatan_alasan_id', '1']);
+    },
+  );
+
+  it('offers only reasons whose id is text', async () => {
+    await openForm({
+      reasons: { alasan: [{ alasan_id: 1, alasan_nama: 'Angka' }, REASONS.alasan[1]] },
+    });
+    fireEvent.press(screen.getByTestId('alasan-drop-down'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    expect(screen.queryByText('Angka')).toBeNull();
+  });
+
+  it.each([
+    [
+      'refused',
+      json({ status: false, message: 'Permohonan ini sudah memiliki keberatan.' }),
+      'Permohonan ini sudah memiliki keberatan.',
+    ],
+    ['refused with status 500', json({ status: false, message: 'x' }, 500), 'x'],
+    ['no connection', failure, CONNECTION_FAILED_MESSAGE],
+  ])('%s: red "Gagal", every value kept, and it can be sent again', async (_c, answer, message) => {
+    jest.useFakeTimers();
+    await openForm();
+    world.service.on('add_keberatan', answer);
+    type('Kontrak tidak diberikan', 'Sudah lewat 10 hari kerja.');
+    await choose('Informasi berkala tidak disediakan');
+    await submit();
+    expect(messages.snack).toMatchObject({ title: 'Gagal', message, color: palette.failure });
+    expect(shownValues()).toEqual([
+      'Kontrak tidak diberikan',
+      'Sudah lewat 10 hari kerja.',
+      'Informasi berkala tidak disediakan',
+    ]);
+    act(() => jest.advanceTimersByTime(HAND_OVER_MS * 2));
+    expect(stackNames()).toEqual(['/keberatan-submit']);
+    world.service.on('add_keberatan', OK);
+    await submit();
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1][0]).toEqual(['keberatan_alasan_id', '2']);
+  });
+
+  it('shows the preloader while sending and sends nothing more until the answer', async () => {
+    await openForm();
+    world.service.on('add_keberatan', OK).hold('add_keberatan');
+    type('Kontrak', 'Rincian');
+    await submit();
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    // A press that reaches the controller all the same sends nothing.
+    act(() => registry.peek(KeberatanSubmitController)?.submit());
+    expect(world.service.held('add_keberatan')).toHaveLength(1);
+    world.service.held('add_keberatan')[0].release(json({ status: false, message: 'x' }));
+    await settle();
+    expect(shownValues().slice(0, 2)).toEqual(['Kontrak', 'Rincian']);
+  });
+
+  it.each([
+    ['status true', OK, OK.message],
+    ['no status', { message: 'Diterima.' }, 'Diterima.'],
+    ['no message', { status: true }, ''],
+  ])(
+    'accepted (%s): green "Berhasil", nothing sent again, a fresh landing 2 s later',
+    async (_c, answer, message) => {
+      jest.useFakeTimers();
+      await openForm();
+      world.service.on('add_keberatan', answer);
+      type('Kontrak', 'Rincian');
+      await submit();
+      expect(messages.snack).toMatchObject({ title: 'Berhasil', message, color: palette.success });
+      // The form is back with its values, but a second press files nothing.
+      expect(shownValues().slice(0, 2)).toEqual(['Kontrak', 'Rincian']);
+      await submit();
+      act(() => jest.advanceTimersByTime(HAND_OVER_MS - 1));
+      await submit();
+      expect(sent()).toHaveLength(1);
+      expect(stackNames()).toEqual(['/keberatan-submit']);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(registry.peek(LandingController)?.tabIndex).toBe(0);
+    },
+  );
+
+  it('left for the request detail within the 2 s: the fresh landing follows at once', async () => {
+    jest.useFakeTimers();
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on('keberatan_form', REASONS).on('add_keberatan', OK);
+    renderRoute('/mohon-detail', { id: '12' });
+    await settle();
+    act(() => open('/keberatan-submit', { id: '12' }));
+    await settle();
+    await submit();
+    act(() => back());
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('"Coba Lagi" after the reasons failed to load; what is typed later is sent', async () => {
+    await openForm({ reasons: 'fail' });
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    world.service.on('keberatan_form', REASONS).on('add_keberatan', OK);
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    type('Kontrak', '');
+    await submit();
+    expect(sent()[0][2]).toEqual(['keberatan_judul', 'Kontrak']);
+  });
+
+  it('signed out: says an account is needed and offers "Masuk" before anything is typed', async () => {
+    await openForm({ user: null });
+    expect(screen.getByText(SIGN_IN_NOTICE.title)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Judul...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    expect(stackNames()).toEqual(['/keberatan-submit', '/login']);
+  });
+});

@@ -1,0 +1,16 @@
+import { bool, entries, looseText, record, shown, text, type Entry } from '@/app/utils/json';
+
+/** A reason for an objection; one whose id is not text cannot be chosen. */
+export const ALASAN_ENTRY = {
+  alasan_id: looseText,
+  alasan_nama: shown,
+} as const;
+export type AlasanEntry = Entry<typeof ALASAN_ENTRY>;
+
+/** The form's choice list (`keberatan_form`); absent or null is an empty list. */
+export const KeberatanSubmit = record({ alasan: entries(ALASAN_ENTRY) });
+export type KeberatanSubmit = InstanceType<typeof KeberatanSubmit>;
+
+/** The answer of `add_keberatan`: the write answer. */
+export const KeberatanRespon = record({ status: bool, message: text });
+export type KeberatanRespon = InstanceType<typeof KeberatanRespon>;

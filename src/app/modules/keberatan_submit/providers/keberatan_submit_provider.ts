@@ -1,0 +1,30 @@
+import { postForm, getJson } from '@/app/utils/provider';
+
+import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
+
+export class KeberatanSubmitProvider {
+  getForm(): Promise<KeberatanSubmit> {
+    return getJson('keberatan_form', KeberatanSubmit.fromJson);
+  }
+
+  /** Five fields in this order; an absent user id is left out of the body. */
+  addkKeberatan(
+    alasanId: string,
+    kasus: string,
+    judul: string,
+    userId: string | undefined,
+    mohonId: string,
+  ): Promise<KeberatanRespon> {
+    return postForm(
+      'add_keberatan',
+      [
+        ['keberatan_alasan_id', alasanId],
+        ['keberatan_kasus', kasus],
+        ['keberatan_judul', judul],
+        ['keberatan_user_id', userId],
+        ['keberatan_mohon_id', mohonId],
+      ],
+      KeberatanRespon.fromJson,
+    );
+  }
+}

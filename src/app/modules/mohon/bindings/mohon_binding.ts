@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { MohonController } from '../controllers/mohon_controller';
+
+export const MohonBinding: Binding<'/mohon'> = {
+  dependencies(scope) {
+    scope.lazyPut(MohonController, () => new MohonController());
+  },
+};

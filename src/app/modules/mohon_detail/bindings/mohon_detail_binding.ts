@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { MohonDetailController } from '../controllers/mohon_detail_controller';
+
+export const MohonDetailBinding: Binding<'/mohon-detail'> = {
+  dependencies(scope) {
+    scope.lazyPut(MohonDetailController, (args) => new MohonDetailController(args));
+  },
+};

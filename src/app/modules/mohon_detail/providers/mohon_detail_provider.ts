@@ -1,0 +1,9 @@
+import { postForm } from '@/app/utils/provider';
+
+import { MohonDetail } from '../mohon_detail_model';
+
+export class MohonDetailProvider {
+  getDetail(id: string): Promise<MohonDetail> {
+    return postForm('get_mohon_detail', [['id', id]], MohonDetail.fromJson);
+  }
+}

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { textOf } from '@/app/utils/json';
+import { requestOfDetail } from '@/app/utils/kip_deadlines';
+import { formatDate, palette } from '@/app/utils/look';
+import { mohonStatusColor } from '@/app/utils/status_colors';
+import { documentUrl } from '@/app/utils/utils';
+import { ActionButton } from '@/app/widgets/action_button';
+import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
+import { DetailScreen } from '@/app/widgets/detail_screen';
+import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
+import { RequestNextSteps } from '@/app/widgets/next_steps';
+import { launchURL } from '@/platform/launcher';
+
+import { MohonDetailController } from '../controllers/mohon_detail_controller';
+import type { MohonDetail } from '../mohon_detail_model';
+
+/** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
+const PAIR_FONT = 13;
+
+/** The status at which the answer file can be downloaded. */
+const ANSWERED = '50';
+
+function _launchURL(address: string): void {
+  void launchURL(address);
+}
+
+/** One request of the resident: its record, its status, the objection and the answer file. */
+export const MohonDetailView = observer(function MohonDetailView() {
+  const c = useController(MohonDetailController);
+  const args = useRouteArgs('/mohon-detail');
+  // Keeps the record on screen: no preloader while the new one comes.
+  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  return (
+    <DetailScreen
+      title="Detail Permohonan"
+      state={c.state}
+      onRetry={c.retry}
+      onRefresh={_pullRefresh}
+      contentStyle={styles.content}
+      bottom={<Buttons detail={c.detail} />}
+      testID="mohon-detail-body"
+    >
+      <DetailTable detail={c.detail} />
+    </DetailScreen>
+  );
+});
+
+function DetailTable({ detail: d }: { detail: MohonDetail }) {
+  const json = d.toJson();
+  return (
+    <View>
+      <LabelValue label="Kode" value={textOf(d.mohonKode)} />
+      <LabelValue label="Judul" value={textOf(d.mohonJudul)} />
+      <LabelValue label="Tujuan" value={textOf(d.mohonTujuan)} />
+      <LabelValue label="Rincian" value={textOf(d.mohonRincian)} />
+      <LabelValue label="Tanggal Permohonan" value={formatDate(d.mohonTgl)} />
+      <LabelValue label="Cara Dapat" value={textOf(d.caraDapatNama)} />
+      <LabelValue label="Cara Peroleh" value={textOf(d.caraPerolehNama)} />
+      <Separator />
+      <LabelValue label="Status Permohonan">
+        <StatusBadge text={textOf(d.sttsMohonNama)} color={mohonStatusColor(d.sttsMohonId)} />
+        <RequestDeadlineLine {...requestOfDetail(json)} articles />
+      </LabelValue>
+      <LabelValue label="Catatan" value={textOf(d.mohonPesan)} />
+      <RequestNextSteps {...requestOfDetail(json)} style={styles.nextSteps} />
+    </View>
+  );
+}
+
+/** "Ajukan Keberatan" always; "Download File" beside it once the request is answered. */
+const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }) {
+  const answered = d.sttsMohonId === ANSWERED;
+  const objectButton = (
+    <ActionButton
+      label="Ajukan Keberatan"
+      icon="note"
+      onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
+      style={[styles.objection, answered && styles.half]}
+      fontSize={answered ? PAIR_FONT : undefined}
+      oneLine
+      testID="objection-button"
+    />
+  );
+  if (!answered) return objectButton;
+  return (
+    <View style={styles.row}>
+      {objectButton}
+      <ActionButton
+        label="Download File"
+        icon="file-download"
+        onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
+        style={styles.half}
+        fontSize={PAIR_FONT}
+        oneLine
+        testID="download-button"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
+  nextSteps: { marginTop: 6 },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  objection: { backgroundColor: palette.objectionButton },
+});

@@ -1,0 +1,17 @@
+import { postForm } from '@/app/utils/provider';
+
+import { MohonLayanan } from '../mohon_form_model';
+
+export class MohonFormProvider {
+  getAllMohon(pageno: number, judul: string, userId: string | undefined): Promise<MohonLayanan> {
+    return postForm(
+      'get_all_mohon',
+      [
+        ['pageno', pageno],
+        ['mohon_judul', judul],
+        ['mohon_user_id', userId],
+      ],
+      MohonLayanan.fromJson,
+    );
+  }
+}

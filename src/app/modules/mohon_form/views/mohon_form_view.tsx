@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { useController } from '@/app/routes/route_scope';
+import { sourceOf } from '@/app/utils/json';
+import { requestOfEntry } from '@/app/utils/kip_deadlines';
+import { fonts, palette } from '@/app/utils/look';
+import { PagedListView } from '@/app/utils/paged_list_view';
+import { mohonStatusColor } from '@/app/utils/status_colors';
+import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
+import { StatusCard } from '@/app/widgets/status_card';
+
+import { MohonFormController } from '../controllers/mohon_form_controller';
+import type { MohonEntry } from '../mohon_form_model';
+
+const BANNER = require('../../../../../assets/images/permohonan.png') as number;
+const BANNER_RATIO = 1029 / 360;
+
+/** The resident's requests: page 0 of the requests tab, also "/mohon-form". */
+export const MohonFormView = observer(function MohonFormView() {
+  const c = useController(MohonFormController, () => new MohonFormController());
+  return (
+    <PagedListView
+      testID="mohon-list"
+      list={c.list}
+      heading={<Heading />}
+      hint="Nama Dokumen..."
+      renderItem={renderMohonEntry}
+      keyExtractor={mohonKey}
+    />
+  );
+});
+
+function Heading() {
+  const { width } = useWindowDimensions();
+  // The list has 20 of space on each side; the banner spans what is left.
+  const bannerWidth = width - 40;
+  return (
+    <View style={styles.heading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ajukan permohonan informasi"
+        onPress={() => open('/mohon-submit')}
+        testID="mohon-submit-banner"
+      >
+        <Image
+          source={BANNER}
+          style={{ width: bannerWidth, height: bannerWidth / BANNER_RATIO }}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <View style={styles.separator} />
+      <Text style={styles.title}>Lihat Permohonan Anda</Text>
+    </View>
+  );
+}
+
+function renderMohonEntry({ item }: { item: MohonEntry }) {
+  return (
+    <StatusCard
+      title={item.mohon_judul}
+      date={item.mohon_tgl}
+      code={item.mohon_kode}
+      status={item.stts_mohon_nama}
+      statusColor={mohonStatusColor(item.mohon_stts_mohon_id)}
+      below={<RequestDeadlineLine {...requestOfEntry(sourceOf(item))} />}
+      onPress={() => open('/mohon-detail', { id: item.mohon_id })}
+      testID={`mohon-${item.mohon_id}`}
+    />
+  );
+}
+
+function mohonKey(entry: MohonEntry, index: number): string {
+  return `${entry.mohon_id}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 12 },
+  separator: { height: 1, backgroundColor: palette.fieldFill },
+  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black, textAlign: 'left' },
+});

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { MohonSubmitController } from '../controllers/mohon_submit_controller';
+
+export const MohonSubmitBinding: Binding<'/mohon-submit'> = {
+  dependencies(scope) {
+    scope.lazyPut(MohonSubmitController, () => new MohonSubmitController());
+  },
+};

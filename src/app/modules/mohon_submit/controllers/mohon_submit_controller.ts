@@ -1,0 +1,183 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { replaceAll } from '@/app/routes/navigation';
+import type { Controller } from '@/app/routes/registry';
+import { textOf } from '@/app/utils/json';
+import { LifeSpan } from '@/app/utils/lifespan';
+import { LoadState } from '@/app/utils/load_state';
+import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { Submission } from '@/app/utils/submission';
+import { currentUserId } from '@/app/utils/user_store';
+import { urlUpload } from '@/app/utils/utils';
+import type { Choice } from '@/app/widgets/drop_down';
+import { log } from '@/platform/log';
+
+import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
+import { MohonSubmitProvider } from '../providers/mohon_submit_provider';
+
+export const MOHON_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
+
+/** How long "Berhasil" stands before the fresh landing, whose list then shows the new request. */
+export const HAND_OVER_MS = 2000;
+
+/** The office's printable request form, for residents who file on paper. */
+export const OFFLINE_FORM_URL = urlUpload + 'permohonan/form-offline-permohonan.pdf';
+
+/** The id preselected in both choice lists. */
+export const DEFAULT_CHOICE = '1';
+
+function choicesOf<E>(
+  list: readonly E[],
+  id: (e: E) => string | undefined,
+  name: (e: E) => string | undefined,
+): Choice[] {
+  const out: Choice[] = [];
+  for (const e of list) {
+    const value = id(e);
+    const label = name(e);
+    if (value !== undefined && label !== undefined) out.push({ label, value });
+  }
+  return out;
+}
+
+/**
+ * The request form. Every typed value lives here, so it survives the preloader, a refusal and a
+ * failed call. The request is sent once: after "Berhasil" nothing sends again before the landing.
+ */
+export class MohonSubmitController implements Controller {
+  readonly life = new LifeSpan();
+  /** The choice lists' load. */
+  readonly form = new LoadState(this.life);
+  readonly submission = new Submission(this.life);
+  choices = new MohonSubmit();
+  /** The last answer of `add_mohon`. */
+  response = new MohonRespon();
+  judul = '';
+  tujuan = '';
+  rincian = '';
+  dapat = DEFAULT_CHOICE;
+  peroleh = DEFAULT_CHOICE;
+
+  constructor() {
+    makeObservable(this, {
+      choices: observableRef,
+      response: observableRef,
+      judul: observable,
+      tujuan: observable,
+      rincian: observable,
+      dapat: observable,
+      peroleh: observable,
+      loading: computed,
+      dapatChoices: computed,
+      perolehChoices: computed,
+      setJudul: action,
+      setTujuan: action,
+      setRincian: action,
+      setDapat: action,
+      setPeroleh: action,
+    });
+  }
+
+  /** The preloader stands while the choices load and while the request is on its way. */
+  get loading(): boolean {
+    return this.form.loading || this.submission.sending;
+  }
+
+  get dapatChoices(): Choice[] {
+    return choicesOf(
+      this.choices.dapat,
+      (e) => e.cara_dapat_id,
+      (e) => e.cara_dapat_nama,
+    );
+  }
+
+  get perolehChoices(): Choice[] {
+    return choicesOf(
+      this.choices.peroleh,
+      (e) => e.cara_peroleh_id,
+      (e) => e.cara_peroleh_nama,
+    );
+  }
+
+  onInit(): void {
+    this.getForm();
+  }
+
+  getForm(): void {
+    this.form.run(
+      new MohonSubmitProvider().getForm(),
+      (choices) => {
+        log.debug(textOf(choices.toJson().dapat));
+        this.choices = choices;
+      },
+      'permohonan_form',
+    );
+  }
+
+  /** "Coba Lagi" after the choices failed to load. */
+  retry(): void {
+    this.form.retry(() => this.getForm());
+  }
+
+  setJudul(value: string): void {
+    this.judul = value;
+  }
+
+  setTujuan(value: string): void {
+    this.tujuan = value;
+  }
+
+  setRincian(value: string): void {
+    this.rincian = value;
+  }
+
+  setDapat(id: string): void {
+    log.debug(id);
+    this.dapat = id;
+  }
+
+  setPeroleh(id: string): void {
+    this.peroleh = id;
+  }
+
+  /** "Submit": a title and details are needed (only the empty text counts as missing). */
+  submit(): void {
+    if (this.judul === '' || this.rincian === '') {
+      showBanner(MOHON_CHECK_MESSAGE);
+      return;
+    }
+    this.addMohon(currentUserId(), this.rincian, this.judul, this.tujuan, this.peroleh, this.dapat);
+  }
+
+  addMohon(
+    id: string | undefined,
+    rincian: string,
+    judul: string,
+    tujuan: string,
+    perolehId: string,
+    dapatId: string,
+  ): void {
+    this.submission.send(
+      () => new MohonSubmitProvider().addMohon(id, rincian, judul, tujuan, perolehId, dapatId),
+      {
+        answer: (answer) => this.apply(answer),
+        failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        // Filed now: the fresh landing follows even if the form is left within the delay.
+        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
+        label: 'add_mohon',
+      },
+    );
+  }
+
+  /** Whether the request was filed; only "status" false is a refusal. */
+  private apply(answer: MohonRespon): boolean {
+    this.response = answer;
+    const message = answer.message ?? '';
+    if (answer.status === false) {
+      showSnack('Gagal', message, 'failure');
+      return false;
+    }
+    showSnack('Berhasil', message, 'success');
+    return true;
+  }
+}

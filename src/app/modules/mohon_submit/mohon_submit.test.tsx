@@ -1,0 +1,286 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
+import { navigationRef, open, stackNames } from '@/app/routes/navigation';
+import { registry } from '@/app/routes/registry';
+import type { JsonObject } from '@/app/utils/json';
+import { palette } from '@/app/utils/look';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
+import { log } from '@/platform/log';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { recordLaunches } from '@/test/launches';
+
+import { MohonSubmitController, OFFLINE_FORM_URL } from './controllers/mohon_submit_controller';
+import { SIGN_IN_NOTICE } from './views/mohon_submit_view';
+
+let world: Harness;
+
+afterEach(() => {
+  world.service.restore();
+  jest.useRealTimers();
+});
+
+const CHOICES: JsonObject = {
+  dapat: [
+    { cara_dapat_id: '1', cara_dapat_nama: 'Melihat/Membaca' },
+    { cara_dapat_id: '2', cara_dapat_nama: 'Mendapatkan Salinan' },
+  ],
+  peroleh: [
+    { cara_peroleh_id: '1', cara_peroleh_nama: 'Mengambil Langsung' },
+    { cara_peroleh_id: '2', cara_peroleh_nama: 'Email' },
+  ],
+};
+
+async function openForm(opts: { signedIn?: boolean; choices?: JsonObject | 'fail' } = {}) {
+  world = await freshWorld(opts.signedIn === false ? {} : { user: DEMO_USER });
+  const choices = opts.choices ?? CHOICES;
+  if (choices === 'fail') world.service.fail('permohonan_form');
+  else world.service.on('permohonan_form', choices);
+  renderRoute('/mohon-submit');
+  await settle();
+}
+
+interface Typed {
+  judul?: string;
+  tujuan?: string;
+  rincian?: string;
+}
+
+function type(values: Typed) {
+  const hints = { judul: 'Judul...', tujuan: 'Tujuan...', rincian: 'Rincian...' } as const;
+  for (const [k, v] of Object.entries(values))
+    fireEvent.changeText(screen.getByPlaceholderText(hints[k as keyof typeof hints]), v);
+}
+
+async function choose(list: 'cara-dapat' | 'cara-peroleh', label: string) {
+  fireEvent.press(screen.getByTestId(list));
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('mohon-submit-button'));
+  await settle();
+}
+
+const sent = () => world.service.requestsTo('add_mohon');
+const valueOf = (hint: string) => screen.getByPlaceholderText(hint).props.value as string;
+
+describe('request form', () => {
+  it('preselects id "1" in both lists and sends "1" for both when they are left alone', async () => {
+    await openForm();
+    expect(screen.getByText('Submit Permohonan')).toBeTruthy();
+    expect(screen.getByText('Melihat/Membaca')).toBeTruthy();
+    expect(screen.getByText('Mengambil Langsung')).toBeTruthy();
+    world.service.on('add_mohon', { status: false, message: 'x' });
+    type({ judul: 'APBD 2026', rincian: 'Dokumen lengkap' });
+    await submit();
+    expect(sent()[0].fields.slice(4)).toEqual([
+      ['mohon_cara_peroleh_id', '1'],
+      ['mohon_cara_dapat_id', '1'],
+    ]);
+  });
+
+  it('sends the six fields in order, with the chosen "Cara Dapat" and the default "Cara Peroleh"', async () => {
+    await openForm();
+    world.service.on('add_mohon', { status: false, message: 'x' });
+    type({ judul: 'APBD 2026', tujuan: 'Penelitian', rincian: 'Rincian belanja' });
+    await choose('cara-dapat', 'Mendapatkan Salinan');
+    expect(log.lines()).toContain('2');
+    await submit();
+    expect(sent()[0].fields).toEqual([
+      ['id', '7'],
+      ['mohon_rincian', 'Rincian belanja'],
+      ['mohon_judul', 'APBD 2026'],
+      ['mohon_tujuan', 'Penelitian'],
+      ['mohon_cara_peroleh_id', '1'],
+      ['mohon_cara_dapat_id', '2'],
+    ]);
+  });
+
+  it.each<[string, Typed]>([
+    ['a title and no details', { judul: 'APBD' }],
+    ['details and no title', { rincian: 'Rincian' }],
+    ['neither', {}],
+  ])('%s: the form-check banner, nothing sent, the values stay', async (_c, values) => {
+    await openForm();
+    type(values);
+    await submit();
+    expect(messages.banner?.text).toBe('Mohon cek kembali form Anda');
+    expect(sent()).toHaveLength(0);
+    expect(valueOf('Judul...')).toBe(values.judul ?? '');
+    expect(valueOf('Rincian...')).toBe(values.rincian ?? '');
+  });
+
+  it.each([
+    ['an empty purpose', { judul: 'APBD', rincian: 'Rincian' }],
+    ['blanks as title and details', { judul: ' ', rincian: '  ' }],
+  ])('%s is sent as typed', async (_c, values) => {
+    await openForm();
+    world.service.on('add_mohon', { status: false, message: 'x' });
+    type(values);
+    await submit();
+    expect(messages.banner).toBeNull();
+    expect(sent()[0].fields.slice(1, 4)).toEqual([
+      ['mohon_rincian', values.rincian],
+      ['mohon_judul', values.judul],
+      ['mohon_tujuan', ''],
+    ]);
+  });
+
+  it.each([
+    [
+      'refused',
+      () => world.service.on('add_mohon', { status: false, message: 'Judul ganda' }),
+      'Judul ganda',
+    ],
+    ['no answer', () => world.service.fail('add_mohon'), CONNECTION_FAILED_MESSAGE],
+    [
+      'an unreadable answer',
+      () => world.service.on('add_mohon', { status: 'ya' }),
+      CONNECTION_FAILED_MESSAGE,
+    ],
+  ])('%s: red "Gagal", every value kept, and it can be sent again', async (_c, script, message) => {
+    await openForm();
+    script();
+    world.service.hold('add_mohon');
+    type({ judul: 'APBD', tujuan: 'Riset', rincian: 'Rincian' });
+    await choose('cara-peroleh', 'Email');
+    await submit();
+    // The preloader stands while it is on its way.
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    world.service.held('add_mohon')[0].release();
+    await settle();
+    expect(messages.snack).toMatchObject({ title: 'Gagal', message, color: palette.failure });
+    expect([valueOf('Judul...'), valueOf('Tujuan...'), valueOf('Rincian...')]).toEqual([
+      'APBD',
+      'Riset',
+      'Rincian',
+    ]);
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(stackNames()).toEqual(['/mohon-submit']);
+    await submit();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    ['status true', { status: true, message: 'Permohonan terkirim' }, 'Permohonan terkirim'],
+    ['no status', { message: 'Permohonan terkirim' }, 'Permohonan terkirim'],
+    ['no message', { status: true }, ''],
+  ])(
+    'accepted (%s): green "Berhasil", and 2 s later a fresh landing with no way back',
+    async (_c, answer, message) => {
+      jest.useFakeTimers();
+      await openForm();
+      world.service.on('add_mohon', answer);
+      type({ judul: 'APBD', rincian: 'Rincian' });
+      await submit();
+      expect(messages.snack).toMatchObject({ title: 'Berhasil', message, color: palette.success });
+      act(() => jest.advanceTimersByTime(1999));
+      expect(stackNames()).toEqual(['/mohon-submit']);
+      act(() => jest.advanceTimersByTime(1));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(registry.peek(MohonSubmitController)).toBeUndefined();
+    },
+  );
+
+  it('after "Berhasil" a second press sends nothing, and the landing comes once', async () => {
+    jest.useFakeTimers();
+    await openForm();
+    world.service.on('add_mohon', { status: true, message: 'ok' });
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await submit();
+    act(() => jest.advanceTimersByTime(1000));
+    await submit();
+    act(() => registry.peek(MohonSubmitController)?.submit());
+    await settle();
+    expect(sent()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    const landing = registry.peek(LandingController);
+    expect(landing).toBeDefined();
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(registry.peek(LandingController)).toBe(landing);
+  });
+
+  it('nothing more is sent while the request is on its way', async () => {
+    await openForm();
+    world.service.on('add_mohon', { status: true, message: 'ok' }).hold('add_mohon');
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await submit();
+    act(() => registry.peek(MohonSubmitController)?.submit());
+    await settle();
+    expect(world.service.held('add_mohon')).toHaveLength(1);
+  });
+
+  it('left within the 2 s after "Berhasil": the fresh landing still follows', async () => {
+    jest.useFakeTimers();
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on('permohonan_form', CHOICES).on('add_mohon', { status: true, message: 'ok' });
+    renderRoute('/splash');
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await submit();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+  });
+
+  it('signed out: says up front that a request needs an account, shows no fields, and "Masuk" opens the login', async () => {
+    await openForm({ signedIn: false });
+    expect(screen.getByText(SIGN_IN_NOTICE.title)).toBeTruthy();
+    expect(screen.getByText(SIGN_IN_NOTICE.text)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Judul...')).toBeNull();
+    expect(screen.queryByTestId('mohon-submit-button')).toBeNull();
+    // The offline form stays open to everyone.
+    expect(screen.getByTestId('offline-form-banner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    expect(stackNames()).toEqual(['/mohon-submit', '/login']);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it("the offline-form banner opens the office's printable form", async () => {
+    const launched = recordLaunches();
+    await openForm();
+    fireEvent.press(screen.getByTestId('offline-form-banner'));
+    await settle();
+    expect(launched).toEqual([OFFLINE_FORM_URL]);
+    expect(OFFLINE_FORM_URL).toMatch(
+      /\/dashboard\/assets\/uploads\/permohonan\/form-offline-permohonan\.pdf$/,
+    );
+  });
+
+  it('the choices failed to load: "Gagal memuat data", and "Coba Lagi" brings the form', async () => {
+    await openForm({ choices: 'fail' });
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    world.service.on('permohonan_form', CHOICES);
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(screen.getByPlaceholderText('Judul...')).toBeTruthy();
+    expect(world.service.requestsTo('permohonan_form')).toHaveLength(2);
+  });
+
+  it.each([
+    ['absent lists', {}],
+    [
+      'a choice whose id is not text',
+      { dapat: [{ cara_dapat_id: 2, cara_dapat_nama: 'Salinan' }] },
+    ],
+  ])('%s: the list shows its hint and the default "1" is still sent', async (_c, choices) => {
+    await openForm({ choices });
+    expect(screen.getByTestId('cara-dapat').props.accessibilityLabel).toBe('Cara Dapat');
+    expect(screen.queryByText('Salinan')).toBeNull();
+    world.service.on('add_mohon', { status: false, message: 'x' });
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await submit();
+    expect(sent()[0].fields.slice(4)).toEqual([
+      ['mohon_cara_peroleh_id', '1'],
+      ['mohon_cara_dapat_id', '1'],
+    ]);
+  });
+});

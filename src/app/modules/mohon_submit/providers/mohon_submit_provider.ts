@@ -1,0 +1,32 @@
+import { getJson, postForm } from '@/app/utils/provider';
+
+import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
+
+export class MohonSubmitProvider {
+  getForm(): Promise<MohonSubmit> {
+    return getJson('permohonan_form', MohonSubmit.fromJson);
+  }
+
+  /** Without a signed-in user the "id" field is left out; the service then refuses. */
+  addMohon(
+    id: string | undefined,
+    rincian: string,
+    judul: string,
+    tujuan: string,
+    perolehId: string,
+    dapatId: string,
+  ): Promise<MohonRespon> {
+    return postForm(
+      'add_mohon',
+      [
+        ['id', id],
+        ['mohon_rincian', rincian],
+        ['mohon_judul', judul],
+        ['mohon_tujuan', tujuan],
+        ['mohon_cara_peroleh_id', perolehId],
+        ['mohon_cara_dapat_id', dapatId],
+      ],
+      MohonRespon.fromJson,
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/app/utils/look';
+
+/**
+ * One pair of a record table: the label in "semibold", the value in "regular" below it, left
+ * aligned. A value given as text is shown as it is (an absent field reaches here as "null").
+ */
+export function LabelValue({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value?: string;
+  /** Shown below the label in place of a text value (the status badge and what follows it). */
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.pair} testID={`pair-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      {value !== undefined ? (
+        <Text style={styles.value} testID={`value-${label}`}>
+          {value}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** A record's status: its name in "bold" on one line, cut with an ellipsis, in its colour. */
+export function StatusBadge({ text, color }: { text: string; color: string }) {
+  return (
+    <Text
+      style={[styles.badge, { color }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID="status-badge"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The thin light grey rule between a record and its status. */
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  pair: { marginBottom: 14 },
+  label: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
+  badge: { fontFamily: fonts.bold, fontSize: 14, marginTop: 2 },
+  separator: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: palette.separator,
+    marginTop: 2,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/routes/navigation';
+import { fonts, palette, radii } from '@/app/utils/look';
+import { MaterialIcons } from '@/app/widgets/icons';
+
+import { ActionButton } from './action_button';
+
+/**
+ * Said in place of a form's fields to a resident who is not signed in, before anything is typed:
+ * why the form needs an account, and "Masuk" to the login screen.
+ */
+export function SignInNotice({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.notice} testID="sign-in-notice">
+      <View style={styles.head}>
+        <MaterialIcons name="lock-outline" size={22} color={palette.primary} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <Text style={styles.text}>{text}</Text>
+      <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    marginTop: 20,
+    padding: 18,
+    gap: 12,
+    borderRadius: radii.card,
+    backgroundColor: palette.paleCard,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, lineHeight: 20 },
+});

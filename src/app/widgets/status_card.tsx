@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { cardGradient, fonts, formatDate, palette, radii } from '@/app/utils/look';
+
+interface Props {
+  title: string;
+  /** The filing date as the service sent it; shown as "MMMM dd, yyyy", raw when it does not parse. */
+  date: string | undefined;
+  code: string;
+  status: string;
+  statusColor: string;
+  /** Under the badge: the record's deadline line. */
+  below?: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * A request or an objection in the resident's lists: the title, the date and code, the status
+ * name in its colour and the deadline line under it; each line 0.8 of the screen wide.
+ */
+export const StatusCard = memo(function StatusCard(props: Props) {
+  const { width } = useWindowDimensions();
+  const wide = { width: width * 0.8 };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={styles.space}
+      testID={props.testID}
+    >
+      <LinearGradient {...cardGradient} style={styles.card}>
+        <Text style={[styles.title, wide]} numberOfLines={2} ellipsizeMode="tail">
+          {props.title}
+        </Text>
+        <Text style={[styles.meta, wide]} numberOfLines={1} ellipsizeMode="tail">
+          {formatDate(props.date) + ' - ' + props.code}
+        </Text>
+        <Text
+          style={[styles.status, wide, { color: props.statusColor }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="status-badge"
+        >
+          {props.status}
+        </Text>
+        {props.below}
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  space: { marginBottom: 10 },
+  card: { borderRadius: radii.card, paddingHorizontal: 15, paddingVertical: 12, gap: 3 },
+  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
+  meta: { fontFamily: fonts.regular, fontSize: 12, color: palette.black },
+  status: { fontFamily: fonts.bold, fontSize: 12 },
+});
