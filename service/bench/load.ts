@@ -134,6 +134,8 @@ async function hold(
           const a = await call(i);
           if (statusOk(a)) figures.add(performance.now() - started);
           else figures.fail(`status ${a.status}`);
+          // A refused resident tries again a moment later, not at once.
+          if (a.status === 503 || a.status === 429) await new Promise((r) => setTimeout(r, 1000));
         } catch (err) {
           figures.fail((err as Error).message.slice(0, 40));
           await new Promise((r) => setTimeout(r, 50));

@@ -7,6 +7,7 @@ import { streamSSE } from 'hono/streaming';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
 import type { Db } from './db';
+import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
 import { ApiError, checkPathLength, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
@@ -218,6 +219,10 @@ export function createApp(deps: AppDeps): Hono {
   app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));
   app.onError((err, c) => {
     if (err instanceof ApiError) return refuse(c, err.status, err.message);
+    if (err instanceof GateFull) {
+      c.header('retry-after', '2');
+      return refuse(c, 503, 'Layanan sedang sibuk. Silahkan coba lagi sebentar lagi.');
+    }
     log(`error on ${c.req.method} ${c.req.path}: ${err.name}: ${err.message}`);
     return refuse(c, 500, 'Terjadi kesalahan pada server. Silahkan coba lagi.');
   });
