@@ -11,6 +11,7 @@ import {
   requestOrigin,
   type Form,
 } from './http';
+import { isIdempotencyKey, WriteOnce } from './idempotency';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
 import { fileObjection, fileRequest, userByEmail } from './store';
 
@@ -102,6 +103,15 @@ export function apiRoutes(db: Db): Hono {
   const post = (path: string, h: (c: Context, form: Form) => Promise<Response> | Response) =>
     endpoints.push(['POST', path, async (c) => h(c, await readForm(c))]);
   const text = (form: Form, name: string) => field(form, name) ?? '';
+  const once = new WriteOnce(db);
+  /** The form visit's key: a retry with the same key gets the first answer and files nothing. */
+  const visitKey = (c: Context): string | undefined => {
+    const key = c.req.header('idempotency-key')?.trim();
+    if (key === undefined || key === '') return undefined;
+    if (!isIdempotencyKey(key)) throw new ApiError(400, 'Kunci pengiriman tidak valid.');
+    return key;
+  };
+  const filedOnce = (answer: { status: boolean }) => answer.status;
 
   get('/get_app', (c) => c.json(row(db, 'SELECT app_id, app_version FROM app')));
 
@@ -373,19 +383,28 @@ export function apiRoutes(db: Db): Hono {
   );
 
   post('/add_mohon', (c, form) => {
-    const filed = fileRequest(db, {
-      userId: text(form, 'id'),
-      rincian: text(form, 'mohon_rincian'),
-      judul: text(form, 'mohon_judul'),
-      tujuan: text(form, 'mohon_tujuan'),
-      caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
-      caraDapatId: text(form, 'mohon_cara_dapat_id'),
-    });
-    if (!filed.ok) return c.json({ status: false, message: filed.message });
-    return c.json({
-      status: true,
-      message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
-    });
+    const userId = text(form, 'id');
+    const answer = once.run(
+      visitKey(c),
+      `add_mohon:${userId}`,
+      () => {
+        const filed = fileRequest(db, {
+          userId,
+          rincian: text(form, 'mohon_rincian'),
+          judul: text(form, 'mohon_judul'),
+          tujuan: text(form, 'mohon_tujuan'),
+          caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
+          caraDapatId: text(form, 'mohon_cara_dapat_id'),
+        });
+        if (!filed.ok) return { status: false, message: filed.message };
+        return {
+          status: true,
+          message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
+        };
+      },
+      filedOnce,
+    );
+    return c.json(answer);
   });
 
   post('/get_mohon_detail', (c, form) => {
@@ -421,18 +440,24 @@ export function apiRoutes(db: Db): Hono {
   );
 
   post('/add_keberatan', (c, form) => {
-    const filed = fileObjection(db, {
-      alasanId: text(form, 'keberatan_alasan_id'),
-      kasus: text(form, 'keberatan_kasus'),
-      judul: text(form, 'keberatan_judul'),
-      userId: text(form, 'keberatan_user_id'),
-      mohonId: text(form, 'keberatan_mohon_id'),
-    });
-    if (!filed.ok) return c.json({ status: false, message: filed.message });
-    return c.json({
-      status: true,
-      message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.`,
-    });
+    const userId = text(form, 'keberatan_user_id');
+    const answer = once.run(
+      visitKey(c),
+      `add_keberatan:${userId}`,
+      () => {
+        const filed = fileObjection(db, {
+          alasanId: text(form, 'keberatan_alasan_id'),
+          kasus: text(form, 'keberatan_kasus'),
+          judul: text(form, 'keberatan_judul'),
+          userId,
+          mohonId: text(form, 'keberatan_mohon_id'),
+        });
+        if (!filed.ok) return { status: false, message: filed.message };
+        return { status: true, message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.` };
+      },
+      filedOnce,
+    );
+    return c.json(answer);
   });
 
   post('/get_keberatan_detail', (c, form) => {
