@@ -31,6 +31,7 @@ module.exports = {
       moduleNameMapper: {
         ...moduleNameMapper,
         '^expo-constants$': '<rootDir>/src/test/expo_constants_stub.ts',
+        '^expo-secure-store$': '<rootDir>/src/test/secure_store_stub.ts',
       },
       transformIgnorePatterns,
     },

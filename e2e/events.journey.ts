@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 
 import { EVENTS, EVENT_CAT, EVENT_PAGE } from '../service/src/seed/data';
 
-import { openRoute, watchNavigator } from './app_navigator';
 import { journey } from './harness';
 
 const BUDAYA = EVENT_CAT[0];
@@ -23,12 +22,8 @@ journey(
       const name = /name="event_name"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '?';
       pagesAsked.push(`${pageno}:${name}`);
     });
-    await watchNavigator(page);
-    await j.open();
-    await j.see('Beranda', 20000);
-
-    // No screen opens the event page; it is opened by name, as the app's `open` does.
-    await openRoute(page, '/event');
+    // No screen opens the event page: a resident reaches it by its address.
+    await j.open('/event');
     await j.see(EVENT_PAGE.event_title);
     await j.see(budaya[0].name);
     await j.screenshot('events-page');

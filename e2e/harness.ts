@@ -11,7 +11,7 @@ import { it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { ROOT_DIR } from '../service/src/config';
-import { DEMO_RESIDENT } from '../service/src/seed/data';
+import { DEMO_RESIDENT, OTHER_RESIDENT } from '../service/src/seed/data';
 import { startService, type RunningService } from '../service/src/server';
 import { copyDemoFiles } from '../service/test/helpers';
 
@@ -19,7 +19,12 @@ export const ARTIFACTS_DIR = path.join(ROOT_DIR, 'e2e', 'artifacts');
 export const DIST_DIR = path.join(ROOT_DIR, 'dist');
 export const OFFICE_TOKEN = 'journey-office-token-0123456789';
 export const PHONE = { width: 390, height: 844 };
-export { DEMO_RESIDENT };
+export { DEMO_RESIDENT, OTHER_RESIDENT };
+
+export interface Resident {
+  email: string;
+  password: string;
+}
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -38,6 +43,14 @@ export interface JourneyService extends RunningService {
   answerObjection(id: string, tanggapan: string, status?: string): Promise<Record<string, unknown>>;
   /** Sends any data to a device token, as a notification would carry it. */
   pushTo(token: string, data: Record<string, string>): Promise<Record<string, unknown>>;
+  /** Signs a resident in through the API (no device) and returns the session. */
+  sessionOf(who: Resident): Promise<string>;
+  /** Calls a resident's endpoint with a session, as the app does; the status and the JSON. */
+  asResident(
+    session: string | null,
+    endpoint: string,
+    fields: Record<string, string>,
+  ): Promise<{ status: number; json: Record<string, unknown> }>;
   stop(): Promise<void>;
 }
 
@@ -80,6 +93,22 @@ export async function startJourneyService(): Promise<JourneyService> {
     answerObjection: (id, tanggapan, status = '50') =>
       office(`keberatan/${id}/tanggapan`, { tanggapan, status }),
     pushTo: (token, data) => office('push', { token, ...data }),
+    sessionOf: async (who) => {
+      const form = new FormData();
+      form.append('email', who.email);
+      form.append('password', who.password);
+      const res = await fetch(`${origin}/api/login`, { method: 'POST', body: form });
+      const json = (await res.json()) as { session?: string };
+      if (!json.session) throw new Error(`no session for ${who.email}`);
+      return json.session;
+    },
+    asResident: async (session, endpoint, fields) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const headers: Record<string, string> = session ? { authorization: `Bearer ${session}` } : {};
+      const res = await fetch(`${origin}/api/${endpoint}`, { method: 'POST', body: form, headers });
+      return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+    },
     stop: async () => {
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -102,6 +131,12 @@ export interface Journey {
   screenshot(name: string): Promise<string>;
   /** The push token this browser made (once the app has asked for it). */
   deviceToken(): Promise<string | null>;
+  /** The session the app keeps in this browser, if any. */
+  session(): Promise<string | null>;
+  /** Signs in through the profile tab and the login screen, and waits for the landing. */
+  signIn(who: Resident): Promise<void>;
+  /** Waits until this browser listens on the push channel; its device token. */
+  listening(timeoutMs?: number): Promise<string>;
 }
 
 function fileName(name: string): string {
@@ -151,6 +186,26 @@ export async function openPhone(service: JourneyService): Promise<Journey> {
       return file;
     },
     deviceToken: () => page.evaluate(() => localStorage.getItem('solik.pushToken')),
+    session: () => page.evaluate(() => localStorage.getItem('solik.session')),
+    signIn: async (who) => {
+      await page.getByTestId('tab-4').click();
+      await page.getByRole('button', { name: 'Masuk' }).click();
+      const login = page.getByTestId('login-form').last();
+      await login.getByPlaceholder('Email', { exact: true }).fill(who.email);
+      await login.getByPlaceholder('Password', { exact: true }).fill(who.password);
+      await login.getByRole('button', { name: 'Masuk' }).click();
+      await page.getByText('Login Berhasil').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('login-form').first().waitFor({ state: 'detached', timeout: 5000 });
+    },
+    listening: async (timeoutMs = 10000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const token = await page.evaluate(() => localStorage.getItem('solik.pushToken'));
+        if (token && service.push.listening(token) > 0) return token;
+        if (Date.now() > deadline) throw new Error('the app never listened on the push channel');
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Journey } from './harness';
+import { DEMO_RESIDENT, type Journey } from './harness';
 
 /**
  * Notifications the page showed, recorded instead of reaching the desktop. A text, not a function:
@@ -66,17 +66,18 @@ export async function setHidden(j: Journey, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-/** Opens the app with notifications recorded and waits until it listens on its push channel. */
-export async function openListening(j: Journey): Promise<string> {
+/** The app open with notifications recorded, signed out. */
+export async function openApp(j: Journey): Promise<void> {
   await recordNotifications(j);
   await j.open();
   await j.see('Beranda', 20000);
-  const token = await j.deviceToken();
-  assert.match(String(token), /^web-/);
-  const deadline = Date.now() + 10000;
-  while (j.service.push.listening(String(token)) === 0) {
-    if (Date.now() > deadline) throw new Error('the app never listened on the push channel');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return String(token);
+}
+
+/** The app open with the demo resident signed in, listening on the push channel. */
+export async function openListening(j: Journey): Promise<string> {
+  await openApp(j);
+  await j.signIn(DEMO_RESIDENT);
+  const token = await j.listening();
+  assert.match(token, /^web-/);
+  return token;
 }

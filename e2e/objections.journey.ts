@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { DEMO_RESIDENT, journey, type Journey } from './harness';
+import { journey, type Journey } from './harness';
 import { openListening, setHidden, tapNotification, waitForNotification } from './notifications';
 
 /** The multipart fields of a request, in order. */
@@ -39,6 +39,7 @@ async function api(j: Journey, endpoint: string, fields: Record<string, string>)
   const res = await fetch(`${j.service.origin}/api/${endpoint}`, {
     method: 'POST',
     body: new URLSearchParams(fields),
+    headers: { authorization: `Bearer ${String(await j.session())}` },
   });
   return (await res.json()) as Record<string, unknown>;
 }
@@ -53,18 +54,6 @@ async function noSnack(page: Page): Promise<void> {
   await page.getByTestId('snack').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-async function signIn(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.getByTestId('tab-4').click();
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  const login = page.getByTestId('login-form').last();
-  await login.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
-  await login.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
-  await j.see('Login Berhasil');
-  await page.getByTestId('login-form').waitFor({ state: 'detached', timeout: 10000 });
-}
-
 const REQUEST_ID = '2';
 const NOTE = 'Jawaban kami lampirkan dalam berkas PDF.';
 const TITLE = 'Berkas jawaban tidak lengkap';
@@ -77,7 +66,6 @@ journey(
     const { page } = j;
     const launched = await recordLaunches(j);
     await openListening(j);
-    await signIn(j);
     const request = await api(j, 'get_mohon_detail', { id: REQUEST_ID });
     assert.equal(request.mohon_user_id, '1', 'the demo resident filed it');
     assert.notEqual(request.stts_mohon_id, '50', 'not answered yet');

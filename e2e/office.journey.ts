@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, OFFICE_TOKEN } from './harness';
+import { DEMO_RESIDENT, journey, OFFICE_TOKEN } from './harness';
 
 journey("the office's page refuses a wrong token, then changes a request's status", async (j) => {
   const { page } = j;
@@ -19,12 +19,8 @@ journey("the office's page refuses a wrong token, then changes a request's statu
   await j.see(/menjadi "Sedang Diproses"/);
   await j.screenshot('office-status-changed');
 
-  const detail = (await (
-    await fetch(`${j.service.origin}/api/get_mohon_detail`, {
-      method: 'POST',
-      body: new URLSearchParams({ id: '3' }),
-    })
-  ).json()) as Record<string, string>;
+  const rina = await j.service.sessionOf(DEMO_RESIDENT);
+  const detail = (await j.service.asResident(rina, 'get_mohon_detail', { id: '3' })).json;
   assert.equal(detail.stts_mohon_id, '10');
   assert.equal(detail.mohon_pesan, 'Jadwal sedang kami mintakan ke Dinas Lingkungan Hidup.');
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_RESIDENT, journey } from './harness';
 import {
+  openApp,
   openListening,
   setHidden,
   shown,
@@ -31,9 +32,10 @@ journey('a message from the office reaches the open app under its own device tok
   assert.deepEqual(await shown(j), [
     { title: 'Status permohonan diperbarui', body: 'PMH-1: Selesai' },
   ]);
-  // The same token survives a reload: the office keeps reaching this browser.
+  // The same token and session survive a reload: the office keeps reaching this browser.
   await j.page.reload();
   assert.equal(await j.deviceToken(), token);
+  await j.listening();
 });
 
 journey('a tapped notification opens the request it is about', async (j) => {
@@ -49,6 +51,9 @@ journey('a tapped notification opens the request it is about', async (j) => {
 });
 
 journey('an address carrying a notification opens its record after the splash', async (j) => {
+  // The objection is the demo resident's own: only their session may read it.
+  await openApp(j);
+  await j.signIn(DEMO_RESIDENT);
   await j.open(
     `/?push=${encodeURIComponent(JSON.stringify({ screen: 'KEBERATAN_DETAIL', id: '1' }))}`,
   );
@@ -58,7 +63,7 @@ journey('an address carrying a notification opens its record after the splash', 
 
 journey("a signed-in resident's browser is told when the office changes the request", async (j) => {
   const { page } = j;
-  const token = await openListening(j);
+  await openApp(j);
   await page.getByTestId('tab-4').click();
   await page.getByRole('button', { name: 'Masuk' }).click();
   const login = page.getByTestId('login-form').last();
@@ -66,12 +71,11 @@ journey("a signed-in resident's browser is told when the office changes the requ
   await login.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/login'));
   await login.getByRole('button', { name: 'Masuk' }).click();
-  // The sign-in hands the service this browser's own device token.
-  assert.match(
-    String((await sent).postData()),
-    new RegExp(`name="token"\\r\\n\\r\\n${token}\\r\\n`),
-  );
+  const posted = String((await sent).postData());
   await j.see('Login Berhasil');
+  // The sign-in hands the service this browser's own device token, and the channel opens for it.
+  const token = await j.listening();
+  assert.match(posted, new RegExp(`name="token"\\r\\n\\r\\n${token}\\r\\n`));
 
   await setHidden(j, true);
   const change = await j.service.setRequestStatus('3', '10', 'Sedang kami teruskan ke DLH.');

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { AppRoot } from '@/app/app_root';
 import { _handleNotification } from '@/app/routes/notification';
 import { textOf } from '@/app/utils/json';
+import { currentSession } from '@/app/utils/session';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { push, type PushMessage } from '@/platform/push';
@@ -28,6 +29,8 @@ export function isStarted(): boolean {
  */
 export async function main(): Promise<void> {
   await deviceStore().init();
+  // Read with the device store, so the first calls need not wait for secure storage.
+  await currentSession();
   const messaging = push();
   try {
     await messaging.initialise();

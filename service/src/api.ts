@@ -1,108 +1,70 @@
 import { Hono, type Context } from 'hono';
 
-import { texts, type Db } from './db';
-import {
-  ApiError,
-  field,
-  pageNumber,
-  PAGE_SIZE,
-  readForm,
-  refuse,
-  requestOrigin,
-  type Form,
-} from './http';
+import type { Db } from './db';
+import { ApiError, field, pageNumber, readForm, refuse, requestOrigin, type Form } from './http';
 import { isIdempotencyKey, WriteOnce } from './idempotency';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
-import { fileObjection, fileRequest, userByEmail } from './store';
+import type { PushHub } from './push';
+import { registrationProblem } from './registration';
+import {
+  addressKey,
+  countFailure,
+  emailKey,
+  isLocked,
+  LOGIN_LIMITS,
+  LOGIN_LOCKED,
+  refuseSession,
+  sessionOf,
+  startSession,
+} from './sessions';
+import * as store from './store';
+import type { SessionRow, TextRow } from './store';
 
 export const IMG_PATH = '/dashboard/assets/img/';
 export const UPLOAD_PATH = '/dashboard/assets/uploads/';
 
-type Row = Record<string, unknown>;
-
-function rows(db: Db, sql: string, ...params: unknown[]): Record<string, string | null>[] {
-  return (db.prepare(sql).all(...params) as Row[]).map(texts);
-}
-
-function row(db: Db, sql: string, ...params: unknown[]): Record<string, string | null> | undefined {
-  const r = db.prepare(sql).get(...params) as Row | undefined;
-  return r ? texts(r) : undefined;
-}
-
-function page(
-  db: Db,
-  pageno: number,
-  sql: string,
-  ...params: unknown[]
-): { pageno: number; data: Record<string, string | null>[] } {
-  const data = rows(db, `${sql} LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (pageno - 1) * PAGE_SIZE);
-  return { pageno, data };
-}
-
-/** Case-insensitive substring test on a column; the empty search matches everything. */
-function contains(column: string): string {
-  return `instr(lower(${column}), lower(?)) > 0`;
-}
-
-function newsEntries(c: Context, list: Record<string, string | null>[]) {
+function newsEntries(c: Context, list: TextRow[]) {
   const base = requestOrigin(c) + IMG_PATH;
-  return list.map(({ gambar, ...rest }) => ({
-    id: rest.id,
-    path: `${base}${gambar}`,
-    title: rest.title,
-    deskripsi: rest.deskripsi,
+  return list.map((n) => ({
+    id: n.id,
+    path: `${base}${n.gambar}`,
+    title: n.title,
+    deskripsi: n.deskripsi,
   }));
 }
-
-const NEWS_COLUMNS = 'id, gambar, title, deskripsi';
-
-/** The request record with its status, methods, category and agency joined, in the app's key order. */
-const MOHON_DETAIL_SQL = `
-  SELECT m.mohon_id, m.mohon_user_id, m.mohon_kat_dok_id, m.mohon_kode, m.mohon_nik, m.mohon_nama,
-    m.mohon_alamat, m.mohon_email, m.mohon_telp, m.mohon_pekerjaan, m.mohon_rincian, m.mohon_tujuan,
-    m.mohon_cara_peroleh_id, m.mohon_cara_dapat_id, m.mohon_tgl, m.mohon_created_at, m.mohon_deleted,
-    m.mohon_stts_mohon_id, m.mohon_judul, m.mohon_file, m.mohon_pesan, o.opd_nama, k.kat_dok_id,
-    k.kat_dok_nama, s.stts_mohon_id, s.stts_mohon_nama, d.cara_dapat_id, d.cara_dapat_nama,
-    p.cara_peroleh_id, p.cara_peroleh_nama
-  FROM mohon m
-  LEFT JOIN opd o ON o.opd_id = m.mohon_opd_id
-  LEFT JOIN kategori k ON k.kat_dok_id = m.mohon_kat_dok_id
-  LEFT JOIN stts_mohon s ON s.stts_mohon_id = m.mohon_stts_mohon_id
-  LEFT JOIN cara_dapat d ON d.cara_dapat_id = m.mohon_cara_dapat_id
-  LEFT JOIN cara_peroleh p ON p.cara_peroleh_id = m.mohon_cara_peroleh_id
-  WHERE m.mohon_id = ? AND m.mohon_deleted = '0'`;
-
-/** The objection with the request it concerns, its reason and its status, in the app's key order. */
-const KEBERATAN_DETAIL_SQL = `
-  SELECT b.keberatan_id, b.keberatan_user_id, b.keberatan_mohon_id, b.keberatan_kode,
-    b.keberatan_alasan_id, b.keberatan_kasus, b.keberatan_tgl_tanggapan, b.keberatan_tgl,
-    b.keberatan_stts_keberatan_id, b.keberatan_created_at, b.keberatan_deleted, b.keberatan_judul,
-    b.keberatan_tanggapan, m.mohon_id, m.mohon_user_id, m.mohon_kat_dok_id, m.mohon_kode, m.mohon_nik,
-    m.mohon_nama, m.mohon_alamat, m.mohon_email, m.mohon_telp, m.mohon_pekerjaan, m.mohon_rincian,
-    m.mohon_tujuan, m.mohon_cara_peroleh_id, m.mohon_cara_dapat_id, m.mohon_tgl, m.mohon_created_at,
-    m.mohon_deleted, m.mohon_stts_mohon_id, m.mohon_judul, m.mohon_pesan, m.mohon_file, m.mohon_opd_id,
-    a.alasan_id, a.alasan_nama, s.stts_keberatan_id, s.stts_keberatan_nama
-  FROM keberatan b
-  LEFT JOIN mohon m ON m.mohon_id = b.keberatan_mohon_id
-  LEFT JOIN alasan a ON a.alasan_id = b.keberatan_alasan_id
-  LEFT JOIN stts_keberatan s ON s.stts_keberatan_id = b.keberatan_stts_keberatan_id
-  WHERE b.keberatan_id = ? AND b.keberatan_deleted = '0'`;
-
-const DOK_LIST_SQL = `
-  SELECT d.dok_id, d.dok_nama, o.opd_nama, d.dok_counter
-  FROM dokumen d JOIN opd o ON o.opd_id = d.dok_opd_id`;
 
 type Method = 'GET' | 'POST';
 type Handler = (c: Context) => Promise<Response> | Response;
 
+export interface ApiDeps {
+  db: Db;
+  push: PushHub;
+  now: () => number;
+  /** The client's address, for the sign-in limit per address. */
+  clientAddress: (c: Context) => string;
+  log: (line: string) => void;
+}
+
+const WRONG_LOGIN = 'Email atau password yang Anda masukkan salah.';
+
 /** The office's API as the app calls it, under /api/. */
-export function apiRoutes(db: Db): Hono {
+export function apiRoutes(deps: ApiDeps): Hono {
+  const { db, push, now, log } = deps;
   const api = new Hono();
   const endpoints: [Method, string, Handler][] = [];
   const get = (path: string, h: Handler) => endpoints.push(['GET', path, h]);
   const post = (path: string, h: (c: Context, form: Form) => Promise<Response> | Response) =>
     endpoints.push(['POST', path, async (c) => h(c, await readForm(c))]);
   const text = (form: Form, name: string) => field(form, name) ?? '';
+  /** A resident's call: runs only with a valid session, as that session's resident. */
+  const resident = (
+    path: string,
+    h: (c: Context, form: Form, session: SessionRow) => Promise<Response> | Response,
+  ) =>
+    post(path, (c, form) => {
+      const session = sessionOf(c, db, now());
+      return session ? h(c, form, session) : refuseSession(c);
+    });
   const once = new WriteOnce(db);
   /** The form visit's key: a retry with the same key gets the first answer and files nothing. */
   const visitKey = (c: Context): string | undefined => {
@@ -113,35 +75,41 @@ export function apiRoutes(db: Db): Hono {
   };
   const filedOnce = (answer: { status: boolean }) => answer.status;
 
-  get('/get_app', (c) => c.json(row(db, 'SELECT app_id, app_version FROM app')));
+  get('/get_app', (c) => c.json(store.appVersion(db)));
 
   post('/login', async (c, form) => {
     const email = text(form, 'email');
     const password = text(form, 'password');
-    const user = email.trim() === '' ? undefined : userByEmail(db, email);
+    const at = now();
+    const byEmail = emailKey(email);
+    const byAddress = addressKey(deps.clientAddress(c));
+    // Whether the e-mail exists makes no difference to the count or to the refusal.
+    if (isLocked(db, byAddress, at) || isLocked(db, byEmail, at)) {
+      return c.json({ status: false, message: LOGIN_LOCKED });
+    }
+    const failed = () => {
+      countFailure(db, byEmail, LOGIN_LIMITS.perEmail, at);
+      countFailure(db, byAddress, LOGIN_LIMITS.perAddress, at);
+      return c.json({ status: false, message: WRONG_LOGIN });
+    };
+    const user = email.trim() === '' ? undefined : store.userByEmail(db, email);
     if (!user) {
       await burnPasswordCheck(password);
-      return c.json({ status: false, message: 'Email atau password yang Anda masukkan salah.' });
+      return failed();
     }
-    if (!(await verifyPassword(password, user.user_password))) {
-      return c.json({ status: false, message: 'Email atau password yang Anda masukkan salah.' });
-    }
+    if (!(await verifyPassword(password, user.user_password))) return failed();
     if (user.user_activated !== '1') {
       return c.json({ status: false, message: 'Akun Anda belum aktif. Silahkan hubungi PPID.' });
     }
+    store.clearLoginLimit(db, byEmail);
     const token = field(form, 'token')?.trim();
     if (token) {
-      // A device reaches only whoever signed in on it last: the previous resident's news must not
-      // show up on a shared phone or browser.
-      db.transaction(() => {
-        db.prepare("UPDATE users SET user_fcm = '' WHERE user_fcm = ? AND user_id <> ?").run(
-          token,
-          user.user_id,
-        );
-        db.prepare('UPDATE users SET user_fcm = ? WHERE user_id = ?').run(token, user.user_id);
-      })();
+      // One session per device: whoever signed in on it before is signed out there.
+      push.closeSessions(store.deleteDeviceSessions(db, token));
+      store.bindDevice(db, user.user_id, token);
       user.user_fcm = token;
     }
+    const session = startSession(db, user.user_id, token ?? '', at);
     return c.json({
       status: true,
       message: `Selamat datang, ${user.user_nama}.`,
@@ -153,98 +121,78 @@ export function apiRoutes(db: Db): Hono {
       user_nik: user.user_nik,
       user_alamat: user.user_alamat,
       user_fcm: user.user_fcm,
+      session,
     });
   });
 
+  // Ends the session and detaches the device from the resident. Answers alike whether or not the
+  // session was still valid, so the app can call it without waiting or caring.
+  post('/logout', (c, form) => {
+    const session = sessionOf(c, db, now());
+    if (session) {
+      store.deleteSession(db, session.id);
+      push.closeSessions([session.id]);
+      const uid = Number(session.userId);
+      for (const device of new Set([session.device, text(form, 'token').trim()])) {
+        if (device === '') continue;
+        store.unbindDevice(db, uid, device);
+        store.dropPush(db, session.userId, device);
+      }
+    }
+    return c.json({ status: true, message: 'Anda telah keluar.' });
+  });
+
   post('/register', async (c, form) => {
-    const values = ['nama', 'nik', 'alamat', 'nohp', 'email', 'password'].map((k) => text(form, k));
-    const [nama, nik, alamat, nohp, email, password] = values;
-    if (values.some((v) => v.trim() === '')) {
-      return c.json({
-        status: false,
-        message: 'Data pendaftaran belum lengkap. Silahkan lengkapi semua isian.',
-      });
-    }
-    const taken = {
-      status: false,
-      message:
-        'Email sudah terdaftar. Silahkan gunakan email lain atau masuk dengan akun tersebut.',
+    const r = {
+      nama: text(form, 'nama'),
+      nik: text(form, 'nik'),
+      alamat: text(form, 'alamat'),
+      nohp: text(form, 'nohp'),
+      email: text(form, 'email'),
+      password: text(form, 'password'),
     };
-    if (userByEmail(db, email)) return c.json(taken);
-    const hash = await hashPassword(password);
-    try {
-      db.prepare(
-        `INSERT INTO users (user_nama, user_email, user_telp, user_nik, user_alamat, user_password, user_created_at)
-         VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
-      ).run(nama.trim(), email.trim(), nohp.trim(), nik.trim(), alamat.trim(), hash);
-    } catch (err) {
-      // Two registrations of one address at the same moment: the second meets the unique index.
-      if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return c.json(taken);
-      throw err;
-    }
+    const problem = registrationProblem(r);
+    if (problem) return c.json({ status: false, message: problem });
+    // Hashed either way, so a taken address answers as fast as a new one.
+    const passwordHash = await hashPassword(r.password);
+    const added =
+      !store.userByEmail(db, r.email) &&
+      store.addUser(db, {
+        nama: r.nama.trim(),
+        nik: r.nik.trim(),
+        alamat: r.alamat.trim(),
+        nohp: r.nohp.trim(),
+        email: r.email.trim(),
+        passwordHash,
+      });
+    // A taken address gets the same answer as a new account, so a stranger cannot learn who has
+    // one; the account stays as it was. A real office would write to its owner at this point.
+    if (!added) log('register: the e-mail already has an account; it was left unchanged');
     return c.json({
       status: true,
-      message: 'Pendaftaran berhasil. Silahkan masuk dengan email dan password Anda.',
+      message: 'Pendaftaran diterima. Silahkan masuk dengan email dan password Anda.',
     });
   });
 
   get('/get_home', (c) => {
-    const counts = row(
-      db,
-      `SELECT (SELECT count(*) FROM dokumen) AS dokumen,
-              (SELECT count(*) FROM mohon WHERE mohon_deleted = '0') AS mohon,
-              (SELECT coalesce(sum(dok_counter), 0) FROM dokumen) AS unduh`,
-    );
+    const counts = store.homeCounts(db);
     return c.json({
-      slider: rows(db, 'SELECT slider_path, slider_nama FROM slider ORDER BY urut'),
+      slider: store.slides(db),
       dokumen: counts?.dokumen,
       mohon: counts?.mohon,
       unduh: counts?.unduh,
-      populer: rows(db, `${DOK_LIST_SQL} ORDER BY d.dok_counter DESC, d.dok_id LIMIT 10`),
+      populer: store.popularDocuments(db),
     });
   });
 
-  get('/get_berita', (c) =>
-    c.json({
-      data: newsEntries(
-        c,
-        rows(
-          db,
-          `SELECT ${NEWS_COLUMNS} FROM berita WHERE is_instansi = '0' ORDER BY date DESC LIMIT 10`,
-        ),
-      ),
-    }),
-  );
+  get('/get_berita', (c) => c.json({ data: newsEntries(c, store.latestNews(db, '0')) }));
 
-  get('/get_iberita', (c) =>
-    c.json({
-      data: newsEntries(
-        c,
-        rows(
-          db,
-          `SELECT ${NEWS_COLUMNS} FROM berita WHERE is_instansi = '1' ORDER BY date DESC LIMIT 10`,
-        ),
-      ),
-    }),
-  );
+  get('/get_iberita', (c) => c.json({ data: newsEntries(c, store.latestNews(db, '1')) }));
 
-  get('/get_profil_pemkab', (c) =>
-    c.json({
-      data: rows(
-        db,
-        `SELECT d.dok_id, d.dok_nama, o.opd_nama FROM dokumen d JOIN opd o ON o.opd_id = d.dok_opd_id
-         WHERE d.dok_profil = 1 ORDER BY CAST(d.dok_id AS INTEGER)`,
-      ),
-    }),
-  );
+  get('/get_profil_pemkab', (c) => c.json({ data: store.profileDocuments(db) }));
 
   get('/get_detail_berita/:id/:is_instansi', (c) => {
-    const b = row(
-      db,
-      'SELECT id, date, title, gambar, content FROM berita WHERE id = ? AND is_instansi = ?',
-      c.req.param('id'),
-      c.req.param('is_instansi'),
-    );
+    const b = store.newsItem(db, c.req.param('id') ?? '', c.req.param('is_instansi') ?? '');
     if (!b) return refuse(c, 404, 'Berita tidak ditemukan.');
     return c.json({
       id: b.id,
@@ -255,141 +203,65 @@ export function apiRoutes(db: Db): Hono {
     });
   });
 
-  get('/get_kategori', (c) =>
-    c.json({ data: rows(db, 'SELECT kat_dok_id, kat_dok_nama FROM kategori ORDER BY urut') }),
+  get('/get_kategori', (c) => c.json({ data: store.categories(db) }));
+
+  post('/get_all_dok', (c, form) =>
+    c.json(
+      store.documentPage(db, {
+        pageno: pageNumber(form),
+        nama: text(form, 'dok_nama'),
+        kategori: text(form, 'dok_kat_dok_id'),
+      }),
+    ),
   );
 
-  post('/get_all_dok', (c, form) => {
-    const kat = text(form, 'dok_kat_dok_id');
-    return c.json(
-      page(
-        db,
-        pageNumber(form),
-        `${DOK_LIST_SQL} WHERE ${contains('d.dok_nama')} AND (? = '' OR d.dok_kat_dok_id = ?)
-         ORDER BY d.dok_tgl DESC, CAST(d.dok_id AS INTEGER) DESC`,
-        text(form, 'dok_nama'),
-        kat,
-        kat,
-      ),
-    );
-  });
-
   post('/get_detail_populer', (c, form) => {
-    const d = row(
-      db,
-      `SELECT d.dok_id, d.dok_kode, d.dok_tgl, d.dok_filename, d.dok_counter, d.dok_nama, o.opd_nama,
-         j.jenis_dok_nama, k.kat_dok_nama, t.tipe_dok_nama
-       FROM dokumen d
-       JOIN opd o ON o.opd_id = d.dok_opd_id
-       JOIN jenis_dok j ON j.jenis_dok_id = d.dok_jenis_dok_id
-       JOIN kategori k ON k.kat_dok_id = d.dok_kat_dok_id
-       JOIN tipe_dok t ON t.tipe_dok_id = d.dok_tipe_dok_id
-       WHERE d.dok_id = ?`,
-      text(form, 'id'),
-    );
+    const d = store.documentDetail(db, text(form, 'id'));
     return d ? c.json(d) : refuse(c, 404, 'Dokumen tidak ditemukan.');
   });
 
   post('/get_all_instansi', (c, form) =>
-    c.json(
-      page(
-        db,
-        pageNumber(form),
-        `SELECT opd_id, opd_nama, opd_logo, opd_id_penyambung FROM opd
-         WHERE ${contains('opd_nama')} OR ${contains('opd_singkatan')} ORDER BY urut`,
-        text(form, 'opd_nama'),
-        text(form, 'opd_nama'),
-      ),
-    ),
+    c.json(store.agencyPage(db, pageNumber(form), text(form, 'opd_nama'))),
   );
 
   post('/get_detail_instansi', (c, form) => {
-    const o = row(
-      db,
-      'SELECT opd_id, opd_nama, opd_deskripsi, opd_logo, opd_id_penyambung, opd_web FROM opd WHERE opd_id = ?',
-      text(form, 'id'),
-    );
+    const o = store.agencyDetail(db, text(form, 'id'));
     return o ? c.json(o) : refuse(c, 404, 'Instansi tidak ditemukan.');
   });
 
   get('/get_profil_instansi/:id', (c) =>
-    c.json({
-      data: rows(
-        db,
-        `SELECT d.dok_id, d.dok_nama, o.opd_nama FROM dokumen d JOIN opd o ON o.opd_id = d.dok_opd_id
-         WHERE d.dok_profil = 2 AND d.dok_opd_id = ? ORDER BY CAST(d.dok_id AS INTEGER)`,
-        c.req.param('id'),
-      ),
-    }),
+    c.json({ data: store.profileDocuments(db, c.req.param('id') ?? '') }),
   );
 
   get('/get_iberita_opd/:id', (c) =>
-    c.json({
-      data: newsEntries(
-        c,
-        rows(
-          db,
-          `SELECT ${NEWS_COLUMNS} FROM berita WHERE is_instansi = '1' AND opd_id_penyambung = ?
-           ORDER BY date DESC LIMIT 10`,
-          c.req.param('id'),
-        ),
-      ),
-    }),
+    c.json({ data: newsEntries(c, store.agencyNews(db, c.req.param('id') ?? '')) }),
   );
 
-  post('/get_all_dok_instansi', (c, form) => {
-    const kat = text(form, 'dok_kat_dok_id');
-    return c.json(
-      page(
-        db,
-        pageNumber(form),
-        `${DOK_LIST_SQL} WHERE d.dok_opd_id = ? AND ${contains('d.dok_nama')}
-           AND (? = '' OR d.dok_kat_dok_id = ?)
-         ORDER BY d.dok_tgl DESC, CAST(d.dok_id AS INTEGER) DESC`,
-        text(form, 'opd_id'),
-        text(form, 'dok_nama'),
-        kat,
-        kat,
-      ),
-    );
-  });
-
-  post('/get_all_mohon', (c, form) =>
+  post('/get_all_dok_instansi', (c, form) =>
     c.json(
-      page(
-        db,
-        pageNumber(form),
-        `SELECT m.mohon_id, m.mohon_judul, m.mohon_tgl, m.mohon_kode, m.mohon_stts_mohon_id, s.stts_mohon_nama
-         FROM mohon m LEFT JOIN stts_mohon s ON s.stts_mohon_id = m.mohon_stts_mohon_id
-         WHERE m.mohon_user_id = ? AND m.mohon_deleted = '0' AND ${contains('m.mohon_judul')}
-         ORDER BY m.mohon_id DESC`,
-        text(form, 'mohon_user_id'),
-        text(form, 'mohon_judul'),
-      ),
+      store.documentPage(db, {
+        pageno: pageNumber(form),
+        nama: text(form, 'dok_nama'),
+        kategori: text(form, 'dok_kat_dok_id'),
+        opdId: text(form, 'opd_id'),
+      }),
     ),
   );
 
-  get('/permohonan_form', (c) =>
-    c.json({
-      dapat: rows(
-        db,
-        'SELECT cara_dapat_id, cara_dapat_nama FROM cara_dapat ORDER BY CAST(cara_dapat_id AS INTEGER)',
-      ),
-      peroleh: rows(
-        db,
-        'SELECT cara_peroleh_id, cara_peroleh_nama FROM cara_peroleh ORDER BY CAST(cara_peroleh_id AS INTEGER)',
-      ),
-    }),
+  // The posted "mohon_user_id" is not trusted: the session says whose list it is.
+  resident('/get_all_mohon', (c, form, session) =>
+    c.json(store.requestPage(db, session.userId, pageNumber(form), text(form, 'mohon_judul'))),
   );
 
-  post('/add_mohon', (c, form) => {
-    const userId = text(form, 'id');
+  get('/permohonan_form', (c) => c.json(store.requestChoices(db)));
+
+  resident('/add_mohon', (c, form, session) => {
     const answer = once.run(
       visitKey(c),
-      `add_mohon:${userId}`,
+      `add_mohon:${session.userId}`,
       () => {
-        const filed = fileRequest(db, {
-          userId,
+        const filed = store.fileRequest(db, {
+          userId: session.userId,
           rincian: text(form, 'mohon_rincian'),
           judul: text(form, 'mohon_judul'),
           tujuan: text(form, 'mohon_tujuan'),
@@ -407,49 +279,30 @@ export function apiRoutes(db: Db): Hono {
     return c.json(answer);
   });
 
-  post('/get_mohon_detail', (c, form) => {
-    const id = text(form, 'id');
-    const m = /^\d+$/.test(id) ? row(db, MOHON_DETAIL_SQL, Number(id)) : undefined;
+  // Another resident's request reads as one that does not exist.
+  resident('/get_mohon_detail', (c, form, session) => {
+    const m = store.requestDetail(db, text(form, 'id'), session.userId);
     return m ? c.json(m) : refuse(c, 404, 'Permohonan tidak ditemukan.');
   });
 
-  post('/get_all_keberatan', (c, form) =>
+  resident('/get_all_keberatan', (c, form, session) =>
     c.json(
-      page(
-        db,
-        pageNumber(form),
-        `SELECT b.keberatan_id, b.keberatan_judul, b.keberatan_tgl, b.keberatan_kode,
-           b.keberatan_stts_keberatan_id, s.stts_keberatan_nama
-         FROM keberatan b
-         LEFT JOIN stts_keberatan s ON s.stts_keberatan_id = b.keberatan_stts_keberatan_id
-         WHERE b.keberatan_user_id = ? AND b.keberatan_deleted = '0' AND ${contains('b.keberatan_judul')}
-         ORDER BY b.keberatan_id DESC`,
-        text(form, 'keberatan_user_id'),
-        text(form, 'keberatan_judul'),
-      ),
+      store.objectionPage(db, session.userId, pageNumber(form), text(form, 'keberatan_judul')),
     ),
   );
 
-  get('/keberatan_form', (c) =>
-    c.json({
-      alasan: rows(
-        db,
-        'SELECT alasan_id, alasan_nama FROM alasan ORDER BY CAST(alasan_id AS INTEGER)',
-      ),
-    }),
-  );
+  get('/keberatan_form', (c) => c.json({ alasan: store.objectionReasons(db) }));
 
-  post('/add_keberatan', (c, form) => {
-    const userId = text(form, 'keberatan_user_id');
+  resident('/add_keberatan', (c, form, session) => {
     const answer = once.run(
       visitKey(c),
-      `add_keberatan:${userId}`,
+      `add_keberatan:${session.userId}`,
       () => {
-        const filed = fileObjection(db, {
+        const filed = store.fileObjection(db, {
           alasanId: text(form, 'keberatan_alasan_id'),
           kasus: text(form, 'keberatan_kasus'),
           judul: text(form, 'keberatan_judul'),
-          userId,
+          userId: session.userId,
           mohonId: text(form, 'keberatan_mohon_id'),
         });
         if (!filed.ok) return { status: false, message: filed.message };
@@ -460,62 +313,31 @@ export function apiRoutes(db: Db): Hono {
     return c.json(answer);
   });
 
-  post('/get_keberatan_detail', (c, form) => {
-    const id = text(form, 'id');
-    const k = /^\d+$/.test(id) ? row(db, KEBERATAN_DETAIL_SQL, Number(id)) : undefined;
+  resident('/get_keberatan_detail', (c, form, session) => {
+    const k = store.objectionDetail(db, text(form, 'id'), session.userId);
     return k ? c.json(k) : refuse(c, 404, 'Keberatan tidak ditemukan.');
   });
 
   get('/get-event', (c) => {
-    const p = row(db, 'SELECT id, event_title, event_desc FROM event_page');
-    return c.json({
-      ...p,
-      categories: rows(db, 'SELECT cat_id, cat_name, cat_color FROM event_cat ORDER BY urut'),
-      newest: rows(
-        db,
-        `SELECT e.event_id, e.event_name, e.event_date, e.event_desc, e.event_pic, k.cat_color
-         FROM event e JOIN event_cat k ON k.cat_id = e.event_cat_id
-         WHERE e.event_flag = '1' ORDER BY e.event_date DESC LIMIT 5`,
-      ),
-    });
+    const { page, categories, newest } = store.eventPage(db);
+    return c.json({ ...page, categories, newest });
   });
 
-  post('/get-event-all', (c, form) => {
-    const flag = text(form, 'event_flag');
-    const cat = text(form, 'event_cat_id');
-    return c.json(
-      page(
-        db,
-        pageNumber(form),
-        `SELECT event_id, event_name, event_date, event_desc, event_pic FROM event
-         WHERE ${contains('event_name')} AND (? = '' OR event_flag = ?) AND (? = '' OR event_cat_id = ?)
-         ORDER BY event_date DESC`,
-        text(form, 'event_name'),
-        flag,
-        flag,
-        cat,
-        cat,
-      ),
-    );
-  });
+  post('/get-event-all', (c, form) =>
+    c.json(
+      store.eventListPage(db, {
+        pageno: pageNumber(form),
+        nama: text(form, 'event_name'),
+        flag: text(form, 'event_flag'),
+        kategori: text(form, 'event_cat_id'),
+      }),
+    ),
+  );
 
   post('/get-event-detail', (c, form) => {
-    const id = text(form, 'event_id');
-    const e = row(
-      db,
-      `SELECT event_id, event_name, event_date, event_pic, event_desc, event_updated_at, event_created_at,
-         event_flag FROM event WHERE event_id = ?`,
-      id,
-    );
+    const e = store.eventDetail(db, text(form, 'event_id'));
     if (!e) return refuse(c, 404, 'Event tidak ditemukan.');
-    return c.json({
-      ...e,
-      event_photos: rows(
-        db,
-        'SELECT det_pic, det_title FROM event_photo WHERE det_event_id = ? ORDER BY det_id',
-        id,
-      ),
-    });
+    return c.json({ ...e.event, event_photos: e.photos });
   });
 
   for (const [method, path, handler] of endpoints) {

@@ -6,13 +6,16 @@ import { bodyLimit } from 'hono/body-limit';
 import { streamSSE } from 'hono/streaming';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
+import { clientAddress } from './client_address';
 import type { Db } from './db';
 import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
-import { ApiError, checkPathLength, refuse } from './http';
+import { ApiError, checkPathLength, readForm, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
-import { isDeviceToken, type PushHub, type PushPayload } from './push';
+import type { PushDelivery, PushHub } from './push';
+import { refuseSession, sessionOf } from './sessions';
 import { fileResponse, resolveInside } from './static';
+import * as store from './store';
 
 export const API_BODY_LIMIT = 256 * 1024;
 
@@ -29,6 +32,8 @@ export interface AppDeps {
   /** The origin image and file addresses are built on (known once the service listens). */
   publicOrigin?: () => string;
   log?: (line: string) => void;
+  /** Milliseconds since 1970; tests move it to expire sessions and limits. */
+  now?: () => number;
 }
 
 const NO_BUILD_PAGE = `<!doctype html><html lang="id"><meta charset="utf-8"><title>SOLIK Kabupaten Senduka</title>
@@ -52,6 +57,7 @@ function tooLarge(c: Context): Response {
 export function createApp(deps: AppDeps): Hono {
   const { db, push, filesDir, distDir } = deps;
   const log = deps.log ?? (() => undefined);
+  const now = deps.now ?? Date.now;
   const app = new Hono();
   const imgDir = path.join(filesDir, 'img');
   const uploadsDir = path.join(filesDir, 'uploads');
@@ -69,7 +75,7 @@ export function createApp(deps: AppDeps): Hono {
     await next();
     for (const [k, v] of Object.entries(COMMON_HEADERS)) c.res.headers.set(k, v);
   });
-  for (const prefix of ['/api/*', '/office/api/*']) {
+  for (const prefix of ['/api/*', '/office/api/*', '/push/*']) {
     app.use(prefix, async (c, next) => {
       await next();
       for (const [k, v] of Object.entries(API_HEADERS)) c.res.headers.set(k, v);
@@ -86,23 +92,58 @@ export function createApp(deps: AppDeps): Hono {
     bodyLimit({ maxSize: ANSWER_FILE_LIMIT + 64 * 1024, onError: tooLarge }),
   );
 
-  app.route('/api', apiRoutes(db));
+  app.route('/api', apiRoutes({ db, push, now, clientAddress, log }));
   app.route('/office', officeRoutes({ db, push, uploadsDir }, deps.officeToken));
   // Sub-apps do not answer what they do not know; without these the web build's fallback would.
   app.all('/api/*', (c) => refuse(c, 404, 'Alamat layanan tidak dikenal.'));
   app.all('/office/*', (c) => refuse(c, 404, 'Alamat tidak dikenal.'));
 
+  // The web stand-in's push channel. It opens with the resident's session: in the Authorization
+  // header, or, for a browser's EventSource (which cannot send one), as a single-use ticket from
+  // POST /push/ticket. It hears only what the office sends that resident on that device; the
+  // device confirms each message with POST /push/ack, and until then it stays queued.
+  app.post('/push/ticket', (c) => {
+    const session = sessionOf(c, db, now());
+    if (!session) return refuseSession(c);
+    if (session.device === '') {
+      return refuse(c, 400, 'Perangkat ini belum terdaftar untuk pemberitahuan.');
+    }
+    return c.json({ status: true, ticket: push.ticket(session), expires_in: 60 });
+  });
+
+  app.post('/push/ack', async (c) => {
+    const session = sessionOf(c, db, now());
+    if (!session) return refuseSession(c);
+    const id = (await readForm(c)).id ?? '';
+    if (!/^\d{1,12}$/.test(id)) return refuse(c, 400, 'Pesan tidak dikenal.');
+    push.confirm(session, Number(id));
+    return c.json({ status: true });
+  });
+
   app.get('/push/events', (c) => {
-    const token = c.req.query('token') ?? '';
-    if (!isDeviceToken(token)) return refuse(c, 400, 'Token perangkat tidak valid.');
+    const ticket = c.req.query('ticket');
+    const sessionId = ticket ? push.redeem(ticket) : undefined;
+    const session =
+      sessionId !== undefined ? store.sessionById(db, sessionId, now()) : sessionOf(c, db, now());
+    if (!session) return refuseSession(c);
+    if (session.device === '') {
+      return refuse(c, 400, 'Perangkat ini belum terdaftar untuk pemberitahuan.');
+    }
     return streamSSE(c, async (stream) => {
-      const queue: PushPayload[] = [];
+      const queue: PushDelivery[] = [];
       let wake: (() => void) | undefined;
-      const stop = push.listen(token, (payload) => {
-        queue.push(payload);
-        wake?.();
-      });
       let open = true;
+      const stop = push.listen({
+        session,
+        deliver: (message) => {
+          queue.push(message);
+          wake?.();
+        },
+        close: () => {
+          open = false;
+          wake?.();
+        },
+      });
       stream.onAbort(() => {
         open = false;
         wake?.();
@@ -113,7 +154,13 @@ export function createApp(deps: AppDeps): Hono {
         while (open) {
           while (queue.length > 0 && open) {
             const next = queue.shift();
-            await stream.writeSSE({ event: 'push', data: JSON.stringify(next) });
+            if (next) {
+              await stream.writeSSE({
+                event: 'push',
+                id: String(next.id),
+                data: JSON.stringify(next.payload),
+              });
+            }
           }
           await new Promise<void>((resolve) => {
             const timer = setTimeout(resolve, every);
@@ -146,7 +193,6 @@ export function createApp(deps: AppDeps): Hono {
       return fileResponse(file, c.req.method, cacheOf(rel));
     };
   // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
-  const isAnswerFile = db.prepare('SELECT 1 FROM mohon WHERE mohon_file = ? LIMIT 1');
   const uploadCache = (rel: string): string => {
     let name = '';
     try {
@@ -154,15 +200,12 @@ export function createApp(deps: AppDeps): Hono {
     } catch {
       // refused before this is asked
     }
-    return rel.startsWith('dokumen/') && isAnswerFile.get(name) !== undefined
+    return rel.startsWith('dokumen/') && store.isRequestFile(db, name)
       ? 'private, no-store'
       : 'public, max-age=3600';
   };
 
   app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
-  const countDownload = db.prepare(
-    'UPDATE dokumen SET dok_counter = dok_counter + 1 WHERE dok_filename = ?',
-  );
   app.on(
     ['GET', 'HEAD'],
     `${UPLOAD_PATH}*`,
@@ -172,7 +215,7 @@ export function createApp(deps: AppDeps): Hono {
       (rel) => {
         if (!rel.startsWith('dokumen/')) return;
         try {
-          countDownload.run(decodeURIComponent(rel.slice('dokumen/'.length)));
+          store.countDownload(db, decodeURIComponent(rel.slice('dokumen/'.length)));
         } catch {
           // a name that does not decode was already refused
         }

@@ -158,6 +158,40 @@ CREATE TABLE push_outbox (
 CREATE INDEX push_outbox_token ON push_outbox(push_token);
 `;
 
+/**
+ * Tables added since: made on every open when missing, so a kept data folder gains them without a
+ * rebuild and the demo data need not know them.
+ */
+const ADDITIONS = `
+-- A resident's sign-in on one device. Only a hash of the session token is kept.
+CREATE TABLE IF NOT EXISTS sessions (
+  session_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  session_hash TEXT NOT NULL UNIQUE,
+  session_user_id INTEGER NOT NULL REFERENCES users(user_id) ON DELETE CASCADE,
+  session_device TEXT NOT NULL DEFAULT '',
+  session_created_at TEXT NOT NULL,
+  -- milliseconds since 1970; moved on at every use
+  session_expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(session_user_id);
+CREATE INDEX IF NOT EXISTS sessions_device ON sessions(session_device);
+
+-- Failed sign-ins per e-mail ("email:...") and per client address ("addr:..."), times in milliseconds.
+CREATE TABLE IF NOT EXISTS login_limits (
+  limit_key TEXT PRIMARY KEY,
+  limit_failures INTEGER NOT NULL,
+  limit_window_start INTEGER NOT NULL,
+  limit_locked_until INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+function addColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+  if (!columns.some((c) => c.name === column)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export const DB_FILE = 'solik.sqlite';
 
 /** Opens (and on first use creates) the database; `fresh` tells the caller to seed it. */
@@ -183,6 +217,9 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
     db.exec(SCHEMA);
     db.pragma(`user_version = ${FILE_VERSION}`);
   }
+  db.exec(ADDITIONS);
+  // The resident a queued message is for: a shared device never hands it to the next one.
+  addColumn(db, 'push_outbox', 'push_user_id', "TEXT NOT NULL DEFAULT ''");
   // The demo data goes in as one transaction after the tables; a first start broken off in between
   // leaves empty tables, which the next start fills instead of serving an empty regency.
   const fresh = db.prepare('SELECT 1 FROM app LIMIT 1').get() === undefined;

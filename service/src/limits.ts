@@ -5,7 +5,7 @@
  */
 export const FIELD_LIMITS: Record<string, Record<string, number>> = {
   login: { email: 254, password: 128, token: 300 },
-  register: { nama: 100, nik: 16, alamat: 500, nohp: 20, email: 254, password: 128 },
+  register: { nama: 100, nik: 16, alamat: 300, nohp: 20, email: 254, password: 128 },
   get_all_dok: { pageno: 6, dok_nama: 200, dok_kat_dok_id: 20 },
   get_detail_populer: { id: 20 },
   get_all_instansi: { pageno: 6, opd_nama: 200 },
@@ -40,6 +40,14 @@ export const FIELD_LIMITS: Record<string, Record<string, number>> = {
 
 export const DEFAULT_FIELD_LIMIT = 1000;
 
+/**
+ * Fields an endpoint's handler checks itself, with the limits above and in its own words (a
+ * registration's values are measured after trimming, beside its other rules).
+ */
+const CHECKED_BY_HANDLER: Record<string, readonly string[]> = {
+  register: Object.keys(FIELD_LIMITS.register),
+};
+
 /** Path parameters (get_detail_berita/<id>/<is_instansi>, get_profil_instansi/<id>, ...). */
 export const PATH_PARAMETER_LIMIT = 64;
 
@@ -63,7 +71,9 @@ const LABELS: Record<string, string> = {
 /** The refusal message for the first field over its limit, or undefined when all fit. */
 export function overLimit(endpoint: string, fields: Record<string, string>): string | undefined {
   const limits = FIELD_LIMITS[endpoint] ?? {};
+  const own = CHECKED_BY_HANDLER[endpoint] ?? [];
   for (const [name, value] of Object.entries(fields)) {
+    if (own.includes(name)) continue;
     const max = limits[name] ?? DEFAULT_FIELD_LIMIT;
     // Characters as a resident counts them, not UTF-16 units.
     if (value.length > max && [...value].length > max) {

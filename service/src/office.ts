@@ -5,13 +5,13 @@ import path from 'node:path';
 import { Hono, type Context } from 'hono';
 
 import { AuditLog } from './audit';
-import { today } from './clock';
-import { texts, type Db } from './db';
+import type { Db } from './db';
 import { officePagePolicy, pageHeaders } from './headers';
 import { ApiError, checkLengths, refuse } from './http';
 import { OFFICE_PAGE } from './office_page';
 import { isDeviceToken, type Delivery, type PushHub } from './push';
 import { ANSWER_EXTENSIONS, matchesSignature } from './signatures';
+import * as store from './store';
 
 export const ANSWER_FILE_LIMIT = 10 * 1024 * 1024;
 
@@ -107,82 +107,31 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     title: string,
     body: string,
   ): Delivery => {
-    const u = db.prepare('SELECT user_fcm FROM users WHERE user_id = ?').get(userId) as
-      { user_fcm: string } | undefined;
-    if (!u || u.user_fcm === '') return 'no-device';
-    return push.send(u.user_fcm, { data, notification: { title, body } });
+    return push.send(userId, store.deviceOf(db, userId), { data, notification: { title, body } });
   };
 
   office.get('/api/statuses', (c) =>
     c.json({
       status: true,
-      mohon: db
-        .prepare(
-          'SELECT stts_mohon_id, stts_mohon_nama FROM stts_mohon ORDER BY CAST(stts_mohon_id AS INTEGER)',
-        )
-        .all(),
-      keberatan: db
-        .prepare(
-          'SELECT stts_keberatan_id, stts_keberatan_nama FROM stts_keberatan ORDER BY CAST(stts_keberatan_id AS INTEGER)',
-        )
-        .all(),
+      mohon: store.requestStatuses(db),
+      keberatan: store.objectionStatuses(db),
     }),
   );
 
   office.get('/api/audit', (c) => c.json({ status: true, data: audit.recent() }));
 
-  office.get('/api/mohon', (c) =>
-    c.json({
-      status: true,
-      data: (
-        db
-          .prepare(
-            `SELECT m.mohon_id, m.mohon_kode, m.mohon_judul, m.mohon_nama, m.mohon_email, m.mohon_tgl,
-               m.mohon_rincian, m.mohon_stts_mohon_id, s.stts_mohon_nama, m.mohon_pesan, m.mohon_file
-             FROM mohon m LEFT JOIN stts_mohon s ON s.stts_mohon_id = m.mohon_stts_mohon_id
-             WHERE m.mohon_deleted = '0' ORDER BY m.mohon_id DESC`,
-          )
-          .all() as Record<string, unknown>[]
-      ).map(texts),
-    }),
-  );
+  office.get('/api/mohon', (c) => c.json({ status: true, data: store.allRequests(db) }));
 
-  office.get('/api/keberatan', (c) =>
-    c.json({
-      status: true,
-      data: (
-        db
-          .prepare(
-            `SELECT b.keberatan_id, b.keberatan_kode, b.keberatan_judul, b.keberatan_kasus, b.keberatan_tgl,
-               b.keberatan_mohon_id, m.mohon_kode, m.mohon_nama, a.alasan_nama,
-               b.keberatan_stts_keberatan_id, s.stts_keberatan_nama, b.keberatan_tanggapan
-             FROM keberatan b
-             LEFT JOIN mohon m ON m.mohon_id = b.keberatan_mohon_id
-             LEFT JOIN alasan a ON a.alasan_id = b.keberatan_alasan_id
-             LEFT JOIN stts_keberatan s ON s.stts_keberatan_id = b.keberatan_stts_keberatan_id
-             WHERE b.keberatan_deleted = '0' ORDER BY b.keberatan_id DESC`,
-          )
-          .all() as Record<string, unknown>[]
-      ).map(texts),
-    }),
-  );
+  office.get('/api/keberatan', (c) => c.json({ status: true, data: store.allObjections(db) }));
 
   office.post('/api/mohon/:id/status', async (c) => {
     const id = idParam(c);
     const { fields, file } = await readBody(c);
-    const m = db
-      .prepare(
-        'SELECT mohon_id, mohon_user_id, mohon_kode, mohon_file FROM mohon WHERE mohon_id = ? AND mohon_deleted = ?',
-      )
-      .get(id, '0') as
-      | { mohon_id: number; mohon_user_id: string; mohon_kode: string; mohon_file: string }
-      | undefined;
+    const m = store.requestHead(db, id);
     if (!m) return refuse(c, 404, 'Permohonan tidak ditemukan.');
     const status = (fields.status ?? '').trim();
-    const stts = db
-      .prepare('SELECT stts_mohon_nama FROM stts_mohon WHERE stts_mohon_id = ?')
-      .get(status) as { stts_mohon_nama: string } | undefined;
-    if (!stts) return refuse(c, 400, 'Status permohonan tidak dikenal.');
+    const sttsNama = store.requestStatusName(db, status);
+    if (sttsNama === undefined) return refuse(c, 400, 'Status permohonan tidak dikenal.');
     const pesan = fields.pesan ?? '';
 
     let fileName = m.mohon_file;
@@ -206,33 +155,34 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
       return refuse(c, 400, 'Status "Selesai" memerlukan berkas jawaban.');
     }
     try {
-      db.prepare(
-        'UPDATE mohon SET mohon_stts_mohon_id = ?, mohon_pesan = ?, mohon_file = ? WHERE mohon_id = ?',
-      ).run(status, pesan, fileName, id);
+      store.setRequestStatus(db, id, { status, pesan, file: fileName });
     } catch (err) {
       if (fileName !== m.mohon_file) fs.rmSync(path.join(dir, fileName), { force: true });
       throw err;
     }
     // The replaced answer is withdrawn: its address must not keep serving what the office took back.
-    const stillNamed = db.prepare('SELECT 1 FROM mohon WHERE mohon_file = ?').get(m.mohon_file);
-    if (fileName !== m.mohon_file && m.mohon_file !== '' && !stillNamed) {
+    if (
+      fileName !== m.mohon_file &&
+      m.mohon_file !== '' &&
+      !store.isRequestFile(db, m.mohon_file)
+    ) {
       withdraw(dir, m.mohon_file);
     }
     audit.record(
       c,
       'status permohonan',
       m.mohon_kode,
-      `${stts.stts_mohon_nama}${fileName !== m.mohon_file ? `, berkas ${fileName}` : ''}`,
+      `${sttsNama}${fileName !== m.mohon_file ? `, berkas ${fileName}` : ''}`,
     );
     const delivery = pushToUser(
       m.mohon_user_id,
       { screen: 'MOHON_DETAIL', id: String(id) },
       'Status permohonan diperbarui',
-      `Permohonan ${m.mohon_kode}: ${stts.stts_mohon_nama}`,
+      `Permohonan ${m.mohon_kode}: ${sttsNama}`,
     );
     return c.json({
       status: true,
-      message: `Status permohonan ${m.mohon_kode} menjadi "${stts.stts_mohon_nama}".`,
+      message: `Status permohonan ${m.mohon_kode} menjadi "${sttsNama}".`,
       push: delivery,
       mohon_file: fileName,
     });
@@ -241,29 +191,20 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
   office.post('/api/keberatan/:id/tanggapan', async (c) => {
     const id = idParam(c);
     const { fields } = await readBody(c);
-    const k = db
-      .prepare(
-        'SELECT keberatan_user_id, keberatan_kode FROM keberatan WHERE keberatan_id = ? AND keberatan_deleted = ?',
-      )
-      .get(id, '0') as { keberatan_user_id: string; keberatan_kode: string } | undefined;
+    const k = store.objectionHead(db, id);
     if (!k) return refuse(c, 404, 'Keberatan tidak ditemukan.');
     const tanggapan = (fields.tanggapan ?? '').trim();
     if (tanggapan === '') return refuse(c, 400, 'Tanggapan wajib diisi.');
     const status = (fields.status ?? '50').trim();
-    const stts = db
-      .prepare('SELECT stts_keberatan_nama FROM stts_keberatan WHERE stts_keberatan_id = ?')
-      .get(status) as { stts_keberatan_nama: string } | undefined;
-    if (!stts) return refuse(c, 400, 'Status keberatan tidak dikenal.');
-    db.prepare(
-      `UPDATE keberatan SET keberatan_tanggapan = ?, keberatan_stts_keberatan_id = ?, keberatan_tgl_tanggapan = ?
-       WHERE keberatan_id = ?`,
-    ).run(tanggapan, status, today(), id);
-    audit.record(c, 'tanggapan keberatan', k.keberatan_kode, stts.stts_keberatan_nama);
+    const sttsNama = store.objectionStatusName(db, status);
+    if (sttsNama === undefined) return refuse(c, 400, 'Status keberatan tidak dikenal.');
+    store.answerObjection(db, id, { tanggapan, status });
+    audit.record(c, 'tanggapan keberatan', k.keberatan_kode, sttsNama);
     const delivery = pushToUser(
       k.keberatan_user_id,
       { screen: 'KEBERATAN_DETAIL', id: String(id) },
       'Keberatan Anda ditanggapi',
-      `Keberatan ${k.keberatan_kode}: ${stts.stts_keberatan_nama}`,
+      `Keberatan ${k.keberatan_kode}: ${sttsNama}`,
     );
     return c.json({
       status: true,
@@ -276,18 +217,17 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
   office.post('/api/push', async (c) => {
     const { fields } = await readBody(c);
     let token = (fields.token ?? '').trim();
-    if (token === '' && fields.user_id) {
-      const u = db.prepare('SELECT user_fcm FROM users WHERE user_id = ?').get(fields.user_id) as
-        { user_fcm: string } | undefined;
-      token = u?.user_fcm ?? '';
-    }
+    let userId: string | undefined = fields.user_id;
+    if (token === '' && userId) token = store.deviceOf(db, userId);
     if (!isDeviceToken(token)) return refuse(c, 400, 'Perangkat tujuan tidak dikenal.');
+    // A device hears only the resident signed in on it; one nobody holds hears nothing.
+    userId ??= store.userOfDevice(db, token);
     const data: Record<string, string> = {};
     for (const [k, v] of Object.entries(fields)) {
       if (k !== 'token' && k !== 'user_id' && k !== 'title' && k !== 'body') data[k] = v;
     }
     audit.record(c, 'pesan uji', fields.user_id ? `pengguna ${fields.user_id}` : 'perangkat');
-    const delivery = push.send(token, {
+    const delivery = push.send(userId ?? '', userId ? token : '', {
       data,
       notification: {
         title: fields.title ?? 'SOLIK Kabupaten Senduka',

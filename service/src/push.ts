@@ -1,5 +1,7 @@
-import { timestamp } from './clock';
+import crypto from 'node:crypto';
+
 import type { Db } from './db';
+import { confirmPush, pendingPush, queuePush, type SessionRow } from './store';
 
 /** What a device receives: the data the app routes by, and the words of the notification. */
 export interface PushPayload {
@@ -7,70 +9,111 @@ export interface PushPayload {
   notification?: { title: string; body: string };
 }
 
+/** A message on the channel; the device confirms its id once it has it. */
+export interface PushDelivery {
+  id: number;
+  payload: PushPayload;
+}
+
 export type Delivery = 'delivered' | 'queued' | 'no-device';
 
-type Listener = (payload: PushPayload) => void;
-
-const KEEP_QUEUED = 50;
+/** An open channel: one resident's session on one device. */
+export interface Channel {
+  session: SessionRow;
+  deliver(message: PushDelivery): void;
+  /** Ends the channel from the service's side (the session was revoked). */
+  close(): void;
+}
 
 /** A device token as the web adapter makes them (and as a phone's would look): no spaces, bounded. */
 export function isDeviceToken(token: string): boolean {
   return /^[A-Za-z0-9_:.-]{8,300}$/.test(token);
 }
 
+/** How long a ticket for opening the channel stays usable. */
+export const TICKET_SECONDS = 60;
+
 /**
- * The stand-in push channel. Devices listen under their token; a message for a device that is not
- * listening waits (like a phone that is switched off) and is handed over when it next connects.
+ * The stand-in push channel. A device listens with its resident's session and hears only what is
+ * sent to that resident on that device. Every message stays in the database until the device
+ * confirms it, so one sent while nobody listened (like a phone that is switched off), or lost on a
+ * broken connection, is handed over on the next opening.
  */
 export class PushHub {
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly channels = new Set<Channel>();
+  /** Single-use tickets by hash: an EventSource cannot send a header, so it shows one of these. */
+  private readonly tickets = new Map<string, { sessionId: number; until: number }>();
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  listen(token: string, listener: Listener): () => void {
-    let set = this.listeners.get(token);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(token, set);
-    }
-    set.add(listener);
-    const waiting = this.db
-      .prepare(
-        'SELECT push_id, push_payload FROM push_outbox WHERE push_token = ? ORDER BY push_id',
-      )
-      .all(token) as { push_id: number; push_payload: string }[];
-    if (waiting.length > 0) {
-      this.db.prepare('DELETE FROM push_outbox WHERE push_token = ?').run(token);
-      for (const w of waiting) listener(JSON.parse(w.push_payload) as PushPayload);
+  listen(channel: Channel): () => void {
+    this.channels.add(channel);
+    const { userId, device } = channel.session;
+    for (const w of pendingPush(this.db, userId, device)) {
+      channel.deliver({ id: w.id, payload: JSON.parse(w.payload) as PushPayload });
     }
     return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(token);
+      this.channels.delete(channel);
     };
   }
 
-  send(token: string, payload: PushPayload): Delivery {
-    if (token.trim() === '') return 'no-device';
-    const set = this.listeners.get(token);
-    if (set && set.size > 0) {
-      for (const l of [...set]) l(payload);
-      return 'delivered';
+  send(userId: string, device: string, payload: PushPayload): Delivery {
+    if (device.trim() === '') return 'no-device';
+    const id = queuePush(this.db, userId, device, JSON.stringify(payload));
+    let delivered = false;
+    for (const ch of [...this.channels]) {
+      if (ch.session.userId === userId && ch.session.device === device) {
+        ch.deliver({ id, payload });
+        delivered = true;
+      }
     }
-    this.db
-      .prepare(
-        'INSERT INTO push_outbox (push_token, push_payload, push_created_at) VALUES (?, ?, ?)',
-      )
-      .run(token, JSON.stringify(payload), timestamp());
-    this.db
-      .prepare(
-        `DELETE FROM push_outbox WHERE push_token = ? AND push_id NOT IN
-           (SELECT push_id FROM push_outbox WHERE push_token = ? ORDER BY push_id DESC LIMIT ?)`,
-      )
-      .run(token, token, KEEP_QUEUED);
-    return 'queued';
+    return delivered ? 'delivered' : 'queued';
   }
 
-  listening(token: string): number {
-    return this.listeners.get(token)?.size ?? 0;
+  confirm(session: SessionRow, id: number): void {
+    confirmPush(this.db, session.userId, session.device, id);
   }
+
+  /** Closes the channels of ended sessions. */
+  closeSessions(ids: number[]): void {
+    for (const ch of [...this.channels]) {
+      if (ids.includes(ch.session.id)) {
+        this.channels.delete(ch);
+        ch.close();
+      }
+    }
+    for (const [hash, t] of this.tickets) if (ids.includes(t.sessionId)) this.tickets.delete(hash);
+  }
+
+  /** A ticket that opens the channel once, within a minute, for this session. */
+  ticket(session: SessionRow): string {
+    const now = this.now();
+    for (const [hash, t] of this.tickets) if (t.until <= now) this.tickets.delete(hash);
+    const ticket = crypto.randomBytes(32).toString('base64url');
+    this.tickets.set(hashToken(ticket), {
+      sessionId: session.id,
+      until: now + TICKET_SECONDS * 1000,
+    });
+    return ticket;
+  }
+
+  /** The session id a ticket was made for; the ticket is used up either way. */
+  redeem(ticket: string): number | undefined {
+    const hash = hashToken(ticket);
+    const t = this.tickets.get(hash);
+    this.tickets.delete(hash);
+    return t && t.until > this.now() ? t.sessionId : undefined;
+  }
+
+  /** Open channels of a device (any resident). */
+  listening(device: string): number {
+    return [...this.channels].filter((ch) => ch.session.device === device).length;
+  }
+}
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
 }

@@ -22,6 +22,8 @@ export interface StartOptions {
   publicOrigin?: string;
   keepAliveSeconds?: number;
   log?: (line: string) => void;
+  /** Milliseconds since 1970; tests move it to expire sessions and limits. */
+  now?: () => number;
 }
 
 export interface RunningService {
@@ -41,7 +43,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const filesDir = path.join(options.dataDir, 'files');
   makePrivateDir(filesDir);
   ensureDemoFiles(filesDir);
-  const push = new PushHub(db);
+  const push = new PushHub(db, options.now);
   const host = options.host ?? DEFAULT_HOST;
   // Known once listening when the port is picked by the system.
   let publicOrigin = options.publicOrigin ?? '';
@@ -54,6 +56,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
     keepAliveSeconds: options.keepAliveSeconds,
     publicOrigin: () => publicOrigin,
     log: options.log,
+    now: options.now,
   });
   const server: ServerType = await new Promise((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(s));

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { today } from '../src/clock';
 
-import { signIn, startTestService, type JsonMap, type TestService } from './helpers';
+import { bearer, signIn, startTestService, type JsonMap, type TestService } from './helpers';
 
 const NEW_RESIDENT = {
   nama: 'Dewi Lestari',
@@ -41,12 +41,26 @@ describe('registration and sign-in', () => {
     assert.match(String(login.json.user_id), /^\d+$/);
   });
 
-  it('refuses a second account for an e-mail address, whatever its case', async () => {
+  it('answers a registration of a taken e-mail, whatever its case, as a new one and changes nothing', async () => {
+    const fresh = await s.post('/api/register', { ...NEW_RESIDENT, email: 'baru@contoh.id' });
+    const users = () => s.db.prepare('SELECT * FROM users ORDER BY user_id').all();
+    const before = users();
     for (const email of ['warga@contoh.id', 'WARGA@Contoh.ID']) {
-      const { json } = await s.post('/api/register', { ...NEW_RESIDENT, email });
-      assert.equal(json.status, false);
-      assert.match(String(json.message), /Email sudah terdaftar/);
+      const { json } = await s.post('/api/register', {
+        ...NEW_RESIDENT,
+        email,
+        password: 'kata-sandi-penyusup',
+      });
+      // A stranger cannot tell from the answer that the account exists.
+      assert.deepEqual(json, fresh.json);
     }
+    assert.deepEqual(users(), before);
+    await signIn(s);
+    const intruder = await s.post('/api/login', {
+      email: 'warga@contoh.id',
+      password: 'kata-sandi-penyusup',
+    });
+    assert.equal(intruder.json.status, false);
   });
 
   it('refuses a registration with an empty field', async () => {
@@ -102,31 +116,37 @@ describe('registration and sign-in', () => {
 describe('requests and objections', () => {
   let s: TestService;
   let user: JsonMap;
+  let mine: RequestInit;
   before(async () => {
     s = await startTestService();
     user = await signIn(s);
+    mine = bearer(String(user.session));
   });
   after(() => s.stop());
 
-  const request = (fields: Record<string, string> = {}) =>
-    s.post('/api/add_mohon', {
-      id: String(user.user_id),
-      mohon_rincian: 'Daftar penerima beasiswa daerah 2026 per kecamatan.',
-      mohon_judul: 'Penerima Beasiswa Daerah 2026',
-      mohon_tujuan: 'Penelitian skripsi',
-      mohon_cara_peroleh_id: '3',
-      mohon_cara_dapat_id: '5',
-      ...fields,
-    });
+  const request = (fields: Record<string, string> = {}, init = mine) =>
+    s.post(
+      '/api/add_mohon',
+      {
+        id: String(user.user_id),
+        mohon_rincian: 'Daftar penerima beasiswa daerah 2026 per kecamatan.',
+        mohon_judul: 'Penerima Beasiswa Daerah 2026',
+        mohon_tujuan: 'Penelitian skripsi',
+        mohon_cara_peroleh_id: '3',
+        mohon_cara_dapat_id: '5',
+        ...fields,
+      },
+      init,
+    );
 
   it('files a request with today\'s date, a new code and status "1", first in the list', async () => {
     const { json } = await request();
     assert.equal(json.status, true);
-    const list = await s.post('/api/get_all_mohon', {
-      pageno: '1',
-      mohon_judul: '',
-      mohon_user_id: String(user.user_id),
-    });
+    const list = await s.post(
+      '/api/get_all_mohon',
+      { pageno: '1', mohon_judul: '', mohon_user_id: String(user.user_id) },
+      mine,
+    );
     const first = (list.json.data as JsonMap[])[0];
     assert.equal(first.mohon_judul, 'Penerima Beasiswa Daerah 2026');
     assert.equal(first.mohon_tgl, today());
@@ -136,7 +156,8 @@ describe('requests and objections', () => {
       new RegExp(`^PMH-${today().replaceAll('-', '')}-\\d{4}$`),
     );
     assert.ok(String(json.message).includes(String(first.mohon_kode)));
-    const detail = (await s.post('/api/get_mohon_detail', { id: String(first.mohon_id) })).json;
+    const detail = (await s.post('/api/get_mohon_detail', { id: String(first.mohon_id) }, mine))
+      .json;
     assert.equal(detail.mohon_nama, 'Rina Wulandari');
     assert.equal(detail.cara_dapat_nama, 'Email');
     assert.equal(detail.cara_peroleh_nama, 'Mendapatkan Salinan Informasi (Softcopy)');
@@ -150,16 +171,16 @@ describe('requests and objections', () => {
     assert.equal(new Set(codes.map((c) => c.mohon_kode)).size, codes.length);
   });
 
-  for (const [what, fields] of [
-    ['nobody signed in', { id: '' }],
-    ['an unknown user', { id: '999' }],
-    ['no title', { mohon_judul: '' }],
-    ['no details', { mohon_rincian: '' }],
-    ['an unknown "Cara Dapat"', { mohon_cara_dapat_id: '77' }],
+  for (const [what, fields, init] of [
+    ['nobody signed in', { id: '' }, {}],
+    ['an unknown session', { id: '1' }, bearer('not-a-session-of-anyone')],
+    ['no title', { mohon_judul: '' }, undefined],
+    ['no details', { mohon_rincian: '' }, undefined],
+    ['an unknown "Cara Dapat"', { mohon_cara_dapat_id: '77' }, undefined],
   ] as const) {
     it(`refuses a request with ${what}`, async () => {
       const before = s.db.prepare('SELECT count(*) AS n FROM mohon').get() as { n: number };
-      const { json } = await request(fields);
+      const { json } = await request(fields, init ?? mine);
       assert.equal(json.status, false);
       assert.equal(typeof json.message, 'string');
       const afterCount = s.db.prepare('SELECT count(*) AS n FROM mohon').get() as { n: number };
@@ -167,41 +188,46 @@ describe('requests and objections', () => {
     });
   }
 
-  const objection = (fields: Record<string, string> = {}) =>
-    s.post('/api/add_keberatan', {
-      keberatan_alasan_id: '3',
-      keberatan_kasus: 'Belum ada jawaban.',
-      keberatan_judul: 'Permohonan tidak ditanggapi',
-      keberatan_user_id: String(user.user_id),
-      keberatan_mohon_id: '2',
-      ...fields,
-    });
+  const objection = (fields: Record<string, string> = {}, init = mine) =>
+    s.post(
+      '/api/add_keberatan',
+      {
+        keberatan_alasan_id: '3',
+        keberatan_kasus: 'Belum ada jawaban.',
+        keberatan_judul: 'Permohonan tidak ditanggapi',
+        keberatan_user_id: String(user.user_id),
+        keberatan_mohon_id: '2',
+        ...fields,
+      },
+      init,
+    );
 
   it('files an objection with status "1" against the resident\'s own request', async () => {
     const { json } = await objection();
     assert.equal(json.status, true, String(json.message));
-    const list = await s.post('/api/get_all_keberatan', {
-      pageno: '1',
-      keberatan_judul: 'tidak ditanggapi',
-      keberatan_user_id: String(user.user_id),
-    });
+    const list = await s.post(
+      '/api/get_all_keberatan',
+      { pageno: '1', keberatan_judul: 'tidak ditanggapi', keberatan_user_id: String(user.user_id) },
+      mine,
+    );
     const first = (list.json.data as JsonMap[])[0];
     assert.equal(first.keberatan_stts_keberatan_id, '1');
     assert.equal(first.keberatan_tgl, today());
-    const detail = (await s.post('/api/get_keberatan_detail', { id: String(first.keberatan_id) }))
-      .json;
+    const detail = (
+      await s.post('/api/get_keberatan_detail', { id: String(first.keberatan_id) }, mine)
+    ).json;
     assert.equal(detail.alasan_nama, 'Permintaan informasi tidak ditanggapi');
     assert.equal(detail.mohon_judul, 'Rencana Anggaran Perbaikan Jalan Melati');
   });
 
-  for (const [what, fields] of [
-    ["another resident's request", { keberatan_mohon_id: '5' }],
-    ['an unknown request', { keberatan_mohon_id: '404' }],
-    ['an unknown reason', { keberatan_alasan_id: '' }],
-    ['nobody signed in', { keberatan_user_id: '' }],
+  for (const [what, fields, init] of [
+    ["another resident's request", { keberatan_mohon_id: '5' }, undefined],
+    ['an unknown request', { keberatan_mohon_id: '404' }, undefined],
+    ['an unknown reason', { keberatan_alasan_id: '' }, undefined],
+    ['nobody signed in', { keberatan_user_id: '' }, {}],
   ] as const) {
     it(`refuses an objection with ${what}`, async () => {
-      const { json } = await objection(fields);
+      const { json } = await objection(fields, init ?? mine);
       assert.equal(json.status, false);
       assert.equal(typeof json.message, 'string');
     });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { matchesSignature } from '../src/signatures';
 
-import { startTestService, type TestService } from './helpers';
+import { bearer, signIn, startTestService, type TestService } from './helpers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]);
@@ -60,7 +60,8 @@ describe('answer files on the service', () => {
     assert.equal(refused.status, 400);
     assert.equal(refused.json.status, false);
     assert.match(String(refused.json.message), /PDF/);
-    const detail = (await s.post('/api/get_mohon_detail', { id: '3' })).json;
+    const rina = bearer(String((await signIn(s)).session));
+    const detail = (await s.post('/api/get_mohon_detail', { id: '3' }, rina)).json;
     assert.equal(detail.mohon_file, '');
     assert.equal(detail.stts_mohon_id, '1');
   });

@@ -6,8 +6,17 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ROOT_DIR } from '../src/config';
+import { fileRequest } from '../src/store';
 
-import { signIn, startTestService, type Json, type JsonMap, type TestService } from './helpers';
+import {
+  bearer,
+  BUDI,
+  signIn,
+  startTestService,
+  type Json,
+  type JsonMap,
+  type TestService,
+} from './helpers';
 
 /** What a key must hold: text, text or null, integer, boolean, or a list whose entries have a shape. */
 type Kind = 'text' | 'text?' | 'int' | 'bool' | 'any' | { list: Shape };
@@ -147,6 +156,7 @@ interface Case {
 
 interface Ids {
   userId: string;
+  session: string;
 }
 
 const CASES: Case[] = [
@@ -164,7 +174,7 @@ const CASES: Case[] = [
         password: 'senduka123',
         token: 'web-shape-test',
       }),
-    shape: { ...WRITE, ...texts(...USER_KEYS) },
+    shape: { ...WRITE, ...texts(...USER_KEYS, 'session') },
     record: ['login', 'Login'],
   },
   {
@@ -172,11 +182,11 @@ const CASES: Case[] = [
     call: (s) =>
       s.post('/api/register', {
         nama: 'Sari',
-        nik: '3309',
+        nik: '3309125501990003',
         alamat: 'Jl. Mawar 1',
-        nohp: '0812',
+        nohp: '081233334444',
         email: 'sari@contoh.id',
-        password: 'rahasia',
+        password: 'rahasia-sari',
       }),
     shape: WRITE,
     record: ['register', 'Register'],
@@ -293,7 +303,11 @@ const CASES: Case[] = [
   {
     name: 'get_all_mohon',
     call: (s, ids) =>
-      s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: ids.userId }),
+      s.post(
+        '/api/get_all_mohon',
+        { pageno: '1', mohon_judul: '', mohon_user_id: ids.userId },
+        bearer(ids.session),
+      ),
     shape: page(
       texts(
         'mohon_id',
@@ -320,31 +334,39 @@ const CASES: Case[] = [
   {
     name: 'add_mohon',
     call: (s, ids) =>
-      s.post('/api/add_mohon', {
-        id: ids.userId,
-        mohon_rincian: 'Rincian',
-        mohon_judul: 'Judul',
-        mohon_tujuan: '',
-        mohon_cara_peroleh_id: '1',
-        mohon_cara_dapat_id: '1',
-      }),
+      s.post(
+        '/api/add_mohon',
+        {
+          id: ids.userId,
+          mohon_rincian: 'Rincian',
+          mohon_judul: 'Judul',
+          mohon_tujuan: '',
+          mohon_cara_peroleh_id: '1',
+          mohon_cara_dapat_id: '1',
+        },
+        bearer(ids.session),
+      ),
     shape: WRITE,
     record: ['mohon_submit', 'MohonRespon'],
   },
   {
     name: 'get_mohon_detail',
-    call: (s) => s.post('/api/get_mohon_detail', { id: '1' }),
+    call: (s, ids) => s.post('/api/get_mohon_detail', { id: '1' }, bearer(ids.session)),
     shape: nullableTexts(...MOHON_DETAIL_KEYS),
     record: ['mohon_detail', 'MohonDetail'],
   },
   {
     name: 'get_all_keberatan',
     call: (s, ids) =>
-      s.post('/api/get_all_keberatan', {
-        pageno: '1',
-        keberatan_judul: '',
-        keberatan_user_id: ids.userId,
-      }),
+      s.post(
+        '/api/get_all_keberatan',
+        {
+          pageno: '1',
+          keberatan_judul: '',
+          keberatan_user_id: ids.userId,
+        },
+        bearer(ids.session),
+      ),
     shape: page(
       texts(
         'keberatan_id',
@@ -368,19 +390,23 @@ const CASES: Case[] = [
   {
     name: 'add_keberatan',
     call: (s, ids) =>
-      s.post('/api/add_keberatan', {
-        keberatan_alasan_id: '1',
-        keberatan_kasus: '',
-        keberatan_judul: '',
-        keberatan_user_id: ids.userId,
-        keberatan_mohon_id: '1',
-      }),
+      s.post(
+        '/api/add_keberatan',
+        {
+          keberatan_alasan_id: '1',
+          keberatan_kasus: '',
+          keberatan_judul: '',
+          keberatan_user_id: ids.userId,
+          keberatan_mohon_id: '1',
+        },
+        bearer(ids.session),
+      ),
     shape: WRITE,
     record: ['keberatan_submit', 'KeberatanRespon'],
   },
   {
     name: 'get_keberatan_detail',
-    call: (s) => s.post('/api/get_keberatan_detail', { id: '1' }),
+    call: (s, ids) => s.post('/api/get_keberatan_detail', { id: '1' }, bearer(ids.session)),
     shape: nullableTexts(...KEBERATAN_DETAIL_KEYS),
     record: ['keberatan_detail', 'KeberatanDetail'],
   },
@@ -458,10 +484,12 @@ function withoutNulls(v: Json): Json {
 
 describe('every endpoint answers the shape its record reads', () => {
   let s: TestService;
-  const ids: Ids = { userId: '' };
+  const ids: Ids = { userId: '', session: '' };
   before(async () => {
     s = await startTestService();
-    ids.userId = String((await signIn(s)).user_id);
+    const me = await signIn(s);
+    ids.userId = String(me.user_id);
+    ids.session = String(me.session);
   });
   after(() => s.stop());
 
@@ -489,8 +517,10 @@ describe('every endpoint answers the shape its record reads', () => {
 
 describe('paged lists', () => {
   let s: TestService;
+  let rina: RequestInit;
   before(async () => {
     s = await startTestService();
+    rina = bearer(String((await signIn(s)).session));
   });
   after(() => s.stop());
 
@@ -561,43 +591,39 @@ describe('paged lists', () => {
     assert.ok(data.every((d) => d.opd_nama === 'Dinas Kesehatan'));
   });
 
-  it('lists a resident only their own requests and objections', async () => {
-    const other = (
-      await s.post('/api/login', { email: 'budi.santoso@contoh.id', password: 'budi-rahasia-2026' })
-    ).json;
-    const mine = (
-      await s.post('/api/get_all_mohon', {
-        pageno: '1',
-        mohon_judul: '',
-        mohon_user_id: String(other.user_id),
-      })
-    ).json.data as JsonMap[];
-    assert.deepEqual(
-      mine.map((m) => m.mohon_judul),
-      [
-        'Jadwal Pelatihan Kelompok Tani Wanareja',
-        'Salinan Rekening Kas Desa Karangsari',
-        'Jadwal Penyaluran Pupuk Bersubsidi Kecamatan Wanareja',
-        'Data Luas Lahan Sawah Desa Karangsari',
-      ],
-    );
-    const none = await s.post('/api/get_all_mohon', {
-      pageno: '1',
-      mohon_judul: '',
-      mohon_user_id: '',
-    });
-    assert.deepEqual(none.json.data, []);
-    const objections = (
-      await s.post('/api/get_all_keberatan', {
-        pageno: '1',
-        keberatan_judul: '',
-        keberatan_user_id: String(other.user_id),
-      })
-    ).json.data as JsonMap[];
-    assert.deepEqual(
-      objections.map((k) => k.keberatan_judul),
-      ['Keberatan atas penolakan rekening kas desa', 'Data lahan sawah belum juga diberikan'],
-    );
+  it('lists a resident only their own requests and objections, whatever user id is posted', async () => {
+    const budi = bearer(String((await signIn(s, undefined, BUDI)).session));
+    for (const posted of ['1', '', 'abc']) {
+      const mine = (
+        await s.post(
+          '/api/get_all_mohon',
+          { pageno: '1', mohon_judul: '', mohon_user_id: posted },
+          budi,
+        )
+      ).json.data as JsonMap[];
+      assert.deepEqual(
+        mine.map((m) => m.mohon_judul),
+        [
+          'Jadwal Pelatihan Kelompok Tani Wanareja',
+          'Salinan Rekening Kas Desa Karangsari',
+          'Jadwal Penyaluran Pupuk Bersubsidi Kecamatan Wanareja',
+          'Data Luas Lahan Sawah Desa Karangsari',
+        ],
+        posted,
+      );
+      const objections = (
+        await s.post(
+          '/api/get_all_keberatan',
+          { pageno: '1', keberatan_judul: '', keberatan_user_id: posted },
+          budi,
+        )
+      ).json.data as JsonMap[];
+      assert.deepEqual(
+        objections.map((k) => k.keberatan_judul),
+        ['Keberatan atas penolakan rekening kas desa', 'Data lahan sawah belum juga diberikan'],
+        posted,
+      );
+    }
   });
 
   it('searches agencies and events by name', async () => {
@@ -623,7 +649,7 @@ describe('paged lists', () => {
 
   it('offers the request statuses the app colours', async () => {
     const all = (
-      await s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: '1' })
+      await s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: '1' }, rina)
     ).json.data as JsonMap[];
     assert.deepEqual(
       new Set(all.map((m) => m.mohon_stts_mohon_id)),
@@ -631,13 +657,50 @@ describe('paged lists', () => {
     );
   });
 
+  it("lists a resident's requests and objections newest first, whatever order they were entered in", async () => {
+    // Entered last but dated earliest: it must come last, not first.
+    const old = fileRequest(s.db, {
+      userId: '1',
+      judul: 'Permohonan lama',
+      tujuan: 'Arsip',
+      rincian: 'Dokumen lama.',
+      caraDapatId: '1',
+      caraPerolehId: '1',
+      date: new Date('2019-01-02T08:00:00'),
+    });
+    assert.ok(old.ok);
+    const dates = async (endpoint: string, key: string, fields: Record<string, string>) => {
+      const seen: string[] = [];
+      for (let pageno = 1; ; pageno += 1) {
+        const data = (await s.post(endpoint, { pageno: String(pageno), ...fields }, rina)).json
+          .data as JsonMap[];
+        if (data.length === 0) return seen;
+        seen.push(...data.map((d) => String(d[key])));
+      }
+    };
+    const requests = await dates('/api/get_all_mohon', 'mohon_tgl', {
+      mohon_judul: '',
+      mohon_user_id: '1',
+    });
+    assert.ok(requests.length > 2);
+    assert.deepEqual(requests, [...requests].sort().reverse());
+    assert.equal(requests.at(-1), '2019-01-02');
+    const objections = await dates('/api/get_all_keberatan', 'keberatan_tgl', {
+      keberatan_judul: '',
+      keberatan_user_id: '1',
+    });
+    assert.ok(objections.length > 1);
+    assert.deepEqual(objections, [...objections].sort().reverse());
+  });
+
   it('lets the demo request at "50" be downloaded from its detail', async () => {
     const all = (
-      await s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: '1' })
+      await s.post('/api/get_all_mohon', { pageno: '1', mohon_judul: '', mohon_user_id: '1' }, rina)
     ).json.data as JsonMap[];
     const done = all.find((m) => m.mohon_stts_mohon_id === '50');
     assert.ok(done);
-    const detail = (await s.post('/api/get_mohon_detail', { id: String(done.mohon_id) })).json;
+    const detail = (await s.post('/api/get_mohon_detail', { id: String(done.mohon_id) }, rina))
+      .json;
     assert.equal(detail.stts_mohon_id, '50');
     const file = await fetch(
       `${s.origin}/dashboard/assets/uploads/dokumen/${encodeURIComponent(String(detail.mohon_file))}`,

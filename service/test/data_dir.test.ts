@@ -27,8 +27,15 @@ async function start(): Promise<RunningService> {
   return startService({ dataDir, distDir, officeToken: 'data-dir-token-0001', port: 0 });
 }
 
-async function api(s: RunningService, name: string, fields?: Record<string, string>) {
-  const init = fields ? { method: 'POST', body: form(fields) } : {};
+async function api(
+  s: RunningService,
+  name: string,
+  fields?: Record<string, string>,
+  session?: unknown,
+) {
+  const headers: Record<string, string> =
+    typeof session === 'string' ? { authorization: `Bearer ${session}` } : {};
+  const init = fields ? { method: 'POST', body: form(fields), headers } : {};
   const res = await fetch(`http://127.0.0.1:${s.port}/api/${name}`, init);
   return (await res.json()) as Record<string, unknown>;
 }
@@ -39,9 +46,9 @@ describe('the data folder', () => {
     assert.equal(first.seeded, true);
     const registered = await api(first, 'register', {
       nama: 'Sari',
-      nik: '3309',
+      nik: '3309125501990003',
       alamat: 'Jl. Mawar 1',
-      nohp: '0812',
+      nohp: '081233334444',
       email: 'sari@contoh.id',
       password: 'rahasia-sari',
     });
@@ -92,6 +99,31 @@ describe('the data folder', () => {
         app_id: 'id.go.sendukakab.solik',
         app_version: '1.0.0',
       });
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('gains the sign-in tables in a kept folder made before them, keeping its data', async () => {
+    const made = await start();
+    await made.close();
+    const kept = new Database(path.join(dataDir, DB_FILE));
+    kept.exec('DROP TABLE sessions; DROP TABLE login_limits');
+    kept.exec('ALTER TABLE push_outbox DROP COLUMN push_user_id');
+    kept.close();
+    const s = await start();
+    try {
+      assert.equal(s.seeded, false);
+      const rina = await api(s, 'login', { email: 'warga@contoh.id', password: 'senduka123' });
+      assert.equal(typeof rina.session, 'string');
+      const mine = await api(
+        s,
+        'get_all_mohon',
+        { pageno: '1', mohon_judul: '', mohon_user_id: '1' },
+        rina.session,
+      );
+      const demo = MOHON.filter((m) => m.user === 'demo').length;
+      assert.equal((mine.data as unknown[]).length, Math.min(10, demo));
     } finally {
       await s.close();
     }

@@ -13,7 +13,15 @@ import { EVENT_CAT, EVENTS, eventPhotoPic, KEBERATAN, MOHON } from '../src/seed/
 import { seedDemo } from '../src/seed/seed';
 import { startService } from '../src/server';
 
-import { copyDemoFiles, signIn, startTestService, type JsonMap, type TestService } from './helpers';
+import {
+  bearer,
+  BUDI,
+  copyDemoFiles,
+  signIn,
+  startTestService,
+  type JsonMap,
+  type TestService,
+} from './helpers';
 
 // The national holidays and joint leave days of 2026, as decreed.
 const HOLIDAYS = new Set(
@@ -170,17 +178,16 @@ describe('the demo lists as the app reads them', () => {
   let s: TestService;
   let demo: string;
   let other: string;
+  /** Each resident's calls carry that resident's session. */
+  const as = new Map<string, RequestInit>();
   before(async () => {
     s = await startTestService();
-    demo = String((await signIn(s)).user_id);
-    other = String(
-      (
-        await s.post('/api/login', {
-          email: 'budi.santoso@contoh.id',
-          password: 'budi-rahasia-2026',
-        })
-      ).json.user_id,
-    );
+    for (const who of [undefined, BUDI]) {
+      const me = await signIn(s, undefined, who);
+      as.set(String(me.user_id), bearer(String(me.session)));
+      if (who) other = String(me.user_id);
+      else demo = String(me.user_id);
+    }
   });
   after(() => s.stop());
 
@@ -208,7 +215,11 @@ describe('the demo lists as the app reads them', () => {
     const l = lists[list];
     const result: JsonMap[][] = [];
     for (let pageno = 1; ; pageno++) {
-      const { json } = await s.post(l.path, { pageno: String(pageno), ...l.fields(user, search) });
+      const { json } = await s.post(
+        l.path,
+        { pageno: String(pageno), ...l.fields(user, search) },
+        as.get(user),
+      );
       assert.equal(json.pageno, pageno);
       const data = json.data as JsonMap[];
       if (data.length === 0) return result;
@@ -260,8 +271,9 @@ describe('the demo lists as the app reads them', () => {
     const late: JsonMap[] = [];
     for (const k of objections) {
       if (workingDaysBetween(String(k.keberatan_tgl), at) <= OBJECTION_DAYS) continue;
-      const detail = (await s.post('/api/get_keberatan_detail', { id: String(k.keberatan_id) }))
-        .json;
+      const detail = (
+        await s.post('/api/get_keberatan_detail', { id: String(k.keberatan_id) }, as.get(demo))
+      ).json;
       if (detail.keberatan_tanggapan === '') late.push(detail);
     }
     assert.ok(late.length > 0);
@@ -280,7 +292,9 @@ describe('the demo lists as the app reads them', () => {
       ] as const) {
         const requests = (await pages('requests', user, search)).flat();
         for (const r of requests) {
-          const detail = (await s.post('/api/get_mohon_detail', { id: String(r.mohon_id) })).json;
+          const detail = (
+            await s.post('/api/get_mohon_detail', { id: String(r.mohon_id) }, as.get(user))
+          ).json;
           assert.equal(detail.mohon_user_id, user, String(r.mohon_judul));
         }
         const expected = byUser(owner)
@@ -292,8 +306,9 @@ describe('the demo lists as the app reads them', () => {
           expected,
         );
         for (const k of (await pages('objections', user, search)).flat()) {
-          const detail = (await s.post('/api/get_keberatan_detail', { id: String(k.keberatan_id) }))
-            .json;
+          const detail = (
+            await s.post('/api/get_keberatan_detail', { id: String(k.keberatan_id) }, as.get(user))
+          ).json;
           assert.equal(detail.keberatan_user_id, user, String(k.keberatan_judul));
           assert.equal(detail.mohon_user_id, user, String(k.keberatan_judul));
         }

@@ -57,9 +57,14 @@ export function copyDemoFiles(filesDir: string): void {
   fs.cpSync(template, filesDir, { recursive: true });
 }
 
+/** Request options that carry a resident's session. */
+export function bearer(session: string | undefined): RequestInit {
+  return session === undefined ? {} : { headers: { authorization: `Bearer ${session}` } };
+}
+
 /** A service on a free port with a fresh data folder, seeded with the demo data. */
 export async function startTestService(
-  options: { publicOrigin?: string } = {},
+  options: { publicOrigin?: string; now?: () => number } = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-test-'));
   // A stand-in web build: the tests are about the service, not the app.
@@ -97,33 +102,53 @@ export async function startTestService(
   };
 }
 
-/** Signs the demo resident in (optionally with a device token) and returns the answer. */
-export async function signIn(s: TestService, token?: string): Promise<JsonMap> {
-  const fields: Record<string, string> = { email: 'warga@contoh.id', password: 'senduka123' };
+export const RINA = { email: 'warga@contoh.id', password: 'senduka123' };
+export const BUDI = { email: 'budi.santoso@contoh.id', password: 'budi-rahasia-2026' };
+
+/**
+ * Signs a resident in (the demo resident unless told; optionally with a device token) and returns
+ * the answer, whose "session" the resident's calls carry.
+ */
+export async function signIn(
+  s: TestService,
+  token?: string,
+  who: { email: string; password: string } = RINA,
+): Promise<JsonMap> {
+  const fields: Record<string, string> = { ...who };
   if (token) fields.token = token;
   const { json } = await s.post('/api/login', fields);
-  if (json.status !== true) throw new Error(`demo sign-in refused: ${JSON.stringify(json)}`);
+  if (json.status !== true) throw new Error(`sign-in refused: ${JSON.stringify(json)}`);
   return json;
 }
 
-/** Listens on the push channel as a device would; resolves once the channel is open. */
-export async function listen(origin: string, token: string) {
+/**
+ * Listens on the push channel as a device would, with the resident's session; resolves once the
+ * channel is open. Each message taken with `next` is confirmed, as the app does, unless told not to.
+ */
+export async function listen(origin: string, session: string, options: { confirm?: boolean } = {}) {
   const controller = new AbortController();
-  const res = await fetch(`${origin}/push/events?token=${encodeURIComponent(token)}`, {
+  const res = await fetch(`${origin}/push/events`, {
     signal: controller.signal,
+    headers: { authorization: `Bearer ${session}` },
   });
+  if (res.status !== 200) throw new Error(`channel refused: ${res.status} ${await res.text()}`);
   if (!res.body) throw new Error('no stream');
   const reader = res.body.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
   const messages: JsonMap[] = [];
+  const ids: string[] = [];
   let ready = false;
+  let ended = false;
   const pump = async (until: () => boolean, ms: number) => {
     const deadline = Date.now() + ms;
     while (!until()) {
       if (Date.now() > deadline) throw new Error('no push arrived in time');
       const { value, done } = await reader.read();
-      if (done) throw new Error('channel closed');
+      if (done) {
+        ended = true;
+        throw new Error('channel closed');
+      }
       buffer += decoder.decode(value, { stream: true });
       let cut: number;
       while ((cut = buffer.indexOf('\n\n')) >= 0) {
@@ -132,7 +157,10 @@ export async function listen(origin: string, token: string) {
         const event = /^event: (.*)$/m.exec(block)?.[1];
         const data = /^data: (.*)$/m.exec(block)?.[1];
         if (event === 'ready') ready = true;
-        if (event === 'push' && data) messages.push(JSON.parse(data) as JsonMap);
+        if (event === 'push' && data) {
+          messages.push(JSON.parse(data) as JsonMap);
+          ids.push(/^id: (.*)$/m.exec(block)?.[1] ?? '');
+        }
       }
     }
   };
@@ -144,7 +172,25 @@ export async function listen(origin: string, token: string) {
     next: async (ms = 5000) => {
       await pump(() => messages.length > taken, ms);
       taken += 1;
+      if (options.confirm !== false) {
+        const body = new FormData();
+        body.append('id', ids[taken - 1]);
+        await fetch(`${origin}/push/ack`, {
+          method: 'POST',
+          body,
+          headers: { authorization: `Bearer ${session}` },
+        });
+      }
       return messages[taken - 1];
+    },
+    /** Waits for the service to end the channel; true when it did within the time. */
+    ended: async (ms = 3000) => {
+      try {
+        await pump(() => ended, ms);
+      } catch {
+        // "channel closed" is what we wait for; a time-out leaves ended false
+      }
+      return ended;
     },
     close: () => controller.abort(),
   };

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_FIELD_LIMIT, FIELD_LIMITS, PATH_PARAMETER_LIMIT } from '../src/limits';
 
-import { form, startTestService, type TestService } from './helpers';
+import { bearer, form, signIn, startTestService, type TestService } from './helpers';
 
 const long = (n: number) => 'a'.repeat(n);
 
@@ -17,7 +17,8 @@ describe('field length limits', () => {
 
   // Every field of every endpoint, one character over its limit: refused, naming the limit.
   for (const [endpoint, fields] of Object.entries(FIELD_LIMITS)) {
-    if (['status', 'tanggapan', 'push'].includes(endpoint)) continue;
+    // The office's endpoints are tried below; registration words its own refusals (sessions tests).
+    if (['status', 'tanggapan', 'push', 'register'].includes(endpoint)) continue;
     for (const [name, max] of Object.entries(fields)) {
       it(`refuses ${endpoint} with ${name} of ${max + 1} characters`, async () => {
         const { status, json } = await s.post(`/api/${endpoint}`, { [name]: long(max + 1) });
@@ -29,14 +30,18 @@ describe('field length limits', () => {
   }
 
   it('stores a request whose title and details are exactly at their limits', async () => {
-    const { json } = await s.post('/api/add_mohon', {
-      id: '1',
-      mohon_judul: long(FIELD_LIMITS.add_mohon.mohon_judul),
-      mohon_rincian: long(FIELD_LIMITS.add_mohon.mohon_rincian),
-      mohon_tujuan: 'Penelitian',
-      mohon_cara_peroleh_id: '1',
-      mohon_cara_dapat_id: '1',
-    });
+    const { json } = await s.post(
+      '/api/add_mohon',
+      {
+        id: '1',
+        mohon_judul: long(FIELD_LIMITS.add_mohon.mohon_judul),
+        mohon_rincian: long(FIELD_LIMITS.add_mohon.mohon_rincian),
+        mohon_tujuan: 'Penelitian',
+        mohon_cara_peroleh_id: '1',
+        mohon_cara_dapat_id: '1',
+      },
+      bearer(String((await signIn(s)).session)),
+    );
     assert.equal(json.status, true, String(json.message));
   });
 

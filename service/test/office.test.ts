@@ -4,7 +4,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { today } from '../src/clock';
 
-import { form, listen, signIn, startTestService, type JsonMap, type TestService } from './helpers';
+import {
+  bearer,
+  BUDI,
+  form,
+  listen,
+  signIn,
+  startTestService,
+  type JsonMap,
+  type TestService,
+} from './helpers';
 
 const DEVICE = 'web-rina-browser-0001';
 
@@ -30,7 +39,8 @@ describe('the office token', () => {
       assert.equal(change.status, 401);
       assert.equal(change.json.status, false);
       assert.equal((await s.office('mohon', init)).status, 401);
-      const detail = (await s.post('/api/get_mohon_detail', { id: '3' })).json;
+      const rina = bearer(String((await signIn(s)).session));
+      const detail = (await s.post('/api/get_mohon_detail', { id: '3' }, rina)).json;
       assert.equal(detail.stts_mohon_id, '1');
     });
   }
@@ -68,10 +78,13 @@ describe('the office token', () => {
 describe('office changes reach the resident', () => {
   let s: TestService;
   let device: Awaited<ReturnType<typeof listen>>;
+  let session: string;
+  let rina: RequestInit;
   beforeEach(async () => {
     s = await startTestService();
-    await signIn(s, DEVICE);
-    device = await listen(s.origin, DEVICE);
+    session = String((await signIn(s, DEVICE)).session);
+    rina = bearer(session);
+    device = await listen(s.origin, session);
   });
   const stop = async () => {
     device.close();
@@ -90,7 +103,7 @@ describe('office changes reach the resident', () => {
       const message = await device.next();
       assert.deepEqual(message.data, { screen: 'MOHON_DETAIL', id: '3' });
       assert.equal(typeof (message.notification as JsonMap).title, 'string');
-      const detail = (await s.post('/api/get_mohon_detail', { id: '3' })).json;
+      const detail = (await s.post('/api/get_mohon_detail', { id: '3' }, rina)).json;
       assert.equal(detail.stts_mohon_id, '10');
       assert.equal(detail.stts_mohon_nama, 'Sedang Diproses');
       assert.equal(detail.mohon_pesan, 'Sedang kami teruskan ke DLH.');
@@ -110,7 +123,7 @@ describe('office changes reach the resident', () => {
       body.append('file', new Blob(['%PDF-1.4 jadwal']), '../../jadwal angkut.pdf');
       const { json } = await s.office('mohon/3/status', { method: 'POST', body });
       assert.equal(json.status, true, String(json.message));
-      const detail = (await s.post('/api/get_mohon_detail', { id: '3' })).json;
+      const detail = (await s.post('/api/get_mohon_detail', { id: '3' }, rina)).json;
       assert.equal(detail.stts_mohon_id, '50');
       // The stored name is the office's own, so the uploader's "../" goes nowhere.
       assert.match(String(detail.mohon_file), /^jawaban-pmh-\d{8}-0003-[0-9a-f]{24}\.pdf$/);
@@ -156,7 +169,7 @@ describe('office changes reach the resident', () => {
       });
       assert.equal(json.status, true, String(json.message));
       assert.deepEqual((await device.next()).data, { screen: 'KEBERATAN_DETAIL', id: '2' });
-      const detail = (await s.post('/api/get_keberatan_detail', { id: '2' })).json;
+      const detail = (await s.post('/api/get_keberatan_detail', { id: '2' }, rina)).json;
       assert.equal(detail.keberatan_tanggapan, 'Jawaban telah dikirim melalui email.');
       assert.equal(detail.stts_keberatan_id, '50');
       assert.equal(detail.keberatan_tgl_tanggapan, today());
@@ -183,8 +196,13 @@ describe('office changes reach the resident', () => {
         body: form({ tanggapan: 'Diterima.' }),
       });
       assert.equal(json.push, 'queued');
-      device = await listen(s.origin, DEVICE);
+      device = await listen(s.origin, session);
       assert.deepEqual((await device.next()).data, { screen: 'KEBERATAN_DETAIL', id: '2' });
+      // Confirmed once received: the next opening does not bring it again.
+      device.close();
+      device = await listen(s.origin, session);
+      await new Promise((r) => setTimeout(r, 200));
+      assert.equal(device.messages.length, 0);
     } finally {
       await stop();
     }
@@ -192,25 +210,28 @@ describe('office changes reach the resident', () => {
 
   it('stops reaching a resident whose device another resident signed in on', async () => {
     try {
-      const other = await s.post('/api/login', {
-        email: 'budi.santoso@contoh.id',
-        password: 'budi-rahasia-2026',
-        token: DEVICE,
-      });
-      assert.equal(other.json.status, true);
-      const mine = await s.office('mohon/3/status', {
-        method: 'POST',
-        body: form({ status: '10', pesan: 'Untuk Rina.' }),
-      });
-      assert.equal(mine.json.status, true, String(mine.json.message));
-      assert.equal(mine.json.push, 'no-device');
-      const theirs = await s.office('mohon/5/status', {
-        method: 'POST',
-        body: form({ status: '20', pesan: 'Untuk Budi.' }),
-      });
-      assert.equal(theirs.json.push, 'delivered');
-      assert.deepEqual((await device.next()).data, { screen: 'MOHON_DETAIL', id: '5' });
-      assert.equal(device.messages.length, 1);
+      const other = await signIn(s, DEVICE, BUDI);
+      // Rina's session on this device ended with Budi's sign-in, and her channel with it.
+      assert.equal(await device.ended(), true);
+      const budi = await listen(s.origin, String(other.session));
+      try {
+        const mine = await s.office('mohon/3/status', {
+          method: 'POST',
+          body: form({ status: '10', pesan: 'Untuk Rina.' }),
+        });
+        assert.equal(mine.json.status, true, String(mine.json.message));
+        assert.equal(mine.json.push, 'no-device');
+        const theirs = await s.office('mohon/5/status', {
+          method: 'POST',
+          body: form({ status: '20', pesan: 'Untuk Budi.' }),
+        });
+        assert.equal(theirs.json.push, 'delivered');
+        assert.deepEqual((await budi.next()).data, { screen: 'MOHON_DETAIL', id: '5' });
+        assert.equal(budi.messages.length, 1);
+        assert.equal(device.messages.length, 0);
+      } finally {
+        budi.close();
+      }
     } finally {
       await stop();
     }
@@ -237,10 +258,16 @@ describe('the push channel', () => {
   });
   after(() => s.stop());
 
-  it('refuses a listener without a usable device token', async () => {
-    for (const token of ['', 'short', 'has spaces in it', 'x'.repeat(400)]) {
-      const res = await fetch(`${s.origin}/push/events?token=${encodeURIComponent(token)}`);
-      assert.equal(res.status, 400, token);
+  it('refuses a listener without a session, whatever device token it names', async () => {
+    await signIn(s, DEVICE);
+    for (const address of [
+      '/push/events',
+      `/push/events?token=${DEVICE}`,
+      '/push/events?ticket=made-up-ticket',
+    ]) {
+      const res = await fetch(s.origin + address);
+      assert.equal(res.status, 401, address);
+      assert.equal(((await res.json()) as JsonMap).status, false);
     }
   });
 

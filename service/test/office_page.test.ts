@@ -4,7 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { listen, OFFICE_TOKEN, signIn, startTestService, type TestService } from './helpers';
+import {
+  bearer,
+  listen,
+  OFFICE_TOKEN,
+  signIn,
+  startTestService,
+  type TestService,
+} from './helpers';
 
 const DEVICE = 'web-rina-desk-test-0001';
 
@@ -36,7 +43,10 @@ describe("the office's desk page", () => {
   };
 
   const requestRow = (title: string) => page.locator('#mohon tr', { hasText: title });
-  const detail = async (id: string) => (await s.post('/api/get_mohon_detail', { id })).json;
+  // Read as the demo resident, whose records these are.
+  const rina = async () => bearer(String((await signIn(s)).session));
+  const detail = async (id: string) =>
+    (await s.post('/api/get_mohon_detail', { id }, await rina())).json;
 
   it('offers every status, and keeps the typed note when "Selesai" is refused for want of a file', async () => {
     try {
@@ -66,8 +76,7 @@ describe("the office's desk page", () => {
   });
 
   it('sets "Selesai" with the note and the answer file, pushes it, and keeps another row\'s draft', async () => {
-    await signIn(s, DEVICE);
-    const device = await listen(s.origin, DEVICE);
+    const device = await listen(s.origin, String((await signIn(s, DEVICE)).session));
     try {
       const other = requestRow('Rincian Belanja Perjalanan Dinas DPRD 2026');
       await other.getByLabel('Catatan').fill('Draf yang belum disimpan');
@@ -112,7 +121,7 @@ describe("the office's desk page", () => {
       await row.getByRole('button', { name: 'Kirim' }).click();
       await page.locator('#pesan', { hasText: 'tersimpan' }).waitFor();
       const id = await row.getAttribute('data-id');
-      const k = (await s.post('/api/get_keberatan_detail', { id: String(id) })).json;
+      const k = (await s.post('/api/get_keberatan_detail', { id: String(id) }, await rina())).json;
       assert.equal(k.stts_keberatan_id, '50');
       assert.equal(k.keberatan_tanggapan, 'Biaya telah kami sesuaikan dengan tarif resmi.');
       // The office's trail on the same page: what, which record, from where.

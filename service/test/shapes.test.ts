@@ -28,7 +28,14 @@ import { Register } from '../../src/app/modules/register/register_model';
 import { Splash } from '../../src/app/modules/splash/splash_model';
 import type { FieldTable, JsonObject } from '../../src/app/utils/json';
 
-import { startTestService, type Json, type JsonMap, type TestService } from './helpers';
+import {
+  bearer,
+  signIn,
+  startTestService,
+  type Json,
+  type JsonMap,
+  type TestService,
+} from './helpers';
 
 function typeOf(v: Json | undefined): string {
   if (v === undefined) return 'absent';
@@ -77,7 +84,8 @@ interface Record {
 
 interface Case {
   name: string;
-  call: (s: TestService) => Promise<{ json: JsonMap }>;
+  /** `auth` carries the demo resident's session, for the calls that need one. */
+  call: (s: TestService, auth: RequestInit) => Promise<{ json: JsonMap }>;
   record: Record;
   mayBeNull?: readonly string[];
 }
@@ -173,7 +181,7 @@ const CASES: Case[] = [
   },
   {
     name: 'get_mohon_detail',
-    call: (s) => s.post('/api/get_mohon_detail', { id: '1' }),
+    call: (s, auth) => s.post('/api/get_mohon_detail', { id: '1' }, auth),
     record: MohonDetail,
     // The demo's requests name no agency or document category.
     mayBeNull: ['opd_nama', 'kat_dok_id', 'kat_dok_nama'],
@@ -181,33 +189,39 @@ const CASES: Case[] = [
   { name: 'keberatan_form', call: (s) => s.get('/api/keberatan_form'), record: KeberatanSubmit },
   {
     name: 'add_keberatan',
-    call: (s) =>
-      s.post('/api/add_keberatan', {
-        keberatan_alasan_id: '1',
-        keberatan_kasus: 'Belum ada jawaban.',
-        keberatan_judul: 'Keberatan',
-        keberatan_user_id: '1',
-        keberatan_mohon_id: '7',
-      }),
+    call: (s, auth) =>
+      s.post(
+        '/api/add_keberatan',
+        {
+          keberatan_alasan_id: '1',
+          keberatan_kasus: 'Belum ada jawaban.',
+          keberatan_judul: 'Keberatan',
+          keberatan_user_id: '1',
+          keberatan_mohon_id: '7',
+        },
+        auth,
+      ),
     record: KeberatanRespon,
   },
   {
     name: 'get_keberatan_detail',
-    call: (s) => s.post('/api/get_keberatan_detail', { id: '1' }),
+    call: (s, auth) => s.post('/api/get_keberatan_detail', { id: '1' }, auth),
     record: KeberatanDetail,
   },
 ];
 
 describe('the stand-in answers in the shape of the app record tables', () => {
   let s: TestService;
+  let auth: RequestInit;
   before(async () => {
     s = await startTestService();
+    auth = bearer(String((await signIn(s)).session));
   });
   after(() => s.stop());
 
   for (const c of CASES) {
     it(c.name, async () => {
-      const { json } = await c.call(s);
+      const { json } = await c.call(s, auth);
       assertTable(json, c.record.fields, c.name, c.mayBeNull);
       assert.doesNotThrow(() => c.record.fromJson(json as JsonObject));
     });

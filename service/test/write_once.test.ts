@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { startTestService, type TestService } from './helpers';
+import { BUDI, RINA, signIn, startTestService, type TestService } from './helpers';
 
 const REQUEST = {
   id: '1',
@@ -20,14 +20,17 @@ const OBJECTION = {
   keberatan_mohon_id: '1',
 };
 
-for (const [endpoint, fields, table, userKey] of [
-  ['add_mohon', REQUEST, 'mohon', 'id'],
-  ['add_keberatan', OBJECTION, 'keberatan', 'keberatan_user_id'],
+// Each with a field that makes the service refuse the send (one the resident can mend).
+for (const [endpoint, fields, table, unknownKey] of [
+  ['add_mohon', REQUEST, 'mohon', 'mohon_cara_dapat_id'],
+  ['add_keberatan', OBJECTION, 'keberatan', 'keberatan_mohon_id'],
 ] as const) {
   describe(`${endpoint} with the form visit's key`, () => {
     let s: TestService;
+    let session = '';
     beforeEach(async () => {
       s = await startTestService();
+      session = String((await signIn(s)).session);
     });
     afterEach(() => s.stop());
 
@@ -38,7 +41,10 @@ for (const [endpoint, fields, table, userKey] of [
         `/api/${endpoint}`,
         { ...fields, ...extra },
         {
-          headers: key ? { 'idempotency-key': key } : {},
+          headers: {
+            authorization: `Bearer ${session}`,
+            ...(key ? { 'idempotency-key': key } : {}),
+          },
         },
       );
 
@@ -59,7 +65,7 @@ for (const [endpoint, fields, table, userKey] of [
 
     it('lets a refused send be mended and sent again under the same key', async () => {
       const before = count();
-      const refused = await send('visit-cccccccccccccccc', { [userKey]: '999' });
+      const refused = await send('visit-cccccccccccccccc', { [unknownKey]: '999' });
       assert.equal(refused.json.status, false);
       const filed = await send('visit-cccccccccccccccc');
       assert.equal(filed.json.status, true);
@@ -75,3 +81,32 @@ for (const [endpoint, fields, table, userKey] of [
     });
   });
 }
+
+describe("one resident's key and another's", () => {
+  let s: TestService;
+  beforeEach(async () => {
+    s = await startTestService();
+  });
+  afterEach(() => s.stop());
+
+  it('files for each resident even when both send the same key', async () => {
+    const count = () => (s.db.prepare('SELECT count(*) AS n FROM mohon').get() as { n: number }).n;
+    const before = count();
+    const key = 'visit-dddddddddddddddd';
+    const answers = [];
+    for (const who of [RINA, BUDI]) {
+      const session = String((await signIn(s, undefined, who)).session);
+      answers.push(
+        await s.post('/api/add_mohon', REQUEST, {
+          headers: { authorization: `Bearer ${session}`, 'idempotency-key': key },
+        }),
+      );
+    }
+    assert.deepEqual(
+      answers.map((a) => a.json.status),
+      [true, true],
+    );
+    assert.notDeepEqual(answers[0].json, answers[1].json);
+    assert.equal(count(), before + 2);
+  });
+});

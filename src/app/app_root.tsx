@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useAppFonts } from './app_fonts';
 import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
+import { TAB_ROUTES } from './routes/landing_controller';
+import { LANDING_TABS } from './routes/landing_tabs';
+import { appLinking } from './routes/linking';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
@@ -32,6 +35,16 @@ const appScreens = screensOf(AppPages.routes);
 
 export const APP_TITLE = 'SOLIK Kabupaten Senduka';
 
+/**
+ * The browser's page title: "<screen title> · SOLIK Kabupaten Senduka". A screen names its title
+ * with `usePageTitle` (the title bar does); a tab's screen opened on its own is named by its tab.
+ */
+export function pageTitle(title: unknown, routeName?: string): string {
+  const tab = TAB_ROUTES.findIndex((r) => r === routeName);
+  const shown = typeof title === 'string' && title !== '' ? title : LANDING_TABS[tab]?.label;
+  return shown ? `${shown} · ${APP_TITLE}` : APP_TITLE;
+}
+
 export interface AppNavigatorProps {
   initialRoute?: RouteName;
   initialArgs?: RouteArgs;
@@ -39,6 +52,8 @@ export interface AppNavigatorProps {
   overlay?: ReactNode;
   /** Another route table (tests of the navigation rules). */
   routes?: readonly RouteEntry[];
+  /** Addresses: the web's address bar and history, and links on phones. */
+  linking?: LinkingOptions<AppParamList>;
 }
 
 /** The navigator over the route table; every screen sets its own header and colours. */
@@ -47,13 +62,15 @@ export function AppNavigator({
   initialArgs,
   overlay,
   routes,
+  linking,
 }: AppNavigatorProps) {
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navigationRef}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        linking={linking}
+        documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
         onReady={() => onNavigationStateChange(navigationRef.getRootState())}
         onStateChange={onNavigationStateChange}
       >
@@ -88,7 +105,11 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
   return (
     <>
       <StatusBar style="light" />
-      {showApp ? <AppNavigator overlay={<MessageOverlay />} /> : <View style={blank} />}
+      {showApp ? (
+        <AppNavigator overlay={<MessageOverlay />} linking={appLinking} />
+      ) : (
+        <View style={blank} />
+      )}
     </>
   );
 });

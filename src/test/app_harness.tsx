@@ -1,9 +1,11 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { ArgsOf, RouteName } from '@/app/routes/route_keys';
 import { messages } from '@/app/utils/messages';
+import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/utils/session';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
 
@@ -15,6 +17,7 @@ export interface Harness {
   push: ScriptedPush;
   store: KeyValueStore;
   backend: ReturnType<typeof memoryBackend>;
+  session: ReturnType<typeof memorySessionBackend>;
 }
 
 /**
@@ -22,9 +25,10 @@ export interface Harness {
  * store (optionally signed in), an empty controller registry and no messages showing.
  */
 export async function freshWorld(
-  opts: { user?: Record<string, string>; token?: string | null } = {},
+  opts: { user?: Record<string, string>; token?: string | null; session?: string } = {},
 ): Promise<Harness> {
   registry.clear();
+  resetRouting();
   messages.snack = null;
   messages.banner = null;
   const backend = memoryBackend(opts.user ?? {});
@@ -34,7 +38,11 @@ export async function freshWorld(
   const push = scriptedPush({ token: opts.token });
   setPush(push);
   const service = fakeService();
-  return { service, push, store, backend };
+  const session = memorySessionBackend(opts.session);
+  setSessionBackend(session);
+  // Read at start-up in the app, as the device store is.
+  await currentSession();
+  return { service, push, store, backend, session };
 }
 
 /** Renders the app's navigator starting on `route`. */

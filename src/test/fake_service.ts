@@ -12,6 +12,8 @@ export interface RecordedRequest {
   endpoint: string;
   /** Multipart fields in the order sent. */
   fields: [string, string][];
+  /** The Authorization header, when the call carried one. */
+  authorization?: string;
 }
 
 type Answer =
@@ -84,6 +86,7 @@ export function fakeService(): FakeService {
       path: address.replace(/^.*?\/api\//, ''),
       endpoint: path.split('/')[0],
       fields,
+      authorization: new Headers(init?.headers).get('authorization') ?? undefined,
     };
     requests.push(req);
     if (holding.has(req.endpoint)) {

@@ -4,6 +4,15 @@ import { LifeSpan } from '@/app/utils/lifespan';
 
 import type { Controller } from './registry';
 
+/** The routes of the five landing tabs, in the bottom bar's order. */
+export const TAB_ROUTES = ['/home', '/instansi', '/layanan', '/mohon', '/profile'] as const;
+
+/** The tab an argument names ("0" to "4"); anything else is the first tab. */
+export function tabIndexOf(text: string | undefined): number {
+  const n = Number(text);
+  return /^\d$/.test(text ?? '') && n < TAB_ROUTES.length ? n : 0;
+}
+
 /**
  * Which of the five landing tabs is shown. The landing screen's controller, kept with the shell
  * because the home dashboard switches tabs as well.

@@ -8,6 +8,7 @@ import {
 
 import { log } from '@/platform/log';
 
+import { LandingController, tabIndexOf } from './landing_controller';
 import { registry } from './registry';
 import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
 
@@ -34,6 +35,8 @@ export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsO
 /** Shows the named route and removes every route below it. */
 export function replaceAll<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
   if (!navigationRef.isReady()) return;
+  for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
+  lastReplaceAll = { name, args: { ...args } };
   // Every route below goes away: dispose their controllers before the new screen is built, so it
   // makes new ones instead of finding the old registrations.
   registry.clear();
@@ -60,4 +63,83 @@ export function onNavigationStateChange(state: AnyState): void {
   const keys = new Set<string>();
   for (const r of state?.routes ?? []) if (r.key) keys.add(r.key);
   registry.retainOwners(keys);
+  if (lastReplaceAll && [...keys].some((k) => replaced.has(k))) {
+    // The browser's Back or Forward reached screens that a replace-all removed (the login form
+    // after a sign-in, a filed request's form): they stay gone, and the target is shown instead.
+    const bottom = state?.routes[0];
+    const params = bottom?.name === lastReplaceAll.name ? bottom.params : lastReplaceAll.args;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: lastReplaceAll.name, params }] }),
+    );
+    return;
+  }
+  if (pending && startedUp()) {
+    // After the state change has been written to the browser's history, so that the landing
+    // keeps its own entry below the opened screen.
+    setTimeout(openPending, 0);
+  }
+}
+
+/** Route keys that a replace-all removed: the web's history must not bring them back. */
+const replaced = new Set<string>();
+let lastReplaceAll: { name: RouteName; args: RouteArgs } | undefined;
+
+/** True when the route of that key was removed by a replace-all; its screen draws nothing. */
+export function wasReplaced(key: string): boolean {
+  return replaced.has(key);
+}
+
+const LANDING: RouteName = '/landing';
+
+/** What was asked to open while the app was still starting. */
+let pending: { name: RouteName; args: RouteArgs } | undefined;
+
+/** The start-up has reached the landing: the splash is gone and the navigator exists. */
+export function startedUp(): boolean {
+  const names = stackNames();
+  return names.length > 0 && !names.includes('/splash');
+}
+
+function openPending(): void {
+  if (!pending || !startedUp()) return;
+  const { name, args } = pending;
+  pending = undefined;
+  show(name, args);
+}
+
+/**
+ * The one way a screen is opened from outside the screens (a notification, an address, an app
+ * link): while the app is starting, it is kept and opened over the landing once the start-up has
+ * shown it, so Back leads to the landing; later it opens at once. The landing itself is shown by
+ * closing what is above it and selecting the tab it names; the splash is never opened again.
+ */
+export function routeTo(name: RouteName, args: RouteArgs = {}): void {
+  if (!startedUp()) {
+    pending = { name, args };
+    return;
+  }
+  show(name, args);
+}
+
+/** The address waiting for the start-up to finish, if any. */
+export function pendingRoute(): { name: RouteName; args: RouteArgs } | undefined {
+  return pending;
+}
+
+function show(name: RouteName, args: RouteArgs): void {
+  if (name !== LANDING && name !== '/splash') {
+    open(name, args as ArgsOf<typeof name>);
+    return;
+  }
+  if (stackNames().length > 1) navigationRef.dispatch(StackActions.popToTop());
+  if (name === LANDING && args.tab !== undefined) {
+    registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+  }
+}
+
+/** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
+export function resetRouting(): void {
+  pending = undefined;
+  lastReplaceAll = undefined;
+  replaced.clear();
 }

@@ -7,7 +7,8 @@
 export const ROUTE_KEYS = {
   '/home': ['id'],
   '/splash': [],
-  '/landing': [],
+  // The selected tab, so that an address or a reload shows the same tab.
+  '/landing': ['tab'],
   '/event': [],
   '/event-list': ['cat_id', 'cat_name', 'flag', 'cat_color'],
   '/event-detail': ['id'],

@@ -1,6 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
+import { wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
 
@@ -47,8 +48,24 @@ export function useController<T extends Controller>(
   return controller;
 }
 
+/** Names the screen in the browser's page title ("<title> · SOLIK Kabupaten Senduka"). */
+export function usePageTitle(title: string): void {
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
+}
+
 /** Runs the route's binding once, then shows its page; controllers registered inside belong here. */
 export function RouteScreen({ binding, children }: { binding: Binding; children: ReactNode }) {
+  const route = useRoute();
+  // A screen that a replace-all removed, brought back by the browser's history for a moment:
+  // it is replaced at once, and meanwhile makes no controller and sends nothing.
+  if (wasReplaced(route.key)) return null;
+  return <LiveRouteScreen binding={binding}>{children}</LiveRouteScreen>;
+}
+
+function LiveRouteScreen({ binding, children }: { binding: Binding; children: ReactNode }) {
   const route = useRoute();
   const args = (route.params ?? {}) as RouteArgs;
   const [info] = useState<RouteInfo>(() => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { text } from './json';
 import { CallFailure, getJson, postForm } from './provider';
+import { memorySessionBackend, setSessionBackend } from './session';
 
 interface Seen {
   method: string;
@@ -149,4 +150,71 @@ describe('the provider call', () => {
     expect(took).toBeGreaterThanOrEqual(4900);
     expect(took).toBeLessThan(15000);
   }, 20000);
+});
+
+describe("the resident's session on the provider call", () => {
+  const origin = () => new URL(base).origin;
+  afterEach(() => setSessionBackend(memorySessionBackend()));
+
+  it.each([
+    ['a kept session, toward the service', 'sesi-uji', true, 'Bearer sesi-uji'],
+    ['a kept session, toward another address', 'sesi-uji', false, undefined],
+    ['no session kept, toward the service', undefined, true, undefined],
+  ])('sends Authorization with %s only when both hold', async (_what, kept, toService, header) => {
+    setSessionBackend(memorySessionBackend(kept));
+    const serviceOrigin = toService ? origin() : 'https://solik.sendukakab.go.id';
+    await postForm('get_all_mohon', [['pageno', 1]], Msg.fromJson, { base, serviceOrigin });
+    expect(seen[0].headers.authorization).toBe(header);
+  });
+
+  it('keeps the session from another origin that a redirect leads to', async () => {
+    const elsewhere = http.createServer((req, res) => {
+      seen.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        fields: [],
+      });
+      res.end('{"message": "elsewhere"}');
+    });
+    await new Promise<void>((r) => elsewhere.listen(0, '127.0.0.1', r));
+    try {
+      const away = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/x`;
+      handler = (_req, res) => {
+        res.statusCode = 302;
+        res.setHeader('location', away);
+        res.end();
+      };
+      setSessionBackend(memorySessionBackend('sesi-uji'));
+      await expect(
+        getJson('get_app', Msg.fromJson, [], { base, serviceOrigin: origin() }),
+      ).resolves.toEqual(new Msg(undefined, 'elsewhere'));
+      expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer sesi-uji', undefined]);
+    } finally {
+      elsewhere.closeAllConnections();
+      await new Promise((r) => elsewhere.close(r));
+    }
+  });
+
+  it.each([
+    [
+      'a refused session (401, status false)',
+      'sesi-uji',
+      401,
+      '{"status": false, "message": "x"}',
+      'session',
+    ],
+    ['401 without a session sent', undefined, 401, '{"status": false, "message": "x"}', undefined],
+    ['401 with status true', 'sesi-uji', 401, '{"status": true, "message": "x"}', undefined],
+    ['404 with status false', 'sesi-uji', 404, '{"status": false, "message": "x"}', undefined],
+  ])('reports %s as its own failure kind only then', async (_what, kept, status, body, kind) => {
+    setSessionBackend(memorySessionBackend(kept));
+    handler = answer(status, body);
+    const call = postForm('get_mohon_detail', [['id', '3']], Msg.fromJson, {
+      base,
+      serviceOrigin: origin(),
+    });
+    if (kind) await expect(call).rejects.toMatchObject({ kind });
+    else await expect(call).resolves.toBeInstanceOf(Msg);
+  });
 });

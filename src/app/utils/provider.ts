@@ -1,8 +1,13 @@
 import { isJsonObject, type JsonObject } from './json';
+import { currentSession, knownSession } from './session';
 import { segment, url } from './utils';
 
-/** Why a call failed, so controllers can react to a kind rather than to an error text. */
-export type CallFailureKind = 'timeout' | 'connection' | 'unreadable';
+/**
+ * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':
+ * the call carried the resident's session and the service refused it (HTTP 401 with a JSON object
+ * whose "status" is false) — the resident has to sign in again.
+ */
+export type CallFailureKind = 'timeout' | 'connection' | 'unreadable' | 'session';
 
 export class CallFailure extends Error {
   constructor(
@@ -24,6 +29,45 @@ export interface CallOptions {
   /** Base of the address; tests point it at a local server. */
   base?: string;
   timeoutMs?: number;
+  /** The session to send instead of the kept one (sign-out sends the one it just forgot). */
+  session?: string;
+  /** The service's origin, the only one that may see the session; tests set it. */
+  serviceOrigin?: string;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Authorization header for an address: only toward the service, only with a session. */
+export async function sessionHeader(
+  address: string,
+  options: Pick<CallOptions, 'session' | 'serviceOrigin'> = {},
+): Promise<Record<string, string>> {
+  return sessionHeaderNow(address, options) ?? bearer(options.session ?? (await currentSession()));
+}
+
+/**
+ * The same header without waiting, when the session is in memory (it is after the start-up), so a
+ * screen's first calls leave in the same turn as its build; undefined when storage must be read.
+ */
+function sessionHeaderNow(
+  address: string,
+  options: Pick<CallOptions, 'session' | 'serviceOrigin'>,
+): Record<string, string> | undefined {
+  const service = options.serviceOrigin ?? originOf(url);
+  if (service === undefined || originOf(address) !== service) return {};
+  if (options.session !== undefined) return bearer(options.session);
+  const known = knownSession();
+  return known === undefined ? undefined : bearer(known ?? undefined);
+}
+
+function bearer(session: string | undefined): Record<string, string> {
+  return session ? { Authorization: `Bearer ${session}` } : {};
 }
 
 /** Builds "name/seg1/seg2" with each path parameter encoded as one segment. */
@@ -63,11 +107,19 @@ async function call<T>(
   options: CallOptions,
 ): Promise<T> {
   const address = (options.base ?? url) + path;
+  const headers = sessionHeaderNow(address, options) ?? (await sessionHeader(address, options));
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(address, { ...init, redirect: 'follow', signal: controller.signal });
+    // Without a session the request carries no header of ours. A redirect to another origin drops
+    // the Authorization header (fetch does so by standard), so the session stays with the service.
+    response = await fetch(address, {
+      ...init,
+      ...(headers.Authorization ? { headers } : {}),
+      redirect: 'follow',
+      signal: controller.signal,
+    });
   } catch (err) {
     if (controller.signal.aborted) throw new CallFailure('timeout', `${path}: no answer in time`);
     throw new CallFailure(
@@ -91,6 +143,10 @@ async function call<T>(
     throw new CallFailure('unreadable', `${path}: the answer is not JSON`);
   }
   if (!isJsonObject(decoded)) throw new CallFailure('unreadable', `${path}: not a JSON object`);
+  // Only a call that carried a session can have it refused; other answers decode as always.
+  if (headers.Authorization && response.status === 401 && decoded.status === false) {
+    throw new CallFailure('session', `${path}: the session was refused`);
+  }
   try {
     return fromJson(decoded);
   } catch (err) {

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
+import { usePageTitle } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */
 export function TitleBar({ title, showBack = true }: { title: string; showBack?: boolean }) {
   const insets = useSafeAreaInsets();
+  usePageTitle(title);
   const canGoBack = showBack && stackNames().length > 1;
   return (
     <LinearGradient {...headerGradient} style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,20 +1,59 @@
 import type { PushMessage } from './push_messaging';
 import { createWebPush, launchMessage, type WebPushEnv } from './web_push';
 
+type SourceEvent = { data?: unknown; lastEventId?: string };
+
 class FakeSource {
   static last: FakeSource | undefined;
-  listeners = new Map<string, (ev: { data?: unknown }) => void>();
+  static made = 0;
+  static nextId = 1;
+  listeners = new Map<string, (ev: SourceEvent) => void>();
+  closed = false;
   constructor(readonly url: string) {
     FakeSource.last = this;
+    FakeSource.made += 1;
   }
-  addEventListener(type: string, l: (ev: { data?: unknown }) => void) {
+  addEventListener(type: string, l: (ev: SourceEvent) => void) {
     this.listeners.set(type, l);
   }
-  close() {}
-  emit(payload: unknown) {
-    this.listeners.get('push')?.({ data: JSON.stringify(payload) });
+  close() {
+    this.closed = true;
+  }
+  emit(payload: unknown, id = String(FakeSource.nextId++)) {
+    this.listeners.get('push')?.({ data: JSON.stringify(payload), lastEventId: id });
   }
 }
+
+interface Posted {
+  address: string;
+  authorization?: string;
+  id?: string;
+}
+
+/** The stand-in service's side of the channel: tickets for a known session, confirmations. */
+function fakeChannelService(known = 'sesi-rina') {
+  const posted: Posted[] = [];
+  let tickets = 0;
+  const fetch: NonNullable<WebPushEnv['fetch']> = (address, init) => {
+    const id = init.body?.get('id');
+    posted.push({
+      address,
+      authorization: init.headers.Authorization,
+      id: typeof id === 'string' ? id : undefined,
+    });
+    const ok = init.headers.Authorization === `Bearer ${known}`;
+    const body = address.endsWith('/push/ticket')
+      ? { status: true, ticket: `tiket-${++tickets}` }
+      : { status: true };
+    return Promise.resolve({
+      status: ok ? 200 : 401,
+      json: () => Promise.resolve(ok ? body : { status: false, message: 'x' }),
+    });
+  };
+  return { fetch, posted };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 class FakeNotification {
   static permission: 'default' | 'granted' | 'denied' = 'granted';
@@ -47,7 +86,18 @@ function memoryStorage() {
 
 function setup(over: Partial<WebPushEnv> = {}) {
   let visible = true;
+  let session: string | undefined = 'sesi-rina';
+  const sessionListeners = new Set<(s: string | undefined) => void>();
+  const channel = fakeChannelService();
+  const waits: [() => void, number][] = [];
   const env: WebPushEnv = {
+    session: () => Promise.resolve(session),
+    onSessionChange: (l) => {
+      sessionListeners.add(l);
+      return () => sessionListeners.delete(l);
+    },
+    fetch: channel.fetch,
+    later: (run, ms) => void waits.push([run, ms]),
     storage: memoryStorage(),
     EventSource: FakeSource,
     Notification: FakeNotification,
@@ -64,7 +114,20 @@ function setup(over: Partial<WebPushEnv> = {}) {
   const openedApp: PushMessage[] = [];
   client.onMessage((m) => fg.push(m));
   client.onNotificationOpenedApp((m) => openedApp.push(m));
-  return { client, env, fg, openedApp, setVisible: (v: boolean) => (visible = v) };
+  const setSession = (next: string | undefined) => {
+    session = next;
+    for (const l of [...sessionListeners]) l(next);
+  };
+  return {
+    client,
+    env,
+    fg,
+    openedApp,
+    posted: channel.posted,
+    waits,
+    setSession,
+    setVisible: (v: boolean) => (visible = v),
+  };
 }
 
 const mohon = {
@@ -74,6 +137,7 @@ const mohon = {
 
 beforeEach(() => {
   FakeSource.last = undefined;
+  FakeSource.made = 0;
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   FakeNotification.asked = 0;
@@ -88,15 +152,75 @@ describe('web push', () => {
     expect(second).toBe('web-one');
   });
 
-  it('listens on the channel of its own token', async () => {
-    const { client } = setup();
+  it("opens the channel with a ticket got with the resident's session, no secret in the address", async () => {
+    const { client, posted } = setup();
     await client.initialise();
-    expect(FakeSource.last?.url).toBe('http://localhost:8080/push/events?token=web-abc-123');
+    await flush();
+    expect(posted).toEqual([
+      { address: 'http://localhost:8080/push/ticket', authorization: 'Bearer sesi-rina' },
+    ]);
+    expect(FakeSource.last?.url).toBe('http://localhost:8080/push/events?ticket=tiket-1');
+  });
+
+  it('opens no channel while nobody is signed in, and follows sign-in and sign-out', async () => {
+    const { client, posted, setSession } = setup();
+    setSession(undefined);
+    await client.initialise();
+    await flush();
+    expect(posted).toEqual([]);
+    expect(FakeSource.last).toBeUndefined();
+    setSession('sesi-rina');
+    await flush();
+    const first = FakeSource.last;
+    expect(first?.url).toMatch(/ticket=tiket-1$/);
+    setSession(undefined);
+    await flush();
+    expect(first?.closed).toBe(true);
+    expect(FakeSource.made).toBe(1);
+  });
+
+  it('opens nothing with a session the service refuses, and does not keep asking', async () => {
+    const { client, posted, waits } = setup({ session: () => Promise.resolve('sesi-lama') });
+    await client.initialise();
+    await flush();
+    expect(posted).toHaveLength(1);
+    expect(FakeSource.last).toBeUndefined();
+    expect(waits).toEqual([]);
+  });
+
+  it('confirms every message, and shows one that comes again only once', async () => {
+    const { client, fg, posted } = setup();
+    await client.initialise();
+    await flush();
+    FakeSource.last?.emit(mohon, '41');
+    FakeSource.last?.emit(mohon, '41');
+    await flush();
+    expect(fg).toHaveLength(1);
+    expect(posted.filter((p) => p.address.endsWith('/push/ack'))).toEqual([
+      { address: 'http://localhost:8080/push/ack', authorization: 'Bearer sesi-rina', id: '41' },
+      { address: 'http://localhost:8080/push/ack', authorization: 'Bearer sesi-rina', id: '41' },
+    ]);
+  });
+
+  it('opens a broken channel again with a new ticket, waiting longer each time', async () => {
+    const { client, waits } = setup();
+    await client.initialise();
+    await flush();
+    const broken = FakeSource.last;
+    broken?.listeners.get('error')?.({});
+    expect(broken?.closed).toBe(true);
+    expect(waits.map(([, ms]) => ms)).toEqual([2000]);
+    waits[0][0]();
+    await flush();
+    expect(FakeSource.last?.url).toMatch(/ticket=tiket-2$/);
+    FakeSource.last?.listeners.get('error')?.({});
+    expect(waits.map(([, ms]) => ms)).toEqual([2000, 4000]);
   });
 
   it('hands a message to the foreground stream while the page is visible, showing nothing', async () => {
     const { client, fg, openedApp } = setup();
     await client.initialise();
+    await flush();
     FakeSource.last?.emit(mohon);
     expect(fg).toEqual([{ data: { screen: 'MOHON_DETAIL', id: '7' } }]);
     expect(openedApp).toEqual([]);
@@ -108,6 +232,7 @@ describe('web push', () => {
     const { client, fg, openedApp, setVisible, env } = setup();
     client.setBackgroundMessageHandler(background);
     await client.initialise();
+    await flush();
     setVisible(false);
     FakeSource.last?.emit(mohon);
     expect(fg).toEqual([]);
@@ -126,6 +251,7 @@ describe('web push', () => {
     FakeNotification.permission = 'denied';
     const { client, setVisible, openedApp } = setup();
     await client.initialise();
+    await flush();
     setVisible(false);
     FakeSource.last?.emit(mohon);
     expect(FakeNotification.shown).toEqual([]);
@@ -162,6 +288,7 @@ describe('web push', () => {
   it('ignores channel messages that are not a payload with data', async () => {
     const { client, fg } = setup();
     await client.initialise();
+    await flush();
     FakeSource.last?.listeners.get('push')?.({ data: 'not json' });
     FakeSource.last?.emit({ data: 'text' });
     FakeSource.last?.emit([1, 2]);

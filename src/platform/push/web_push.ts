@@ -1,3 +1,4 @@
+import { currentSession, onSessionChange } from '@/app/utils/session';
 import { serviceOrigin } from '@/settings';
 
 import { log } from '../log';
@@ -25,9 +26,17 @@ interface NotificationApi {
 }
 
 interface EventSourceLike {
-  addEventListener(type: string, listener: (ev: { data?: unknown }) => void): void;
+  addEventListener(
+    type: string,
+    listener: (ev: { data?: unknown; lastEventId?: string }) => void,
+  ): void;
   close(): void;
 }
+
+type FetchLike = (
+  address: string,
+  init: { method: string; headers: Record<string, string>; body?: FormData },
+) => Promise<{ status: number; json(): Promise<unknown> }>;
 
 type EventSourceApi = new (url: string) => EventSourceLike;
 
@@ -45,7 +54,16 @@ export interface WebPushEnv {
   focus?: () => void;
   origin?: () => string;
   random?: () => string;
+  /** The resident's session, which opens the channel; none, no channel. */
+  session?: () => Promise<string | undefined>;
+  onSessionChange?: (listener: (session: string | undefined) => void) => () => void;
+  fetch?: FetchLike | null;
+  /** Waits before opening the channel again after it broke. */
+  later?: (run: () => void, ms: number) => void;
 }
+
+/** The first wait before opening a broken channel again, and the longest. */
+export const REOPEN_MS = [2000, 60000] as const;
 
 type Global = {
   localStorage?: Storage;
@@ -56,6 +74,7 @@ type Global = {
   history?: { replaceState?: (data: unknown, unused: string, url?: string) => void };
   focus?: () => void;
   crypto?: { randomUUID?: () => string };
+  fetch?: FetchLike;
 };
 
 function safe<T>(read: () => T): T | undefined {
@@ -86,6 +105,12 @@ function browserEnv(): Required<WebPushEnv> {
     random: () =>
       g.crypto?.randomUUID?.() ??
       `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`,
+    session: currentSession,
+    onSessionChange,
+    fetch: g.fetch ? (address, init) => (g.fetch as FetchLike)(address, init) : null,
+    later: (run, ms) => {
+      setTimeout(run, ms);
+    },
   };
 }
 
@@ -110,7 +135,10 @@ export function launchMessage(href: string | undefined): PushMessage | undefined
 
 /**
  * The web stand-in for a phone's push client. The device token is made once per browser and kept;
- * messages come from the stand-in service's channel (server-sent events under the token). A message
+ * messages come from the stand-in service's channel, opened with the signed-in resident's session:
+ * a POST to /push/ticket with the session as bearer gives a single-use ticket, and the server-sent
+ * events of /push/events?ticket=... carry that resident's messages for this device, each confirmed
+ * with POST /push/ack so that the service keeps it until then. Signed out, there is no channel. A message
  * while the page is visible goes to the foreground listeners; while it is hidden it is shown as a
  * system notification (when allowed), and clicking it hands the message to the opened-app
  * listeners. Every failure (no service, no Notification API, no storage) leaves push quiet.
@@ -121,6 +149,12 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
   const opened = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage) => Promise<void> | void) | undefined;
   let source: EventSourceLike | undefined;
+  let started = false;
+  /** Counts openings, so an answer for an older one is dropped. */
+  let opening = 0;
+  let wait: number = REOPEN_MS[0];
+  /** Ids already handed on: a message not confirmed in time comes again and is shown once. */
+  const seen = new Set<string>();
   let memoryToken: string | undefined;
   let launch: PushMessage | null | undefined;
 
@@ -179,13 +213,100 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
     showNotification(payload, message);
   };
 
+  const post = async (path: string, session: string, body?: FormData) => {
+    const send = env.fetch;
+    if (!send) return undefined;
+    return send(`${safe(env.origin) ?? ''}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session}` },
+      body,
+    });
+  };
+
+  const confirm = (session: string, id: string) => {
+    const body = new FormData();
+    body.append('id', id);
+    post('/push/ack', session, body).catch(() => log.error('push: confirmation not sent'));
+  };
+
+  const close = () => {
+    safe(() => source?.close());
+    source = undefined;
+  };
+
+  const reopenLater = (mine: number) => {
+    const ms = wait;
+    wait = Math.min(wait * 2, REOPEN_MS[1]);
+    safe(() =>
+      env.later(() => {
+        if (mine === opening) void open();
+      }, ms),
+    );
+  };
+
+  const open = async (): Promise<void> => {
+    const mine = ++opening;
+    close();
+    const Source = env.EventSource;
+    if (!Source) return;
+    const session = await Promise.resolve()
+      .then(() => env.session())
+      .catch(() => undefined);
+    if (mine !== opening || !session) return;
+    let ticket: unknown;
+    try {
+      const answer = await post('/push/ticket', session);
+      if (!answer) return;
+      // A refused session opens nothing until the next sign-in.
+      if (answer.status === 401) return;
+      ticket = textMap(await answer.json())?.ticket;
+    } catch {
+      ticket = undefined;
+    }
+    if (mine !== opening) return;
+    if (typeof ticket !== 'string') {
+      reopenLater(mine);
+      return;
+    }
+    const address = `${safe(env.origin) ?? ''}/push/events?ticket=${encodeURIComponent(ticket)}`;
+    const made = safe(() => new Source(address));
+    if (!made) return;
+    source = made;
+    safe(() =>
+      made.addEventListener('push', (ev) => {
+        wait = REOPEN_MS[0];
+        const id = ev.lastEventId ?? '';
+        if (id !== '' && seen.has(id)) {
+          confirm(session, id);
+          return;
+        }
+        if (id !== '') seen.add(id);
+        receive(ev.data);
+        if (id !== '') confirm(session, id);
+      }),
+    );
+    // The ticket was used up: a broken channel needs a new one, not the browser's own retry.
+    safe(() =>
+      made.addEventListener('error', () => {
+        if (mine !== opening) return;
+        close();
+        reopenLater(mine);
+      }),
+    );
+  };
+
   return {
     initialise() {
-      const Source = env.EventSource;
-      if (source || !Source) return Promise.resolve();
-      const address = `${safe(env.origin) ?? ''}/push/events?token=${encodeURIComponent(token())}`;
-      source = safe(() => new Source(address));
-      safe(() => source?.addEventListener('push', (ev) => receive(ev.data)));
+      if (started || !env.EventSource) return Promise.resolve();
+      started = true;
+      safe(() =>
+        env.onSessionChange(() => {
+          wait = REOPEN_MS[0];
+          void open();
+        }),
+      );
+      // Not waited for: the start-up goes on while the channel opens.
+      void open();
       return Promise.resolve();
     },
     setBackgroundMessageHandler(handler) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -95,4 +96,30 @@ describe('landing shell', () => {
       jest.useRealTimers();
     }
   });
+
+  it('keeps the selected tab in its arguments, so the address names it, and starts on a named tab', async () => {
+    renderRoute('/landing', { tab: '2' });
+    await settle();
+    expect([0, 1, 2, 3, 4].map(isShown)).toEqual([false, false, true, false, false]);
+    const tabArg = () => (navigationRef.getCurrentRoute()?.params as { tab?: string }).tab;
+    for (const [press, arg] of [
+      [3, '3'],
+      [0, undefined],
+      [4, '4'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`tab-${press}`));
+      await settle();
+      expect(tabArg()).toBe(arg);
+    }
+  });
+
+  it.each(['9', '-1', '1.5', 'dua', ''])(
+    'starts on the first tab when the tab is %j',
+    async (tab) => {
+      renderRoute('/landing', { tab });
+      await settle();
+      expect(landing().tabIndex).toBe(0);
+      expect(isShown(0)).toBe(true);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { back, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { palette } from '@/app/utils/look';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
+import { sessionSaved } from '@/app/utils/session';
 import { USER_KEYS } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -138,6 +139,30 @@ describe('login answer', () => {
       expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
     },
   );
+
+  it.each([
+    ['keeps the session of an answer that has one', { session: 'sesi-baru' }, 'sesi-baru'],
+    ['removes the kept session when the answer has none', {}, null],
+  ])('%s, apart from the user and out of the log', async (_c, extra, kept) => {
+    jest.useFakeTimers();
+    await openLogin({ session: 'sesi-lama' });
+    world.service.on('login', { ...OK_ANSWER, ...extra });
+    type('sri@example.id', 'rahasia');
+    await press();
+    await sessionSaved();
+    expect(world.session.value).toBe(kept);
+    expect(world.store.has('session')).toBe(false);
+    expect(log.lines().join('\n')).not.toMatch(/sesi-/);
+  });
+
+  it('a refused login leaves the kept session as it was', async () => {
+    await openLogin({ session: 'sesi-lama' });
+    world.service.on('login', { status: false, message: 'Salah' });
+    type('sri@example.id', 'rahasia');
+    await press();
+    await sessionSaved();
+    expect(world.session.value).toBe('sesi-lama');
+  });
 
   it('signed in and then back within the second: the fresh landing still follows', async () => {
     jest.useFakeTimers();

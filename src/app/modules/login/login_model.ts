@@ -6,5 +6,7 @@ export const Login = record({
   status: bool,
   message: text,
   ...USER_FIELDS,
+  /** The service's proof of this sign-in, kept apart from the user's keys; absent without one. */
+  session: text,
 });
 export type Login = InstanceType<typeof Login>;

@@ -5,6 +5,7 @@ import { stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import { palette } from '@/app/utils/look';
 import { messages } from '@/app/utils/messages';
+import { sessionSaved } from '@/app/utils/session';
 import { clearUser, storeUser, USER_KEYS } from '@/app/utils/user_store';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
@@ -123,4 +124,34 @@ it('signs out with no connection: preloader and snack bar, store emptied, new la
   const hidden = { includeHiddenElements: true };
   const profileTab = within(screen.getByTestId('tab-page-4', hidden));
   expect(profileTab.getByTestId('belum-masuk', hidden)).toBeTruthy();
+});
+
+it('"Keluar" forgets the session at once and ends it on the service without waiting for it', async () => {
+  jest.useFakeTimers();
+  world = await freshWorld({ user: DEMO_USER, session: 'sesi-rina' });
+  world.service.on('logout', { status: true, message: 'Anda telah keluar.' }).hold('logout');
+  renderRoute('/landing');
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-4'));
+  await settle();
+  const before = world.service.requests.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+  await settle();
+  await sessionSaved();
+  expect(world.session.value).toBeNull();
+  const [call] = world.service.requestsTo('logout');
+  expect(call.authorization).toBe('Bearer sesi-rina');
+  expect(call.fields).toEqual([['token', 'test-device-token']]);
+  // The call is still on its way: the sign-out goes on regardless.
+  act(() => jest.advanceTimersByTime(1000));
+  await settle();
+  expect(stackNames()).toEqual(['/landing']);
+  expect(
+    screen.getAllByTestId('belum-masuk', { includeHiddenElements: true }).length,
+  ).toBeGreaterThan(0);
+  // The calls of the new landing carry no session.
+  const after = world.service.requests.slice(before).filter((r) => r.endpoint !== 'logout');
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.every((r) => r.authorization === undefined)).toBe(true);
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '@/app/routes/navigation';
-import { useController } from '@/app/routes/route_scope';
+import { useController, usePageTitle } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, radii } from '@/app/utils/look';
 import { EventCard } from '@/app/widgets/event_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -19,6 +19,8 @@ export const EventView = observer(function EventView() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { state, eventPage } = controller;
+  // The page has no title bar: its heading names it once it has come.
+  usePageTitle(state.loading || state.failed ? '' : (eventPage.event_title ?? ''));
 
   let body;
   if (state.failed) body = <LoadFailure onRetry={controller.retry} />;

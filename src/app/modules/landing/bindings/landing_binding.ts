@@ -1,9 +1,11 @@
+import { tabIndexOf } from '@/app/routes/landing_controller';
 import type { Binding } from '@/app/routes/route_scope';
 
 import { LandingController } from '../controllers/landing_controller';
 
 export const LandingBinding: Binding<'/landing'> = {
   dependencies(scope) {
-    scope.lazyPut(LandingController, () => new LandingController(0));
+    // The first tab, unless the address names another.
+    scope.lazyPut(LandingController, (args) => new LandingController(tabIndexOf(args.tab)));
   },
 };

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
@@ -7,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
 import { LANDING_TABS, type LandingTab } from '@/app/routes/landing_tabs';
-import { useController } from '@/app/routes/route_scope';
+import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/utils/look';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 
@@ -51,6 +52,8 @@ export const LandingView = observer(function LandingView() {
   const controller = useController(LandingController);
   const [about, setAbout] = useState(false);
   const insets = useSafeAreaInsets();
+  useTabInAddress(controller.tabIndex);
+  usePageTitle(LANDING_TABS[controller.tabIndex]?.label ?? '');
   const drawn = useDrawnTabs(controller.tabIndex);
   return (
     <View style={styles.root} testID="landing">
@@ -93,6 +96,16 @@ export const LandingView = observer(function LandingView() {
     </View>
   );
 });
+
+/** The selected tab is the landing's argument, so the address and a reload keep it. */
+function useTabInAddress(tabIndex: number): void {
+  const navigation = useNavigation();
+  const args = useRouteArgs('/landing');
+  const tab = tabIndex === 0 ? undefined : String(tabIndex);
+  useEffect(() => {
+    if (args.tab !== tab) navigation.setParams({ tab } as never);
+  }, [navigation, args.tab, tab]);
+}
 
 interface BarProps {
   index: number;

@@ -5,6 +5,7 @@ import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import { keepSession } from '@/app/utils/session';
 import { Submission } from '@/app/utils/submission';
 import { userFieldsOf } from '@/app/utils/user_fields';
 import { storeUser } from '@/app/utils/user_store';
@@ -119,6 +120,9 @@ export class LoginController implements Controller {
       return false;
     }
     showSnack('Login Berhasil', message, 'success');
+    // Kept before the user is stored, so the screens that follow the sign-in call with it;
+    // an answer without a session leaves none behind.
+    keepSession(answer.session);
     storeUser(userFieldsOf(answer));
     return true;
   }

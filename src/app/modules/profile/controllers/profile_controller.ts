@@ -6,6 +6,8 @@ import { LifeSpan } from '@/app/utils/lifespan';
 import { showSnack } from '@/app/utils/messages';
 import { clearUser } from '@/app/utils/user_store';
 
+import { endSessionOnService } from '../providers/profile_provider';
+
 export class ProfileController implements Controller {
   readonly life = new LifeSpan();
   /** The second between "Keluar" and the fresh landing. */
@@ -19,11 +21,12 @@ export class ProfileController implements Controller {
     this.loading = true;
   }
 
-  /** Signing out is local to the device: no call, so it works without a connection. */
+  /** Signing out needs no connection: telling the service is best-effort and waited for by nothing. */
   logout(): void {
     this.setLoading();
     showSnack('Keluar Berhasil', 'Anda berhasil keluar dari aplikasi', 'success');
     clearUser();
+    endSessionOnService();
     this.life.after(1000, () => {
       // The tab follows the store by itself; the fresh landing reloads the other tabs.
       this.loading = false;
