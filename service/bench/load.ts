@@ -2,7 +2,8 @@
 /**
  * Holds the stand-in service under load and prints what it did: 200 concurrent clients for 20 s
  * each on a list, on login (with a small file fetched one at a time beside it) and on the push
- * channel, then one client opening a flood of idle push connections while a list is asked for.
+ * channel, then one signed-in client opening a flood of idle push connections while a list is asked
+ * for, and a device that reads nothing while the office sends it message after message.
  * For every phase: requests per second, p50/p99, errors, and the service's memory before and after.
  *
  *   npx tsx service/bench/load.ts                 # every phase
@@ -182,7 +183,6 @@ async function startService(dataDir: string): Promise<{ child: ChildProcess; ori
       QUIET: '1',
       // One load machine is one client address: let it open what 200 devices would.
       PUSH_MAX_PER_ADDRESS: process.env.PUSH_MAX_PER_ADDRESS ?? String(CLIENTS + 50),
-      LOGIN_MAX_PER_ADDRESS: process.env.LOGIN_MAX_PER_ADDRESS ?? '1000000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -247,27 +247,17 @@ interface Channel {
   close(): void;
 }
 
-/**
- * Opens one push channel as the web app does: with the resident's session when the service gave
- * one (then the device token travels as a header), else with the token in the address.
- */
+/** Opens one push channel with the resident's session, as the app's device does. */
 function openChannel(
   origin: string,
-  token: string,
   session: string | undefined,
   onMessage: (data: string) => void,
   read = true,
 ): Promise<Channel> {
   return new Promise((resolve) => {
-    const url = new URL(
-      session ? '/push/events' : `/push/events?token=${encodeURIComponent(token)}`,
-      origin,
-    );
+    const url = new URL('/push/events', origin);
     const headers: Record<string, string> = { accept: 'text/event-stream' };
-    if (session) {
-      headers.authorization = `Bearer ${session}`;
-      headers['x-device-token'] = token;
-    }
+    if (session) headers.authorization = `Bearer ${session}`;
     const channel: Channel = { opened: false, status: 0, received: 0, close: () => req.destroy() };
     const req = http.get(url, { headers, agent: false }, (res) => {
       channel.status = res.statusCode ?? 0;
@@ -361,7 +351,7 @@ const push: Phase = {
     const delivery = new Figures();
     const channels = await Promise.all(
       people.map((r, i) =>
-        openChannel(origin, deviceToken(i), r.session, (data) => {
+        openChannel(origin, r.session, (data) => {
           const id = /"load_id":"([^"]+)"/.exec(data)?.[1];
           const at = id ? sentAt.get(id) : undefined;
           if (at !== undefined) delivery.add(performance.now() - at);
@@ -396,20 +386,33 @@ const push: Phase = {
   },
 };
 
+/** Signs the demo resident in on a device of its own; the session. */
+async function demoSession(origin: string, device: string): Promise<string> {
+  const login = await request(origin, 'POST', '/api/login', multipart({ ...DEMO, token: device }));
+  const session = (JSON.parse(login.body) as { session?: string }).session;
+  if (!session) throw new Error(`demo sign-in refused: ${login.body}`);
+  return session;
+}
+
 const flood: Phase = {
   name: 'flood',
   async run(origin, pid) {
+    const session = await demoSession(origin, 'web:flood-device');
     const fdsBefore = openFds(pid);
     const channels: Channel[] = [];
     for (let i = 0; i < FLOOD; i += 50) {
       const batch = await Promise.all(
-        Array.from({ length: Math.min(50, FLOOD - i) }, (_, j) =>
-          openChannel(origin, `web:flood-${i + j}`, undefined, () => undefined, false),
+        Array.from({ length: Math.min(50, FLOOD - i) }, () =>
+          openChannel(origin, session, () => undefined, false),
         ),
       );
       channels.push(...batch);
     }
     const accepted = channels.filter((c) => c.opened).length;
+    const refused = new Map<number, number>();
+    for (const c of channels) {
+      if (!c.opened) refused.set(c.status, (refused.get(c.status) ?? 0) + 1);
+    }
     const fdsDuring = openFds(pid);
     const rss = rssMb(pid);
     const others = new Figures();
@@ -417,17 +420,66 @@ const flood: Phase = {
       request(origin, 'POST', '/api/get_all_dok', multipart({ pageno: '1' })),
     );
     for (const c of channels) c.close();
+    const answers = [...refused].map(([status, n]) => `${n} x HTTP ${status}`).join(', ');
     return [
-      `  idle channels accepted     ${accepted} of ${FLOOD} from one address` +
-        ` (open files ${fdsBefore} -> ${fdsDuring}, ${rss.toFixed(0)} MB)`,
+      `  idle channels accepted     ${accepted} of ${FLOOD} from one resident at one address` +
+        ` (refused: ${answers || 'none'}; open files ${fdsBefore} -> ${fdsDuring}, ${rss.toFixed(0)} MB)`,
       others.line('get_all_dok x20 meanwhile', Math.min(SECONDS, 5)),
+    ];
+  },
+};
+
+const STALL_MESSAGES = Number(process.env.STALL_MESSAGES ?? 300);
+
+/** A device that opens its channel and never reads, while the office sends it large messages. */
+const stall: Phase = {
+  name: 'stall',
+  async run(origin, pid) {
+    const device = 'web:stalled-device';
+    const session = await demoSession(origin, device);
+    const stalled = await openChannel(origin, session, () => undefined, false);
+    const rssBefore = rssMb(pid);
+    const sends = new Figures();
+    const padding: Record<string, string> = {};
+    for (let i = 0; i < 50; i += 1) padding[`pad${i}`] = 'x'.repeat(1000);
+    const answers = new Map<string, number>();
+    const began = performance.now();
+    for (let i = 0; i < STALL_MESSAGES; i += 1) {
+      const started = performance.now();
+      const a = await request(
+        origin,
+        'POST',
+        '/office/api/push',
+        multipart({ token: device, screen: 'HOME', n: String(i), ...padding }),
+        { authorization: `Bearer ${OFFICE_TOKEN}` },
+      );
+      if (statusOk(a)) sends.add(performance.now() - started);
+      else sends.fail(`status ${a.status}`);
+      const push = (JSON.parse(a.body) as { push?: string }).push ?? '?';
+      answers.set(push, (answers.get(push) ?? 0) + 1);
+    }
+    const took = (performance.now() - began) / 1000;
+    const rssPeak = rssMb(pid);
+    stalled.close();
+    // Coming back, the device gets what was kept for it.
+    let received = 0;
+    const back = await openChannel(origin, session, () => {
+      received += 1;
+    });
+    await new Promise((r) => setTimeout(r, 2000));
+    back.close();
+    const told = [...answers].map(([k, n]) => `${k} ${n}`).join(', ');
+    return [
+      sends.line(`office sends x${STALL_MESSAGES} (~50 KB)`, took) +
+        ` (answers: ${told}; memory ${rssBefore.toFixed(0)} -> ${rssPeak.toFixed(0)} MB)`,
+      `  on reopening the device got ${received} (the newest ones kept for it)`,
     ];
   },
 };
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const phases = [list, login, push, flood].filter(
+  const phases = [list, login, push, flood, stall].filter(
     (p) => wanted.length === 0 || wanted.includes(p.name),
   );
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-load-'));

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { streamSSE } from 'hono/streaming';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
 import { clientAddress } from './client_address';
@@ -12,7 +11,8 @@ import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
 import { ApiError, checkPathLength, readForm, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
-import type { PushDelivery, PushHub } from './push';
+import type { PushHub } from './push';
+import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
 import { refuseSession, sessionOf } from './sessions';
 import { fileResponse, resolveInside } from './static';
 import * as store from './store';
@@ -27,8 +27,8 @@ export interface AppDeps {
   /** The web build; may be missing, then "/" says how to make it. */
   distDir: string;
   officeToken: string;
-  /** Seconds between keep-alive comments on the push channel. */
-  keepAliveSeconds?: number;
+  /** Caps and time-outs of the push channel; unset ones take their defaults. */
+  channel?: Partial<ChannelLimits>;
   /** The origin image and file addresses are built on (known once the service listens). */
   publicOrigin?: () => string;
   log?: (line: string) => void;
@@ -58,6 +58,7 @@ export function createApp(deps: AppDeps): Hono {
   const { db, push, filesDir, distDir } = deps;
   const log = deps.log ?? (() => undefined);
   const now = deps.now ?? Date.now;
+  const channel: ChannelLimits = { ...DEFAULT_CHANNEL_LIMITS, ...deps.channel };
   const app = new Hono();
   const imgDir = path.join(filesDir, 'img');
   const uploadsDir = path.join(filesDir, 'uploads');
@@ -101,7 +102,8 @@ export function createApp(deps: AppDeps): Hono {
   // The web stand-in's push channel. It opens with the resident's session: in the Authorization
   // header, or, for a browser's EventSource (which cannot send one), as a single-use ticket from
   // POST /push/ticket. It hears only what the office sends that resident on that device; the
-  // device confirms each message with POST /push/ack, and until then it stays queued.
+  // device confirms each message with POST /push/ack, and until then it stays queued. A client
+  // coming back may say the last id it had (Last-Event-ID, or last_event_id in the address).
   app.post('/push/ticket', (c) => {
     const session = sessionOf(c, db, now());
     if (!session) return refuseSession(c);
@@ -129,53 +131,7 @@ export function createApp(deps: AppDeps): Hono {
     if (session.device === '') {
       return refuse(c, 400, 'Perangkat ini belum terdaftar untuk pemberitahuan.');
     }
-    return streamSSE(c, async (stream) => {
-      const queue: PushDelivery[] = [];
-      let wake: (() => void) | undefined;
-      let open = true;
-      const stop = push.listen({
-        session,
-        deliver: (message) => {
-          queue.push(message);
-          wake?.();
-        },
-        close: () => {
-          open = false;
-          wake?.();
-        },
-      });
-      stream.onAbort(() => {
-        open = false;
-        wake?.();
-      });
-      await stream.writeSSE({ event: 'ready', data: '{}' });
-      const every = (deps.keepAliveSeconds ?? 20) * 1000;
-      try {
-        while (open) {
-          while (queue.length > 0 && open) {
-            const next = queue.shift();
-            if (next) {
-              await stream.writeSSE({
-                event: 'push',
-                id: String(next.id),
-                data: JSON.stringify(next.payload),
-              });
-            }
-          }
-          await new Promise<void>((resolve) => {
-            const timer = setTimeout(resolve, every);
-            wake = () => {
-              clearTimeout(timer);
-              resolve();
-            };
-          });
-          wake = undefined;
-          if (open && queue.length === 0) await stream.write(': keep-alive\n\n');
-        }
-      } finally {
-        stop();
-      }
-    });
+    return channelResponse(c, { push, session, address: clientAddress(c), limits: channel });
   });
 
   const serveFrom =

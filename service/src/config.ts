@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { ChannelLimits } from './push_channel';
+
 /** The repository root: service/src/ is two levels below it. */
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
@@ -18,6 +20,32 @@ export interface ServiceConfig {
   officeToken: string;
   /** True when the token was made on this start (so it is worth printing prominently). */
   officeTokenMade: boolean;
+  /** The push channel's caps and time-outs that the deployment set; the rest keep defaults. */
+  channel: Partial<ChannelLimits>;
+}
+
+/** The push channel's settings and the variables that set them. */
+const CHANNEL_SETTINGS: [keyof ChannelLimits, string][] = [
+  ['perAddress', 'PUSH_MAX_PER_ADDRESS'],
+  ['perResident', 'PUSH_MAX_PER_RESIDENT'],
+  ['total', 'PUSH_MAX_TOTAL'],
+  ['heartbeatSeconds', 'PUSH_HEARTBEAT_SECONDS'],
+  ['writeTimeoutSeconds', 'PUSH_WRITE_TIMEOUT_SECONDS'],
+  ['queueLimit', 'PUSH_QUEUE_LIMIT'],
+];
+
+export function readChannelLimits(env: NodeJS.ProcessEnv): Partial<ChannelLimits> {
+  const out: Partial<ChannelLimits> = {};
+  for (const [key, name] of CHANNEL_SETTINGS) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') continue;
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < 1) {
+      throw new Error(`${name} must be a whole number of at least 1, got "${value}"`);
+    }
+    out[key] = n;
+  }
+  return out;
 }
 
 export function readPort(value: string | undefined, fallback = 8080): number {
@@ -116,5 +144,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     distDir: path.join(ROOT_DIR, 'dist'),
     officeToken: token,
     officeTokenMade: made,
+    channel: readChannelLimits(env),
   };
 }

@@ -8,6 +8,7 @@ import { DEFAULT_HOST, localOrigin, makePrivateDir } from './config';
 import { openDb, type Db } from './db';
 import { ensureDemoFiles } from './demo_files/generate';
 import { PushHub } from './push';
+import type { ChannelLimits } from './push_channel';
 import { seedDemo } from './seed/seed';
 
 export interface StartOptions {
@@ -20,7 +21,8 @@ export interface StartOptions {
   host?: string;
   /** The origin answers build image and file addresses on; default the local address. */
   publicOrigin?: string;
-  keepAliveSeconds?: number;
+  /** Caps and time-outs of the push channel; unset ones take their defaults. */
+  channel?: Partial<ChannelLimits>;
   log?: (line: string) => void;
   /** Milliseconds since 1970; tests move it to expire sessions and limits. */
   now?: () => number;
@@ -53,7 +55,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
     filesDir,
     distDir: options.distDir,
     officeToken: options.officeToken,
-    keepAliveSeconds: options.keepAliveSeconds,
+    channel: options.channel,
     publicOrigin: () => publicOrigin,
     log: options.log,
     now: options.now,

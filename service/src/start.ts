@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     port: config.port,
     host: config.host,
     publicOrigin: config.publicOrigin || undefined,
+    channel: config.channel,
     log: process.env.QUIET === '1' ? undefined : (line) => console.log(line),
   });
   for (const line of startupLines(config, service)) console.log(line);
