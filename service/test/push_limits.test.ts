@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { afterEach, describe, it } from 'node:test';
 
+import { readChannelLimits } from '../src/config';
 import type { ChannelLimits } from '../src/push_channel';
 
 import {
@@ -267,5 +268,22 @@ describe('a device coming back', () => {
       (s.db.prepare('SELECT count(*) AS n FROM push_outbox').get() as { n: number }).n,
       1,
     );
+  });
+});
+
+describe('push channel settings', () => {
+  it('reads each cap and time-out from its variable, and refuses a value that is no count', () => {
+    assert.deepEqual(
+      readChannelLimits({
+        PUSH_MAX_PER_ADDRESS: '250',
+        PUSH_MAX_PER_RESIDENT: ' 3 ',
+        PUSH_MAX_TOTAL: '',
+        PUSH_HEARTBEAT_SECONDS: '15',
+      }),
+      { perAddress: 250, perResident: 3, heartbeatSeconds: 15 },
+    );
+    for (const bad of ['0', '-1', '2.5', 'banyak']) {
+      assert.throws(() => readChannelLimits({ PUSH_QUEUE_LIMIT: bad }), /PUSH_QUEUE_LIMIT/, bad);
+    }
   });
 });
