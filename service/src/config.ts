@@ -34,7 +34,7 @@ const CHANNEL_SETTINGS: [keyof ChannelLimits, string][] = [
   ['queueLimit', 'PUSH_QUEUE_LIMIT'],
 ];
 
-export function readChannelLimits(env: NodeJS.ProcessEnv): Partial<ChannelLimits> {
+export function readChannelLimits(env: Record<string, string | undefined>): Partial<ChannelLimits> {
   const out: Partial<ChannelLimits> = {};
   for (const [key, name] of CHANNEL_SETTINGS) {
     const value = env[name];
