@@ -8,6 +8,7 @@ import { LoadState } from '@/app/utils/load_state';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
+import { newVisitKey } from '@/app/utils/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
@@ -28,6 +29,8 @@ export class KeberatanSubmitController implements Controller {
   readonly formState = new LoadState(this.life);
   /** Sent once: nothing more goes out while it is on its way or before the landing replaces it. */
   readonly submission = new Submission(this.life);
+  /** One per visit of the form, kept for every retry: the service files the objection once. */
+  private readonly visitKey = newVisitKey();
   private readonly store = deviceStore();
   /** The request objected to, as the detail passed it. */
   readonly mohonId: string;
@@ -97,7 +100,14 @@ export class KeberatanSubmitController implements Controller {
     const userId = currentUserId(this.store);
     this.submission.send(
       () =>
-        new KeberatanSubmitProvider().addkKeberatan(alasanId, kasus, judul, userId, this.mohonId),
+        new KeberatanSubmitProvider().addkKeberatan(
+          alasanId,
+          kasus,
+          judul,
+          userId,
+          this.mohonId,
+          this.visitKey,
+        ),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

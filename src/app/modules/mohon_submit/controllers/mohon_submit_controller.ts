@@ -9,6 +9,7 @@ import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/me
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
 import { urlUpload } from '@/app/utils/utils';
+import { newVisitKey } from '@/app/utils/visit_key';
 import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 
@@ -49,6 +50,8 @@ export class MohonSubmitController implements Controller {
   /** The choice lists' load. */
   readonly form = new LoadState(this.life);
   readonly submission = new Submission(this.life);
+  /** One per visit of the form, kept for every retry: the service files the request once. */
+  private readonly visitKey = newVisitKey();
   choices = new MohonSubmit();
   /** The last answer of `add_mohon`. */
   response = new MohonRespon();
@@ -158,7 +161,16 @@ export class MohonSubmitController implements Controller {
     dapatId: string,
   ): void {
     this.submission.send(
-      () => new MohonSubmitProvider().addMohon(id, rincian, judul, tujuan, perolehId, dapatId),
+      () =>
+        new MohonSubmitProvider().addMohon(
+          id,
+          rincian,
+          judul,
+          tujuan,
+          perolehId,
+          dapatId,
+          this.visitKey,
+        ),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
