@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import type { Db } from './db';
 import { ApiError, field, pageNumber, readForm, refuse, requestOrigin, type Form } from './http';
+import { isIdempotencyKey, WriteOnce } from './idempotency';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
 import type { PushHub } from './push';
 import { registrationProblem } from './registration';
@@ -64,6 +65,15 @@ export function apiRoutes(deps: ApiDeps): Hono {
       const session = sessionOf(c, db, now());
       return session ? h(c, form, session) : refuseSession(c);
     });
+  const once = new WriteOnce(db);
+  /** The form visit's key: a retry with the same key gets the first answer and files nothing. */
+  const visitKey = (c: Context): string | undefined => {
+    const key = c.req.header('idempotency-key')?.trim();
+    if (key === undefined || key === '') return undefined;
+    if (!isIdempotencyKey(key)) throw new ApiError(400, 'Kunci pengiriman tidak valid.');
+    return key;
+  };
+  const filedOnce = (answer: { status: boolean }) => answer.status;
 
   get('/get_app', (c) => c.json(store.appVersion(db)));
 
@@ -246,19 +256,27 @@ export function apiRoutes(deps: ApiDeps): Hono {
   get('/permohonan_form', (c) => c.json(store.requestChoices(db)));
 
   resident('/add_mohon', (c, form, session) => {
-    const filed = store.fileRequest(db, {
-      userId: session.userId,
-      rincian: text(form, 'mohon_rincian'),
-      judul: text(form, 'mohon_judul'),
-      tujuan: text(form, 'mohon_tujuan'),
-      caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
-      caraDapatId: text(form, 'mohon_cara_dapat_id'),
-    });
-    if (!filed.ok) return c.json({ status: false, message: filed.message });
-    return c.json({
-      status: true,
-      message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
-    });
+    const answer = once.run(
+      visitKey(c),
+      `add_mohon:${session.userId}`,
+      () => {
+        const filed = store.fileRequest(db, {
+          userId: session.userId,
+          rincian: text(form, 'mohon_rincian'),
+          judul: text(form, 'mohon_judul'),
+          tujuan: text(form, 'mohon_tujuan'),
+          caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
+          caraDapatId: text(form, 'mohon_cara_dapat_id'),
+        });
+        if (!filed.ok) return { status: false, message: filed.message };
+        return {
+          status: true,
+          message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
+        };
+      },
+      filedOnce,
+    );
+    return c.json(answer);
   });
 
   // Another resident's request reads as one that does not exist.
@@ -276,18 +294,23 @@ export function apiRoutes(deps: ApiDeps): Hono {
   get('/keberatan_form', (c) => c.json({ alasan: store.objectionReasons(db) }));
 
   resident('/add_keberatan', (c, form, session) => {
-    const filed = store.fileObjection(db, {
-      alasanId: text(form, 'keberatan_alasan_id'),
-      kasus: text(form, 'keberatan_kasus'),
-      judul: text(form, 'keberatan_judul'),
-      userId: session.userId,
-      mohonId: text(form, 'keberatan_mohon_id'),
-    });
-    if (!filed.ok) return c.json({ status: false, message: filed.message });
-    return c.json({
-      status: true,
-      message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.`,
-    });
+    const answer = once.run(
+      visitKey(c),
+      `add_keberatan:${session.userId}`,
+      () => {
+        const filed = store.fileObjection(db, {
+          alasanId: text(form, 'keberatan_alasan_id'),
+          kasus: text(form, 'keberatan_kasus'),
+          judul: text(form, 'keberatan_judul'),
+          userId: session.userId,
+          mohonId: text(form, 'keberatan_mohon_id'),
+        });
+        if (!filed.ok) return { status: false, message: filed.message };
+        return { status: true, message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.` };
+      },
+      filedOnce,
+    );
+    return c.json(answer);
   });
 
   resident('/get_keberatan_detail', (c, form, session) => {

@@ -1,16 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { streamSSE } from 'hono/streaming';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
+import { clientAddress } from './client_address';
 import type { Db } from './db';
-import { ApiError, readForm, refuse } from './http';
+import { GateFull } from './gate';
+import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
+import { ApiError, checkPathLength, readForm, refuse } from './http';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
-import type { PushDelivery, PushHub } from './push';
+import type { PushHub } from './push';
+import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
 import { refuseSession, sessionOf } from './sessions';
 import { fileResponse, resolveInside } from './static';
 import * as store from './store';
@@ -25,8 +27,10 @@ export interface AppDeps {
   /** The web build; may be missing, then "/" says how to make it. */
   distDir: string;
   officeToken: string;
-  /** Seconds between keep-alive comments on the push channel. */
-  keepAliveSeconds?: number;
+  /** Caps and time-outs of the push channel; unset ones take their defaults. */
+  channel?: Partial<ChannelLimits>;
+  /** The origin image and file addresses are built on (known once the service listens). */
+  publicOrigin?: () => string;
   log?: (line: string) => void;
   /** Milliseconds since 1970; tests move it to expire sessions and limits. */
   now?: () => number;
@@ -44,14 +48,6 @@ function rawPath(c: Context): string {
   return start < 0 ? '/' : url.slice(start, end < 0 ? undefined : end);
 }
 
-function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? '';
-  } catch {
-    return '';
-  }
-}
-
 function tooLarge(c: Context): Response {
   // The rest of the body is never read, so the connection cannot carry another request.
   c.header('connection', 'close');
@@ -62,6 +58,7 @@ export function createApp(deps: AppDeps): Hono {
   const { db, push, filesDir, distDir } = deps;
   const log = deps.log ?? (() => undefined);
   const now = deps.now ?? Date.now;
+  const channel: ChannelLimits = { ...DEFAULT_CHANNEL_LIMITS, ...deps.channel };
   const app = new Hono();
   const imgDir = path.join(filesDir, 'img');
   const uploadsDir = path.join(filesDir, 'uploads');
@@ -73,7 +70,24 @@ export function createApp(deps: AppDeps): Hono {
     log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
   });
 
+  const publicOrigin = deps.publicOrigin ?? (() => '');
+  app.use('*', async (c, next) => {
+    c.set('publicOrigin' as never, publicOrigin() as never);
+    await next();
+    for (const [k, v] of Object.entries(COMMON_HEADERS)) c.res.headers.set(k, v);
+  });
+  for (const prefix of ['/api/*', '/office/api/*', '/push/*']) {
+    app.use(prefix, async (c, next) => {
+      await next();
+      for (const [k, v] of Object.entries(API_HEADERS)) c.res.headers.set(k, v);
+    });
+  }
+
   app.use('/api/*', bodyLimit({ maxSize: API_BODY_LIMIT, onError: tooLarge }));
+  app.use('/api/*', async (c, next) => {
+    checkPathLength(c.req.path);
+    await next();
+  });
   app.use(
     '/office/api/*',
     bodyLimit({ maxSize: ANSWER_FILE_LIMIT + 64 * 1024, onError: tooLarge }),
@@ -88,7 +102,8 @@ export function createApp(deps: AppDeps): Hono {
   // The web stand-in's push channel. It opens with the resident's session: in the Authorization
   // header, or, for a browser's EventSource (which cannot send one), as a single-use ticket from
   // POST /push/ticket. It hears only what the office sends that resident on that device; the
-  // device confirms each message with POST /push/ack, and until then it stays queued.
+  // device confirms each message with POST /push/ack, and until then it stays queued. A client
+  // coming back may say the last id it had (Last-Event-ID, or last_event_id in the address).
   app.post('/push/ticket', (c) => {
     const session = sessionOf(c, db, now());
     if (!session) return refuseSession(c);
@@ -116,83 +131,73 @@ export function createApp(deps: AppDeps): Hono {
     if (session.device === '') {
       return refuse(c, 400, 'Perangkat ini belum terdaftar untuk pemberitahuan.');
     }
-    return streamSSE(c, async (stream) => {
-      const queue: PushDelivery[] = [];
-      let wake: (() => void) | undefined;
-      let open = true;
-      const stop = push.listen({
-        session,
-        deliver: (message) => {
-          queue.push(message);
-          wake?.();
-        },
-        close: () => {
-          open = false;
-          wake?.();
-        },
-      });
-      stream.onAbort(() => {
-        open = false;
-        wake?.();
-      });
-      await stream.writeSSE({ event: 'ready', data: '{}' });
-      const every = (deps.keepAliveSeconds ?? 20) * 1000;
-      try {
-        while (open) {
-          while (queue.length > 0 && open) {
-            const next = queue.shift();
-            if (next) {
-              await stream.writeSSE({
-                event: 'push',
-                id: String(next.id),
-                data: JSON.stringify(next.payload),
-              });
-            }
-          }
-          await new Promise<void>((resolve) => {
-            const timer = setTimeout(resolve, every);
-            wake = () => {
-              clearTimeout(timer);
-              resolve();
-            };
-          });
-          wake = undefined;
-          if (open && queue.length === 0) await stream.write(': keep-alive\n\n');
-        }
-      } finally {
-        stop();
-      }
-    });
+    return channelResponse(c, { push, session, address: clientAddress(c), limits: channel });
   });
 
   const serveFrom =
-    (root: string, prefix: string, onServed?: (name: string) => void) => async (c: Context) => {
+    (
+      root: string,
+      prefix: string,
+      onServed?: (name: string) => void,
+      cacheOf: (name: string) => string = () => 'public, max-age=3600',
+    ) =>
+    async (c: Context) => {
       const rel = rawPath(c).slice(prefix.length);
       const file = resolveInside(root, rel);
       if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
       onServed?.(rel);
-      return fileResponse(file, c.req.method, 'public, max-age=3600');
+      return fileResponse(file, c.req.method, cacheOf(rel));
     };
+  // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
+  const uploadCache = (rel: string): string => {
+    let name = '';
+    try {
+      name = decodeURIComponent(rel.slice('dokumen/'.length));
+    } catch {
+      // refused before this is asked
+    }
+    return rel.startsWith('dokumen/') && store.isRequestFile(db, name)
+      ? 'private, no-store'
+      : 'public, max-age=3600';
+  };
 
   app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
   app.on(
     ['GET', 'HEAD'],
     `${UPLOAD_PATH}*`,
-    serveFrom(uploadsDir, UPLOAD_PATH, (rel) => {
-      if (!rel.startsWith('dokumen/')) return;
-      try {
-        store.countDownload(db, decodeURIComponent(rel.slice('dokumen/'.length)));
-      } catch {
-        // a name that does not decode was already refused
-      }
-    }),
+    serveFrom(
+      uploadsDir,
+      UPLOAD_PATH,
+      (rel) => {
+        if (!rel.startsWith('dokumen/')) return;
+        try {
+          store.countDownload(db, decodeURIComponent(rel.slice('dokumen/'.length)));
+        } catch {
+          // a name that does not decode was already refused
+        }
+      },
+      uploadCache,
+    ),
   );
+
+  // The page's policy follows its inline parts, so it is made again when a new build is written.
+  let policyOf: { mtimeMs: number; csp: string } | undefined;
+  const appPage = async (file: string, method: string): Promise<Response> => {
+    const mtimeMs = fs.statSync(file).mtimeMs;
+    if (policyOf?.mtimeMs !== mtimeMs) {
+      policyOf = { mtimeMs, csp: webAppPolicy(fs.readFileSync(file, 'utf8'), publicOrigin()) };
+    }
+    const res = await fileResponse(file, method);
+    for (const [k, v] of Object.entries(pageHeaders(policyOf.csp))) res.headers.set(k, v);
+    return res;
+  };
 
   // The web build. Paths without a file extension are the app's own addresses: they get index.html.
   app.on(['GET', 'HEAD'], '*', async (c) => {
     const raw = rawPath(c);
     const index = path.join(distDir, 'index.html');
     const file = raw === '/' ? undefined : resolveInside(distDir, raw);
+    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c.req.method);
     if (file) {
       const hashed = file.includes(`${path.sep}_expo${path.sep}`);
       return fileResponse(
@@ -204,13 +209,19 @@ export function createApp(deps: AppDeps): Hono {
     if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
       return refuse(c, 404, 'Berkas tidak ditemukan.');
     }
-    if (!fs.existsSync(index)) return c.html(NO_BUILD_PAGE, 503);
-    return fileResponse(index, c.req.method);
+    if (!fs.existsSync(index)) {
+      return c.html(NO_BUILD_PAGE, 503, pageHeaders(webAppPolicy(NO_BUILD_PAGE, publicOrigin())));
+    }
+    return appPage(index, c.req.method);
   });
 
   app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));
   app.onError((err, c) => {
     if (err instanceof ApiError) return refuse(c, err.status, err.message);
+    if (err instanceof GateFull) {
+      c.header('retry-after', '2');
+      return refuse(c, 503, 'Layanan sedang sibuk. Silahkan coba lagi sebentar lagi.');
+    }
     log(`error on ${c.req.method} ${c.req.path}: ${err.name}: ${err.message}`);
     return refuse(c, 500, 'Terjadi kesalahan pada server. Silahkan coba lagi.');
   });

@@ -2,11 +2,17 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { ChannelLimits } from './push_channel';
+
 /** The repository root: service/src/ is two levels below it. */
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
 export interface ServiceConfig {
   port: number;
+  /** The interface to listen on: this computer only unless the deployment opens it. */
+  host: string;
+  /** The origin image and file addresses in answers are built on; never taken from a request. */
+  publicOrigin: string;
   /** Everything the service writes lives under this folder. */
   dataDir: string;
   /** The web build served at "/". */
@@ -14,6 +20,32 @@ export interface ServiceConfig {
   officeToken: string;
   /** True when the token was made on this start (so it is worth printing prominently). */
   officeTokenMade: boolean;
+  /** The push channel's caps and time-outs that the deployment set; the rest keep defaults. */
+  channel: Partial<ChannelLimits>;
+}
+
+/** The push channel's settings and the variables that set them. */
+const CHANNEL_SETTINGS: [keyof ChannelLimits, string][] = [
+  ['perAddress', 'PUSH_MAX_PER_ADDRESS'],
+  ['perResident', 'PUSH_MAX_PER_RESIDENT'],
+  ['total', 'PUSH_MAX_TOTAL'],
+  ['heartbeatSeconds', 'PUSH_HEARTBEAT_SECONDS'],
+  ['writeTimeoutSeconds', 'PUSH_WRITE_TIMEOUT_SECONDS'],
+  ['queueLimit', 'PUSH_QUEUE_LIMIT'],
+];
+
+export function readChannelLimits(env: Record<string, string | undefined>): Partial<ChannelLimits> {
+  const out: Partial<ChannelLimits> = {};
+  for (const [key, name] of CHANNEL_SETTINGS) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') continue;
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < 1) {
+      throw new Error(`${name} must be a whole number of at least 1, got "${value}"`);
+    }
+    out[key] = n;
+  }
+  return out;
 }
 
 export function readPort(value: string | undefined, fallback = 8080): number {
@@ -23,6 +55,51 @@ export function readPort(value: string | undefined, fallback = 8080): number {
     throw new Error(`PORT must be a port number, got "${value}"`);
   }
   return port;
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+
+export function readHost(value: string | undefined): string {
+  return value && value.trim() !== '' ? value.trim() : DEFAULT_HOST;
+}
+
+/**
+ * PUBLIC_ORIGIN when set (scheme, host and port only); else the local address the service answers
+ * on: localhost when it listens on every interface, the host itself otherwise.
+ */
+export function readPublicOrigin(value: string | undefined, host: string, port: number): string {
+  if (value && value.trim() !== '') {
+    let url: URL;
+    try {
+      url = new URL(value.trim());
+    } catch {
+      throw new Error(
+        `PUBLIC_ORIGIN must be an origin like https://solik.example.go.id, got "${value}"`,
+      );
+    }
+    if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+      throw new Error(
+        `PUBLIC_ORIGIN must be an origin like https://solik.example.go.id, got "${value}"`,
+      );
+    }
+    return url.origin;
+  }
+  return localOrigin(host, port);
+}
+
+export function localOrigin(host: string | undefined, port: number): string {
+  const h = !host || host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return `http://${h.includes(':') ? `[${h}]` : h}:${port}`;
+}
+
+/** The data folder, readable by the service's own user only (it holds residents' data). */
+export function makePrivateDir(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  try {
+    fs.chmodSync(dir, 0o700);
+  } catch {
+    // a folder the deployment owns and set up itself keeps its own rights
+  }
 }
 
 export function resolveDataDir(value: string | undefined): string {
@@ -46,20 +123,27 @@ export function officeToken(
     // not made yet
   }
   const token = crypto.randomBytes(18).toString('base64url');
-  fs.mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
   fs.writeFileSync(file, `${token}\n`, { mode: 0o600 });
   return { token, made: true };
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const dataDir = resolveDataDir(env.DATA_DIR);
-  fs.mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
   const { token, made } = officeToken(dataDir, env.OFFICE_TOKEN);
+  const port = readPort(env.PORT);
+  const host = readHost(env.HOST);
   return {
-    port: readPort(env.PORT),
+    port,
+    host,
+    // With PORT=0 the port is known only once listening; the service fills the origin in then.
+    publicOrigin:
+      port === 0 && !env.PUBLIC_ORIGIN ? '' : readPublicOrigin(env.PUBLIC_ORIGIN, host, port),
     dataDir,
     distDir: path.join(ROOT_DIR, 'dist'),
     officeToken: token,
     officeTokenMade: made,
+    channel: readChannelLimits(env),
   };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { makePrivateDir } from './config';
 import { DEMO_DATA_VERSION } from './seed/version';
 
 export type Db = Database.Database;
@@ -195,17 +196,22 @@ export const DB_FILE = 'solik.sqlite';
 
 /** Opens (and on first use creates) the database; `fresh` tells the caller to seed it. */
 export function openDb(dataDir: string): { db: Db; fresh: boolean } {
-  fs.mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
   const file = path.join(dataDir, DB_FILE);
+  ownerOnly(file);
   let db = new Database(file);
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version !== 0 && version !== FILE_VERSION) {
     // A file from another version of the demo: start over rather than guess at a migration.
     db.close();
     for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
+    ownerOnly(file);
     db = new Database(file);
   }
   db.pragma('journal_mode = WAL');
+  // FULL: each commit reaches the disk before it is answered, so an acknowledged request also
+  // survives a power cut, not only a crashed process. Writes here are few and small.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   if ((db.pragma('user_version', { simple: true }) as number) === 0) {
     db.exec(SCHEMA);
@@ -218,6 +224,15 @@ export function openDb(dataDir: string): { db: Db; fresh: boolean } {
   // leaves empty tables, which the next start fills instead of serving an empty regency.
   const fresh = db.prepare('SELECT 1 FROM app LIMIT 1').get() === undefined;
   return { db, fresh };
+}
+
+/**
+ * Creates the database file readable and writable by its owner only; SQLite gives its -wal and
+ * -shm files the rights of the database file.
+ */
+function ownerOnly(file: string): void {
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
 }
 
 /** Every value of a row as the texts the app's records expect; null stays null. */

@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { overLimit, PATH_PARAMETER_LIMIT } from './limits';
+
 /** A refusal the client should see as {"status": false, "message": ...}. */
 export class ApiError extends Error {
   constructor(
@@ -34,7 +36,26 @@ export async function readForm(c: Context): Promise<Form> {
     const last = values.filter((v): v is string => typeof v === 'string').pop();
     if (last !== undefined) form[key] = last;
   }
+  checkLengths(c, form);
   return form;
+}
+
+/** Refuses a body with a field over its length limit (the endpoint is the path's last segment). */
+export function checkLengths(c: Context, fields: Record<string, string>): void {
+  const message = overLimit(c.req.path.split('/').pop() ?? '', fields);
+  if (message) throw new ApiError(400, message);
+}
+
+/** Refuses a path with a segment longer than any record id. */
+export function checkPathLength(path: string): void {
+  for (const segment of path.split('/')) {
+    if (segment.length > PATH_PARAMETER_LIMIT) {
+      throw new ApiError(
+        400,
+        `Alamat terlalu panjang: paling banyak ${PATH_PARAMETER_LIMIT} karakter per bagian.`,
+      );
+    }
+  }
 }
 
 /** A field as sent; absent when the body did not carry it. */
@@ -53,7 +74,10 @@ export function pageNumber(form: Form): number {
 
 export const PAGE_SIZE = 10;
 
-/** The origin the request was addressed to, so image addresses work wherever the service runs. */
+/**
+ * The configured public origin that image and file addresses are built on. Never the request's
+ * Host header: a forged one would put another site's address into answers.
+ */
 export function requestOrigin(c: Context): string {
-  return new URL(c.req.url).origin;
+  return (c.get('publicOrigin') as string | undefined) ?? 'http://localhost';
 }

@@ -4,25 +4,14 @@ import path from 'node:path';
 
 import { Hono, type Context } from 'hono';
 
+import { AuditLog } from './audit';
 import type { Db } from './db';
-import { ApiError, refuse } from './http';
+import { officePagePolicy, pageHeaders } from './headers';
+import { ApiError, checkLengths, refuse } from './http';
 import { OFFICE_PAGE } from './office_page';
 import { isDeviceToken, type Delivery, type PushHub } from './push';
+import { ANSWER_EXTENSIONS, matchesSignature } from './signatures';
 import * as store from './store';
-
-/** Answer files the office may attach; anything else is refused rather than renamed. */
-const ANSWER_EXTENSIONS = new Set([
-  '.pdf',
-  '.doc',
-  '.docx',
-  '.xls',
-  '.xlsx',
-  '.jpg',
-  '.jpeg',
-  '.png',
-  '.zip',
-  '.txt',
-]);
 
 export const ANSWER_FILE_LIMIT = 10 * 1024 * 1024;
 
@@ -56,6 +45,7 @@ async function readBody(c: Context): Promise<Body> {
       for (const [k, v] of Object.entries(json)) {
         if (typeof v === 'string' || typeof v === 'number') fields[k] = String(v);
       }
+      checkLengths(c, fields);
       return { fields };
     }
     if (/^(multipart\/form-data|application\/x-www-form-urlencoded)/i.test(type)) {
@@ -66,6 +56,7 @@ async function readBody(c: Context): Promise<Body> {
         if (typeof v === 'string') fields[k] = v;
         else if (k === 'file' && v instanceof File && v.size > 0) file = v;
       }
+      checkLengths(c, fields);
       return { fields, file };
     }
   } catch (err) {
@@ -73,6 +64,12 @@ async function readBody(c: Context): Promise<Body> {
     throw new ApiError(400, 'Isi permintaan tidak dapat dibaca.');
   }
   return { fields: {} };
+}
+
+/** Removes an answer file that no request names any more; a name with a separator is left alone. */
+function withdraw(dir: string, name: string): void {
+  if (path.basename(name) !== name || name.startsWith('.')) return;
+  fs.rmSync(path.join(dir, name), { force: true });
 }
 
 function idParam(c: Context): number {
@@ -91,8 +88,10 @@ export interface OfficeDeps {
 export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
   const { db, push, uploadsDir } = deps;
   const office = new Hono();
+  const audit = new AuditLog(db);
 
-  office.get('/', (c) => c.html(OFFICE_PAGE));
+  const pageCsp = officePagePolicy(OFFICE_PAGE);
+  office.get('/', (c) => c.html(OFFICE_PAGE, 200, pageHeaders(pageCsp)));
 
   office.use('/api/*', async (c, next) => {
     const token = presented(c);
@@ -119,6 +118,8 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     }),
   );
 
+  office.get('/api/audit', (c) => c.json({ status: true, data: audit.recent() }));
+
   office.get('/api/mohon', (c) => c.json({ status: true, data: store.allRequests(db) }));
 
   office.get('/api/keberatan', (c) => c.json({ status: true, data: store.allObjections(db) }));
@@ -134,21 +135,45 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     const pesan = fields.pesan ?? '';
 
     let fileName = m.mohon_file;
+    const dir = path.join(uploadsDir, 'dokumen');
     if (file) {
       const ext = path.extname(file.name).toLowerCase();
       if (!ANSWER_EXTENSIONS.has(ext))
         return refuse(c, 400, 'Jenis berkas jawaban tidak diizinkan.');
       if (file.size > ANSWER_FILE_LIMIT) return refuse(c, 413, 'Berkas jawaban terlalu besar.');
-      // The stored name is ours, never the uploader's, so it cannot reach outside the folder.
-      fileName = `jawaban-${m.mohon_kode.toLowerCase()}-${crypto.randomBytes(4).toString('hex')}${ext}`;
-      const dir = path.join(uploadsDir, 'dokumen');
+      const bytes = Buffer.from(await file.arrayBuffer());
+      if (!matchesSignature(ext, bytes)) {
+        return refuse(c, 400, `Isi berkas jawaban bukan berkas ${ext.slice(1).toUpperCase()}.`);
+      }
+      // The stored name is ours, never the uploader's, so it cannot reach outside the folder; its
+      // random part is what keeps a resident's answer from being found by trying names.
+      fileName = `jawaban-${m.mohon_kode.toLowerCase()}-${crypto.randomBytes(12).toString('hex')}${ext}`;
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, fileName), Buffer.from(await file.arrayBuffer()));
+      fs.writeFileSync(path.join(dir, fileName), bytes, { mode: 0o600 });
     }
     if (status === '50' && fileName === '') {
       return refuse(c, 400, 'Status "Selesai" memerlukan berkas jawaban.');
     }
-    store.setRequestStatus(db, id, { status, pesan, file: fileName });
+    try {
+      store.setRequestStatus(db, id, { status, pesan, file: fileName });
+    } catch (err) {
+      if (fileName !== m.mohon_file) fs.rmSync(path.join(dir, fileName), { force: true });
+      throw err;
+    }
+    // The replaced answer is withdrawn: its address must not keep serving what the office took back.
+    if (
+      fileName !== m.mohon_file &&
+      m.mohon_file !== '' &&
+      !store.isRequestFile(db, m.mohon_file)
+    ) {
+      withdraw(dir, m.mohon_file);
+    }
+    audit.record(
+      c,
+      'status permohonan',
+      m.mohon_kode,
+      `${sttsNama}${fileName !== m.mohon_file ? `, berkas ${fileName}` : ''}`,
+    );
     const delivery = pushToUser(
       m.mohon_user_id,
       { screen: 'MOHON_DETAIL', id: String(id) },
@@ -174,6 +199,7 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     const sttsNama = store.objectionStatusName(db, status);
     if (sttsNama === undefined) return refuse(c, 400, 'Status keberatan tidak dikenal.');
     store.answerObjection(db, id, { tanggapan, status });
+    audit.record(c, 'tanggapan keberatan', k.keberatan_kode, sttsNama);
     const delivery = pushToUser(
       k.keberatan_user_id,
       { screen: 'KEBERATAN_DETAIL', id: String(id) },
@@ -200,6 +226,7 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
     for (const [k, v] of Object.entries(fields)) {
       if (k !== 'token' && k !== 'user_id' && k !== 'title' && k !== 'body') data[k] = v;
     }
+    audit.record(c, 'pesan uji', fields.user_id ? `pengguna ${fields.user_id}` : 'perangkat');
     const delivery = push.send(userId ?? '', userId ? token : '', {
       data,
       notification: {

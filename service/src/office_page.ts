@@ -70,6 +70,11 @@ export const OFFICE_PAGE = `<!doctype html>
       <table><thead><tr><th>Kode / Tanggal</th><th>Permohonan</th><th>Judul / Alasan</th><th>Status</th><th>Tanggapan</th></tr></thead>
       <tbody id="keberatan"></tbody></table>
     </section>
+    <section>
+      <h2>Catatan tindakan <span class="muted">(terbaru di atas)</span></h2>
+      <table><thead><tr><th>Waktu</th><th>Tindakan</th><th>Data</th><th>Rincian</th><th>Alamat</th></tr></thead>
+      <tbody id="audit"></tbody></table>
+    </section>
   </div>
 </main>
 <script>
@@ -238,16 +243,25 @@ export const OFFICE_PAGE = `<!doctype html>
   }
   function filter() {
     var q = document.getElementById('cari').value.trim().toLowerCase();
-    document.querySelectorAll('tbody tr').forEach(function (tr) {
+    document.querySelectorAll('#mohon tr, #keberatan tr').forEach(function (tr) {
       tr.classList.toggle('hidden', q !== '' && tr.dataset.search.indexOf(q) < 0);
     });
   }
+  function auditRows(list) {
+    var body = document.getElementById('audit');
+    body.replaceChildren.apply(body, list.map(function (a) {
+      return el('tr', { 'data-audit': '' }, [a.audit_at, a.audit_action, a.audit_record, a.audit_detail, a.audit_address].map(function (t) {
+        return el('td', {}, [t || '']);
+      }));
+    }));
+  }
   function load() {
-    return Promise.all([call('statuses'), call('mohon'), call('keberatan')]).then(function (r) {
+    return Promise.all([call('statuses'), call('mohon'), call('keberatan'), call('audit')]).then(function (r) {
       r.forEach(function (a) { if (!a.status) throw new Error(a.message); });
       statuses = r[0];
       fill('mohon', r[1].data, 'mohon_id', mohonRow);
       fill('keberatan', r[2].data, 'keberatan_id', keberatanRow);
+      auditRows(r[3].data);
       filter();
       document.getElementById('masuk').classList.add('hidden');
       document.getElementById('kerja').classList.remove('hidden');

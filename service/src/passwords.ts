@@ -1,12 +1,31 @@
 import crypto from 'node:crypto';
 
+import { Gate } from './gate';
+
 // scrypt cost: N=2^14, r=8, p=1 (the interactive-login setting); stored with the hash so it can rise.
 const N = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+/**
+ * Three checks at a time on Node's four shared worker threads, so one stays free for file reads;
+ * a crowd beyond the waiting line (about 2 s of checks) is told the service is busy at once rather
+ * than left to run into the app's 5 s time-out.
+ */
+export const passwordChecks = new Gate(3, 40);
+
 function scrypt(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  return passwordChecks.run(() => scryptNow(password, salt, n, r, p));
+}
+
+function scryptNow(
+  password: string,
+  salt: Buffer,
+  n: number,
+  r: number,
+  p: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     crypto.scrypt(
       password,

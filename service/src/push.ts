@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { Db } from './db';
-import { confirmPush, pendingPush, queuePush, type SessionRow } from './store';
+import { confirmPush, confirmPushUpTo, pendingPush, queuePush, type SessionRow } from './store';
 
 /** What a device receives: the data the app routes by, and the words of the notification. */
 export interface PushPayload {
@@ -17,9 +17,14 @@ export interface PushDelivery {
 
 export type Delivery = 'delivered' | 'queued' | 'no-device';
 
+/** Which cap a new channel would pass. */
+export type ChannelRefusal = 'address' | 'resident' | 'total';
+
 /** An open channel: one resident's session on one device. */
 export interface Channel {
   session: SessionRow;
+  /** The client address it was opened from. */
+  address: string;
   deliver(message: PushDelivery): void;
   /** Ends the channel from the service's side (the session was revoked). */
   close(): void;
@@ -49,9 +54,32 @@ export class PushHub {
     private readonly now: () => number = Date.now,
   ) {}
 
-  listen(channel: Channel): () => void {
+  /** Why one more channel for this session from this address may not open; undefined if it may. */
+  refusal(
+    session: SessionRow,
+    address: string,
+    limits: { perAddress: number; perResident: number; total: number },
+  ): ChannelRefusal | undefined {
+    if (this.channels.size >= limits.total) return 'total';
+    let fromAddress = 0;
+    let ofResident = 0;
+    for (const ch of this.channels) {
+      if (ch.address === address) fromAddress += 1;
+      if (ch.session.userId === session.userId) ofResident += 1;
+    }
+    if (fromAddress >= limits.perAddress) return 'address';
+    if (ofResident >= limits.perResident) return 'resident';
+    return undefined;
+  }
+
+  /**
+   * Opens a channel and hands it what is waiting. `resumeAfter` is the last id the device says it
+   * had (a reconnecting client's Last-Event-ID): those up to it count as confirmed.
+   */
+  listen(channel: Channel, resumeAfter?: number): () => void {
     this.channels.add(channel);
     const { userId, device } = channel.session;
+    if (resumeAfter !== undefined) confirmPushUpTo(this.db, userId, device, resumeAfter);
     for (const w of pendingPush(this.db, userId, device)) {
       channel.deliver({ id: w.id, payload: JSON.parse(w.payload) as PushPayload });
     }
@@ -106,6 +134,11 @@ export class PushHub {
     const t = this.tickets.get(hash);
     this.tickets.delete(hash);
     return t && t.until > this.now() ? t.sessionId : undefined;
+  }
+
+  /** Open channels in all. */
+  get open(): number {
+    return this.channels.size;
   }
 
   /** Open channels of a device (any resident). */

@@ -1,3 +1,5 @@
+import { FIELD_LIMITS as LIMITS } from './limits';
+
 export interface Registration {
   nama: string;
   nik: string;
@@ -7,8 +9,8 @@ export interface Registration {
   password: string;
 }
 
-/** Longest accepted values; the password is counted as typed, the rest after trimming. */
-export const FIELD_LIMITS = { nama: 100, alamat: 300, nohp: 20, email: 254, password: 128 };
+/** Longest accepted values (from the one table); the password is counted as typed, the rest after trimming. */
+export const FIELD_LIMITS = LIMITS.register;
 export const PASSWORD_MIN = 8;
 
 /**

@@ -1,13 +1,14 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { serve, type ServerType } from '@hono/node-server';
 
 import { createApp } from './app';
+import { DEFAULT_HOST, localOrigin, makePrivateDir } from './config';
 import { openDb, type Db } from './db';
 import { ensureDemoFiles } from './demo_files/generate';
 import { PushHub } from './push';
+import type { ChannelLimits } from './push_channel';
 import { seedDemo } from './seed/seed';
 
 export interface StartOptions {
@@ -16,8 +17,12 @@ export interface StartOptions {
   officeToken: string;
   /** 0 picks a free port. */
   port: number;
+  /** Default 127.0.0.1: this computer only. */
   host?: string;
-  keepAliveSeconds?: number;
+  /** The origin answers build image and file addresses on; default the local address. */
+  publicOrigin?: string;
+  /** Caps and time-outs of the push channel; unset ones take their defaults. */
+  channel?: Partial<ChannelLimits>;
   log?: (line: string) => void;
   /** Milliseconds since 1970; tests move it to expire sessions and limits. */
   now?: () => number;
@@ -38,31 +43,34 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const { db, fresh } = openDb(options.dataDir);
   if (fresh) await seedDemo(db);
   const filesDir = path.join(options.dataDir, 'files');
-  fs.mkdirSync(filesDir, { recursive: true });
+  makePrivateDir(filesDir);
   ensureDemoFiles(filesDir);
   const push = new PushHub(db, options.now);
+  const host = options.host ?? DEFAULT_HOST;
+  // Known once listening when the port is picked by the system.
+  let publicOrigin = options.publicOrigin ?? '';
   const app = createApp({
     db,
     push,
     filesDir,
     distDir: options.distDir,
     officeToken: options.officeToken,
-    keepAliveSeconds: options.keepAliveSeconds,
+    channel: options.channel,
+    publicOrigin: () => publicOrigin,
     log: options.log,
     now: options.now,
   });
   const server: ServerType = await new Promise((resolve, reject) => {
-    const s = serve({ fetch: app.fetch, port: options.port, hostname: options.host }, () =>
-      resolve(s),
-    );
+    const s = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(s));
     s.once('error', reject);
   });
   // A client that breaks off mid-request must not take the service down.
   server.on('clientError', (_err, socket) => socket.destroy());
   const port = (server.address() as AddressInfo).port;
+  if (publicOrigin === '') publicOrigin = localOrigin(host, port);
   return {
     port,
-    origin: `http://localhost:${port}`,
+    origin: publicOrigin,
     db,
     push,
     seeded: fresh,

@@ -1,8 +1,6 @@
 /* eslint-disable no-console -- the command line's own output */
-import os from 'node:os';
-
+import { startupLines } from './banner';
 import { configFromEnv } from './config';
-import { DEMO_RESIDENT } from './seed/data';
 import { startService } from './server';
 import { ensureWebBuild } from './web_build';
 
@@ -14,25 +12,12 @@ async function main(): Promise<void> {
     distDir: config.distDir,
     officeToken: config.officeToken,
     port: config.port,
+    host: config.host,
+    publicOrigin: config.publicOrigin || undefined,
+    channel: config.channel,
     log: process.env.QUIET === '1' ? undefined : (line) => console.log(line),
   });
-  const lan = Object.values(os.networkInterfaces())
-    .flat()
-    .filter((a) => a && a.family === 'IPv4' && !a.internal)
-    .map((a) => `http://${a?.address}:${service.port}`);
-  console.log('');
-  console.log('SOLIK Kabupaten Senduka berjalan.');
-  console.log(`  Buka aplikasi:   http://localhost:${service.port}/`);
-  for (const l of lan) console.log(`  Di jaringan:     ${l}/`);
-  console.log(`  Meja PPID:       http://localhost:${service.port}/office`);
-  console.log(
-    `  Token kantor:    ${config.officeToken}${config.officeTokenMade ? '  (baru dibuat)' : ''}`,
-  );
-  console.log(
-    `  Data:            ${config.dataDir}${service.seeded ? '  (data contoh baru diisi)' : ''}`,
-  );
-  console.log(`  Warga contoh:    ${DEMO_RESIDENT.email} / ${DEMO_RESIDENT.password}`);
-  console.log('');
+  for (const line of startupLines(config, service)) console.log(line);
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -726,32 +726,48 @@ describe('addresses', () => {
   });
   after(() => s.stop());
 
-  it('makes news pictures complete addresses on the origin that was asked', async () => {
-    // fetch may not set Host, so ask over plain http as a browser on another address would.
-    const body = await new Promise<string>((resolve, reject) => {
+  /** Asks over plain http with a Host header of our choosing, as fetch would not send one. */
+  function getWithHost(pathname: string, host: string): Promise<JsonMap> {
+    return new Promise((resolve, reject) => {
       const req = http.get(
-        {
-          host: '127.0.0.1',
-          port: s.port,
-          path: '/api/get_berita',
-          headers: { host: 'warga.example:9000' },
-        },
+        { host: '127.0.0.1', port: s.port, path: pathname, headers: { host } },
         (res) => {
           let text = '';
           res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve(text));
+          res.on('end', () => resolve(JSON.parse(text) as JsonMap));
         },
       );
       req.on('error', reject);
     });
-    const json = JSON.parse(body) as JsonMap;
-    const first = (json.data as JsonMap[])[0];
-    assert.match(
-      String(first.path),
-      /^http:\/\/warga\.example:9000\/dashboard\/assets\/img\/berita\/.+\.png$/,
-    );
-    const picture = await fetch(`${s.origin}${new URL(String(first.path)).pathname}`);
-    assert.equal(picture.headers.get('content-type'), 'image/png');
+  }
+
+  it('makes news pictures complete addresses on the local origin, whatever Host says', async () => {
+    for (const pathname of ['/api/get_berita', '/api/get_iberita']) {
+      const json = await getWithHost(pathname, 'evil.example:9000');
+      const first = (json.data as JsonMap[])[0];
+      assert.match(
+        String(first.path),
+        new RegExp(`^http://127\\.0\\.0\\.1:${s.port}/dashboard/assets/img/berita/.+\\.png$`),
+        pathname,
+      );
+      const picture = await fetch(String(first.path));
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    }
+    const detail = await getWithHost('/api/get_detail_berita/101/1', 'evil.example');
+    assert.ok(String(detail.path).startsWith(`http://127.0.0.1:${s.port}/`));
+  });
+
+  it('builds them on the configured public origin when there is one', async () => {
+    const other = await startTestService({ publicOrigin: 'https://solik.sendukakab.go.id' });
+    try {
+      const first = ((await other.get('/api/get_berita')).json.data as JsonMap[])[0];
+      assert.match(
+        String(first.path),
+        /^https:\/\/solik\.sendukakab\.go\.id\/dashboard\/assets\/img\//,
+      );
+    } finally {
+      await other.stop();
+    }
   });
 
   it('reads path parameters as percent-encoded segments', async () => {

@@ -73,6 +73,22 @@ describe('the data folder', () => {
     }
   });
 
+  it("keeps the folder, the database and the files to the service's own user", async () => {
+    const s = await start();
+    try {
+      const mode = (f: string) => fs.statSync(path.join(dataDir, f)).mode & 0o777;
+      assert.equal(mode('.'), 0o700);
+      assert.equal(mode('files'), 0o700);
+      for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`])
+        assert.equal(mode(f), 0o600, f);
+      // Each commit reaches the disk before the service answers it.
+      assert.equal(s.db.pragma('synchronous', { simple: true }), 2);
+      assert.equal(s.db.pragma('journal_mode', { simple: true }), 'wal');
+    } finally {
+      await s.close();
+    }
+  });
+
   it('fills the demo data on the next start when the first was broken off before it', async () => {
     // The tables exist but the demo data never went in (the process stopped while hashing).
     openDb(dataDir).db.close();

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { generateDemoFiles } from '../src/demo_files/generate';
+import type { ChannelLimits } from '../src/push_channel';
 import { startService, type RunningService } from '../src/server';
 
 export const APP_PAGE = '<!doctype html><title>SOLIK</title><div id="root"></div>';
@@ -63,7 +64,9 @@ export function bearer(session: string | undefined): RequestInit {
 }
 
 /** A service on a free port with a fresh data folder, seeded with the demo data. */
-export async function startTestService(options: { now?: () => number } = {}): Promise<TestService> {
+export async function startTestService(
+  options: { publicOrigin?: string; now?: () => number; channel?: Partial<ChannelLimits> } = {},
+): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-test-'));
   // A stand-in web build: the tests are about the service, not the app.
   const distDir = path.join(dataDir, 'dist');
@@ -76,8 +79,8 @@ export async function startTestService(options: { now?: () => number } = {}): Pr
     officeToken: OFFICE_TOKEN,
     port: 0,
     host: '127.0.0.1',
-    keepAliveSeconds: 1,
-    now: options.now,
+    ...options,
+    channel: { heartbeatSeconds: 1, ...options.channel },
   });
   const origin = `http://127.0.0.1:${service.port}`;
   return {

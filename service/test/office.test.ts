@@ -45,6 +45,20 @@ describe('the office token', () => {
     });
   }
 
+  it('keeps a trail of its actions, readable with the token only', async () => {
+    const change = await s.office('mohon/2/status', {
+      method: 'POST',
+      body: form({ status: '10', pesan: 'Sedang diproses.' }),
+    });
+    assert.equal(change.json.status, true);
+    assert.equal((await s.office('audit', { token: null })).status, 401);
+    const [entry] = (await s.office('audit')).json.data as JsonMap[];
+    assert.equal(entry.audit_action, 'status permohonan');
+    assert.match(String(entry.audit_record), /^PMH-/);
+    assert.equal(entry.audit_address, '127.0.0.1');
+    assert.match(String(entry.audit_at), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  });
+
   it('accepts the token as a bearer or in X-Office-Token', async () => {
     assert.equal((await s.office('statuses')).status, 200);
     const other = await s.office('statuses', {
@@ -112,7 +126,7 @@ describe('office changes reach the resident', () => {
       const detail = (await s.post('/api/get_mohon_detail', { id: '3' }, rina)).json;
       assert.equal(detail.stts_mohon_id, '50');
       // The stored name is the office's own, so the uploader's "../" goes nowhere.
-      assert.match(String(detail.mohon_file), /^jawaban-pmh-\d{8}-0003-[0-9a-f]{8}\.pdf$/);
+      assert.match(String(detail.mohon_file), /^jawaban-pmh-\d{8}-0003-[0-9a-f]{24}\.pdf$/);
       const file = await fetch(
         `${s.origin}/dashboard/assets/uploads/dokumen/${String(detail.mohon_file)}`,
       );

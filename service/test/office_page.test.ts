@@ -124,6 +124,10 @@ describe("the office's desk page", () => {
       const k = (await s.post('/api/get_keberatan_detail', { id: String(id) }, await rina())).json;
       assert.equal(k.stts_keberatan_id, '50');
       assert.equal(k.keberatan_tanggapan, 'Biaya telah kami sesuaikan dengan tarif resmi.');
+      // The office's trail on the same page: what, which record, from where.
+      const trail = page.locator('#audit tr', { hasText: String(k.keberatan_kode) });
+      await trail.waitFor();
+      assert.match(String(await trail.textContent()), /tanggapan keberatan.*127\.0\.0\.1/);
     } finally {
       await done();
     }

@@ -14,6 +14,8 @@ export interface RecordedRequest {
   fields: [string, string][];
   /** The Authorization header, when the call carried one. */
   authorization?: string;
+  /** The Idempotency-Key header, when the call carried one. */
+  idempotencyKey?: string;
 }
 
 type Answer =
@@ -104,6 +106,7 @@ export function fakeService(): FakeService {
       endpoint: path.split('/')[0],
       fields,
       authorization: new Headers(init?.headers).get('authorization') ?? undefined,
+      idempotencyKey: new Headers(init?.headers).get('idempotency-key') ?? undefined,
     };
     requests.push(req);
     if (holding.has(req.endpoint)) {

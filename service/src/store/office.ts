@@ -77,6 +77,11 @@ export function setRequestStatus(
   ).run(change.status, change.pesan, change.file, id);
 }
 
+/** Whether any request still names this answer file. */
+export function isRequestFile(db: Db, name: string): boolean {
+  return db.prepare('SELECT 1 FROM mohon WHERE mohon_file = ? LIMIT 1').get(name) !== undefined;
+}
+
 export interface ObjectionHead {
   keberatan_user_id: string;
   keberatan_kode: string;

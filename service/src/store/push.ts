@@ -45,6 +45,13 @@ export function confirmPush(db: Db, userId: string, token: string, id: number): 
   ).run(id, userId, token);
 }
 
+/** The device has every message up to this id (it said so when it came back). */
+export function confirmPushUpTo(db: Db, userId: string, token: string, id: number): void {
+  db.prepare(
+    'DELETE FROM push_outbox WHERE push_id <= ? AND push_user_id = ? AND push_token = ?',
+  ).run(id, userId, token);
+}
+
 /** Drops what was waiting for a resident on a device that is no longer theirs. */
 export function dropPush(db: Db, userId: string, token: string): void {
   db.prepare('DELETE FROM push_outbox WHERE push_user_id = ? AND push_token = ?').run(

@@ -168,6 +168,23 @@ describe("the resident's session on the provider call", () => {
     expect(seen[0].headers.authorization).toBe(header);
   });
 
+  it.each([
+    ['with a kept session', 'sesi-uji', 'Bearer sesi-uji'],
+    ['without one', undefined, undefined],
+  ])(
+    "sends a call's own headers beside the session (%s); the session's Authorization wins",
+    async (_what, kept, header) => {
+      setSessionBackend(memorySessionBackend(kept));
+      await postForm('add_mohon', [['id', '1']], Msg.fromJson, {
+        base,
+        serviceOrigin: origin(),
+        headers: { 'Idempotency-Key': 'kunjungan-0123456789abcdef', Authorization: 'Bearer palsu' },
+      });
+      expect(seen[0].headers['idempotency-key']).toBe('kunjungan-0123456789abcdef');
+      expect(seen[0].headers.authorization).toBe(header ?? 'Bearer palsu');
+    },
+  );
+
   it('keeps the session from another origin that a redirect leads to', async () => {
     const elsewhere = http.createServer((req, res) => {
       seen.push({

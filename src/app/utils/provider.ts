@@ -33,6 +33,8 @@ export interface CallOptions {
   session?: string;
   /** The service's origin, the only one that may see the session; tests set it. */
   serviceOrigin?: string;
+  /** More headers for this call (a form visit's Idempotency-Key); the session header stays ours. */
+  headers?: Record<string, string>;
 }
 
 function originOf(address: string): string | undefined {
@@ -112,6 +114,7 @@ async function call<T>(
 ): Promise<T> {
   const address = (options.base ?? url) + path;
   const headers = sessionHeaderNow(address, options) ?? (await sessionHeader(address, options));
+  const sent = { ...options.headers, ...headers };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
   let response: Response;
@@ -120,7 +123,7 @@ async function call<T>(
     // the Authorization header (fetch does so by standard), so the session stays with the service.
     response = await fetch(address, {
       ...init,
-      ...(headers.Authorization ? { headers } : {}),
+      ...(Object.keys(sent).length > 0 ? { headers: sent } : {}),
       redirect: 'follow',
       signal: controller.signal,
     });

@@ -27,6 +27,17 @@ const REASONS = {
 
 const OK = { status: true, message: 'Keberatan berhasil dikirim dengan kode KBR-1.' };
 
+// The platform's random source, scripted: every draw is new (01 01 ..., then 02 02 ...).
+jest.mock('expo-crypto', () => {
+  let draws = 0;
+  return {
+    getRandomValues: (a: Uint8Array) => {
+      draws += 1;
+      return a.fill(draws % 256);
+    },
+  };
+});
+
 let world: Harness;
 
 afterEach(() => {
@@ -268,5 +279,29 @@ describe('objection form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
     await settle();
     expect(stackNames()).toEqual(['/keberatan-submit', '/login']);
+  });
+
+  it('one key per visit: a retry after a lost answer sends it again, a new visit a new one', async () => {
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on('keberatan_form', REASONS).fail('add_keberatan');
+    renderRoute('/mohon-detail', { id: '12' });
+    await settle();
+    act(() => open('/keberatan-submit', { id: '12' }));
+    await settle();
+    type('Kontrak', 'Rincian');
+    await submit();
+    await submit();
+    act(() => back());
+    await settle();
+    act(() => open('/keberatan-submit', { id: '12' }));
+    await settle();
+    await submit();
+    const keys = world.service.requestsTo('add_keberatan').map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(world.service.requestsTo('keberatan_form').every((r) => !r.idempotencyKey)).toBe(true);
   });
 });

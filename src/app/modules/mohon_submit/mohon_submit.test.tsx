@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
-import { navigationRef, open, stackNames } from '@/app/routes/navigation';
+import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/utils/json';
 import { palette } from '@/app/utils/look';
@@ -12,6 +12,17 @@ import { recordLaunches } from '@/test/launches';
 
 import { MohonSubmitController, OFFLINE_FORM_URL } from './controllers/mohon_submit_controller';
 import { SIGN_IN_NOTICE } from './views/mohon_submit_view';
+
+// The platform's random source, scripted: every draw is new (01 01 ..., then 02 02 ...).
+jest.mock('expo-crypto', () => {
+  let draws = 0;
+  return {
+    getRandomValues: (a: Uint8Array) => {
+      draws += 1;
+      return a.fill(draws % 256);
+    },
+  };
+});
 
 let world: Harness;
 
@@ -281,6 +292,36 @@ describe('request form', () => {
     expect(sent()[0].fields.slice(4)).toEqual([
       ['mohon_cara_peroleh_id', '1'],
       ['mohon_cara_dapat_id', '1'],
+    ]);
+  });
+
+  it('one key per visit: a retry after a lost answer or a refusal sends it again, a new visit a new one', async () => {
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on('permohonan_form', CHOICES).fail('add_mohon');
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+    type({ judul: 'APBD 2026', rincian: 'Dokumen lengkap' });
+    await submit();
+    expect(messages.snack?.message).toBe(CONNECTION_FAILED_MESSAGE);
+    world.service.on('add_mohon', { status: false, message: 'Judul terlalu panjang.' });
+    await submit();
+    act(() => back());
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+    type({ judul: 'APBD 2026', rincian: 'Dokumen lengkap' });
+    await submit();
+    const [first, retry, nextVisit] = sent().map((r) => r.idempotencyKey);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(retry).toBe(first);
+    expect(nextVisit).toMatch(/^[0-9a-f]{32}$/);
+    expect(nextVisit).not.toBe(first);
+    // Only the write carries it.
+    expect(world.service.requestsTo('permohonan_form').map((r) => r.idempotencyKey)).toEqual([
+      undefined,
+      undefined,
     ]);
   });
 });

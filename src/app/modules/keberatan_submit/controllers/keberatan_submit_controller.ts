@@ -10,6 +10,7 @@ import { LoadState } from '@/app/utils/load_state';
 import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
+import { newVisitKey } from '@/app/utils/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
@@ -32,6 +33,8 @@ export class KeberatanSubmitController implements Controller {
   readonly submission = new Submission(this.life);
   /** Where a refused form sends the focus. */
   readonly fieldToFix = new FieldToFix<'alasan'>();
+  /** One per visit of the form, kept for every retry: the service files the objection once. */
+  private readonly visitKey = newVisitKey();
   private readonly store = deviceStore();
   /** The request objected to, as the detail passed it. */
   readonly mohonId: string;
@@ -120,7 +123,14 @@ export class KeberatanSubmitController implements Controller {
     const userId = currentUserId(this.store);
     this.submission.send(
       () =>
-        new KeberatanSubmitProvider().addkKeberatan(alasanId, kasus, judul, userId, this.mohonId),
+        new KeberatanSubmitProvider().addkKeberatan(
+          alasanId,
+          kasus,
+          judul,
+          userId,
+          this.mohonId,
+          this.visitKey,
+        ),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

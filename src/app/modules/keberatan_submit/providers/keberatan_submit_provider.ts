@@ -1,4 +1,5 @@
 import { postForm, getJson } from '@/app/utils/provider';
+import { visitHeaders } from '@/app/utils/visit_key';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
 
@@ -7,13 +8,17 @@ export class KeberatanSubmitProvider {
     return getJson('keberatan_form', KeberatanSubmit.fromJson);
   }
 
-  /** Five fields in this order; an absent user id is left out of the body. */
+  /**
+   * Five fields in this order; an absent user id is left out of the body. `visitKey`, the form
+   * visit's, lets the service file a retried send once.
+   */
   addkKeberatan(
     alasanId: string,
     kasus: string,
     judul: string,
     userId: string | undefined,
     mohonId: string,
+    visitKey?: string,
   ): Promise<KeberatanRespon> {
     return postForm(
       'add_keberatan',
@@ -25,6 +30,7 @@ export class KeberatanSubmitProvider {
         ['keberatan_mohon_id', mohonId],
       ],
       KeberatanRespon.fromJson,
+      { headers: visitHeaders(visitKey) },
     );
   }
 }

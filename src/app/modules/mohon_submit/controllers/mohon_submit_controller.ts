@@ -11,6 +11,7 @@ import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/me
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
 import { urlUpload } from '@/app/utils/utils';
+import { newVisitKey } from '@/app/utils/visit_key';
 import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 
@@ -53,6 +54,8 @@ export class MohonSubmitController implements Controller {
   readonly submission = new Submission(this.life);
   /** Where a refused form sends the focus. */
   readonly fieldToFix = new FieldToFix<'judul' | 'rincian'>();
+  /** One per visit of the form, kept for every retry: the service files the request once. */
+  private readonly visitKey = newVisitKey();
   choices = new MohonSubmit();
   /** The last answer of `add_mohon`. */
   response = new MohonRespon();
@@ -183,7 +186,16 @@ export class MohonSubmitController implements Controller {
     dapatId: string,
   ): void {
     this.submission.send(
-      () => new MohonSubmitProvider().addMohon(id, rincian, judul, tujuan, perolehId, dapatId),
+      () =>
+        new MohonSubmitProvider().addMohon(
+          id,
+          rincian,
+          judul,
+          tujuan,
+          perolehId,
+          dapatId,
+          this.visitKey,
+        ),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

@@ -1,4 +1,5 @@
 import { getJson, postForm } from '@/app/utils/provider';
+import { visitHeaders } from '@/app/utils/visit_key';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
 
@@ -7,7 +8,10 @@ export class MohonSubmitProvider {
     return getJson('permohonan_form', MohonSubmit.fromJson);
   }
 
-  /** Without a signed-in user the "id" field is left out; the service then refuses. */
+  /**
+   * Without a signed-in user the "id" field is left out; the service then refuses. `visitKey`, the
+   * form visit's, lets the service file a retried send once.
+   */
   addMohon(
     id: string | undefined,
     rincian: string,
@@ -15,6 +19,7 @@ export class MohonSubmitProvider {
     tujuan: string,
     perolehId: string,
     dapatId: string,
+    visitKey?: string,
   ): Promise<MohonRespon> {
     return postForm(
       'add_mohon',
@@ -27,6 +32,7 @@ export class MohonSubmitProvider {
         ['mohon_cara_dapat_id', dapatId],
       ],
       MohonRespon.fromJson,
+      { headers: visitHeaders(visitKey) },
     );
   }
 }
