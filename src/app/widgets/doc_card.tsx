@@ -96,7 +96,7 @@ interface StripProps {
   testID?: string;
 }
 
-/** A horizontal strip of profile documents, 110 high whether or not it has entries. */
+/** A horizontal strip of profile documents, 110 high (more with large text) whether or not it has entries. */
 export function ProfileDocStrip({ data, testID }: StripProps) {
   return (
     <FlatList
@@ -112,7 +112,7 @@ export function ProfileDocStrip({ data, testID }: StripProps) {
   );
 }
 
-/** The most requested documents, 130 high. */
+/** The most requested documents, 130 high (more with large text). */
 export function PopularDocStrip({ data, testID }: { data: readonly DokEntry[]; testID?: string }) {
   return (
     <ScrollView
@@ -132,8 +132,9 @@ export function PopularDocStrip({ data, testID }: { data: readonly DokEntry[]; t
 const styles = StyleSheet.create({
   space: { marginBottom: 10 },
   listCard: { borderRadius: radii.card, paddingHorizontal: 15, paddingVertical: 12, gap: 3 },
+  // Heights are floors: large system text makes the cards taller rather than clipping them.
   popular: {
-    height: 110,
+    minHeight: 110,
     borderRadius: radii.card,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   profile: {
-    height: 90,
+    minHeight: 90,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
     paddingHorizontal: 15,
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
   agency: { fontFamily: fonts.regular, fontSize: 12 },
   count: { fontFamily: fonts.regular, fontSize: 12, color: palette.accent },
-  popularStrip: { height: 130, flexGrow: 0 },
-  profileStrip: { height: 110, flexGrow: 0 },
+  popularStrip: { minHeight: 130, flexGrow: 0 },
+  profileStrip: { minHeight: 110, flexGrow: 0 },
   stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
 });
 

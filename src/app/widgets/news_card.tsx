@@ -54,7 +54,7 @@ interface StripProps {
   testID?: string;
 }
 
-/** A horizontal strip of news cards, 250 high whether or not it has entries. */
+/** A horizontal strip of news cards, 250 high (more with large text) whether or not it has entries. */
 export function NewsStrip({ data, onOpen, testID }: StripProps) {
   return (
     <FlatList
@@ -75,10 +75,11 @@ function keyOf(entry: NewsEntry, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 250, flexGrow: 0 },
+  // Heights are floors: large system text makes the cards taller rather than clipping them.
+  strip: { minHeight: 250, flexGrow: 0 },
   stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 12 },
   card: {
-    height: 230,
+    minHeight: 230,
     borderRadius: radii.card,
     backgroundColor: palette.white,
     overflow: 'hidden',

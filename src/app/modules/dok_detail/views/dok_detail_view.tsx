@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
+    // Lets a long unbroken value (a document number) wrap instead of running off the screen.
+    minWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
     color: palette.black,

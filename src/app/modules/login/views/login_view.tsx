@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
@@ -15,6 +15,7 @@ import { LoginController } from '../controllers/login_controller';
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   const fields = useFieldsToFix(controller.fieldToFix, ['email', 'password']);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.root}>
       <TitleBar title="Masuk" />
@@ -22,7 +23,7 @@ export const LoginView = observer(function LoginView() {
         <Preloader />
       ) : (
         <ScrollView
-          contentContainerStyle={styles.body}
+          contentContainerStyle={[styles.body, { paddingHorizontal: sideOf(width) }]}
           keyboardShouldPersistTaps="handled"
           testID="login-form"
         >
@@ -76,9 +77,17 @@ export const LoginView = observer(function LoginView() {
   );
 });
 
+/**
+ * The side margin: 30 on a phone, narrowing on a window under 300 wide (a small phone, a page zoomed
+ * to 200 %) so that the fields keep room for their hints beside the icon and the eye.
+ */
+function sideOf(width: number): number {
+  return Math.max(12, Math.min(30, (width - 240) / 2));
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 20 },
   heading: {
     fontFamily: fonts.semibold,
     fontSize: 25,
