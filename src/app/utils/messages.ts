@@ -64,5 +64,22 @@ export function showBanner(text: string): void {
   messages.showBanner(text);
 }
 
+/**
+ * Tells a write answer in the snack bar: only "status" false is a refusal, and an answer without
+ * "message" is told with an empty one. Whether the write succeeded.
+ */
+export function tellWriteAnswer(
+  answer: { readonly status?: boolean; readonly message?: string },
+  titles: { readonly failure: string; readonly success: string },
+): boolean {
+  const message = answer.message ?? '';
+  if (answer.status === false) {
+    showSnack(titles.failure, message, 'failure');
+    return false;
+  }
+  showSnack(titles.success, message, 'success');
+  return true;
+}
+
 /** The message of a write call that got no readable answer. */
 export const CONNECTION_FAILED_MESSAGE = 'Tidak dapat terhubung ke server. Silakan coba lagi.';

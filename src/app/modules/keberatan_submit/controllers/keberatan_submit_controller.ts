@@ -7,7 +7,12 @@ import { FieldToFix } from '@/app/utils/field_to_fix';
 import { FormDraft } from '@/app/utils/form_draft';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
-import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  showBanner,
+  showSnack,
+  tellWriteAnswer,
+} from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
 import { newVisitKey } from '@/app/utils/visit_key';
@@ -145,12 +150,6 @@ export class KeberatanSubmitController implements Controller {
   /** Whether the objection was filed. */
   private apply(answer: KeberatanRespon): boolean {
     this.response = answer;
-    const message = answer.message ?? '';
-    if (answer.status === false) {
-      showSnack('Gagal', message, 'failure');
-      return false;
-    }
-    showSnack('Berhasil', message, 'success');
-    return true;
+    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
   }
 }

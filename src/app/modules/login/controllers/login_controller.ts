@@ -5,7 +5,12 @@ import type { Controller } from '@/app/routes/registry';
 import { FieldToFix } from '@/app/utils/field_to_fix';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
-import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  showBanner,
+  showSnack,
+  tellWriteAnswer,
+} from '@/app/utils/messages';
 import { keepSession } from '@/app/utils/session';
 import { Submission } from '@/app/utils/submission';
 import { userFieldsOf } from '@/app/utils/user_fields';
@@ -118,12 +123,8 @@ export class LoginController implements Controller {
   private apply(answer: Login): boolean {
     this.loginResult = answer;
     log.debug(textOf(answer.status));
-    const message = answer.message ?? '';
-    if (answer.status === false) {
-      showSnack('Login Gagal', message, 'failure');
-      return false;
-    }
-    showSnack('Login Berhasil', message, 'success');
+    const signedIn = tellWriteAnswer(answer, { failure: 'Login Gagal', success: 'Login Berhasil' });
+    if (!signedIn) return false;
     // Kept before the user is stored, so the screens that follow the sign-in call with it;
     // an answer without a session leaves none behind.
     keepSession(answer.session);

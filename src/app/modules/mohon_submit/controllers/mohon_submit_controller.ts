@@ -7,7 +7,12 @@ import { FormDraft } from '@/app/utils/form_draft';
 import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
-import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  showBanner,
+  showSnack,
+  tellWriteAnswer,
+} from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
 import { currentUserId } from '@/app/utils/user_store';
 import { urlUpload } from '@/app/utils/utils';
@@ -210,12 +215,6 @@ export class MohonSubmitController implements Controller {
   /** Whether the request was filed; only "status" false is a refusal. */
   private apply(answer: MohonRespon): boolean {
     this.response = answer;
-    const message = answer.message ?? '';
-    if (answer.status === false) {
-      showSnack('Gagal', message, 'failure');
-      return false;
-    }
-    showSnack('Berhasil', message, 'success');
-    return true;
+    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
   }
 }

@@ -4,7 +4,12 @@ import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import { FieldToFix } from '@/app/utils/field_to_fix';
 import { LifeSpan } from '@/app/utils/lifespan';
-import { CONNECTION_FAILED_MESSAGE, showBanner, showSnack } from '@/app/utils/messages';
+import {
+  CONNECTION_FAILED_MESSAGE,
+  showBanner,
+  showSnack,
+  tellWriteAnswer,
+} from '@/app/utils/messages';
 import { Submission } from '@/app/utils/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
@@ -176,12 +181,9 @@ export class RegisterController implements Controller {
   /** Whether the registration succeeded. */
   private apply(answer: Register): boolean {
     this.response = answer;
-    const message = answer.message ?? '';
-    if (answer.status === false) {
-      showSnack('Pendaftaran Gagal', message, 'failure');
-      return false;
-    }
-    showSnack('Pendaftaran Berhasil', message, 'success');
-    return true;
+    return tellWriteAnswer(answer, {
+      failure: 'Pendaftaran Gagal',
+      success: 'Pendaftaran Berhasil',
+    });
   }
 }
