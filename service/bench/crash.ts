@@ -7,53 +7,21 @@
  *   npm run crash-test                  # 3 rounds
  *   ROUNDS=10 WRITERS=50 npm run crash-test
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { startServiceProcess } from './service_process';
+
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const WRITERS = Number(process.env.WRITERS ?? 30);
-const ROOT = path.resolve(__dirname, '..', '..');
 const DEMO = { email: 'warga@contoh.id', password: 'senduka123' };
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function start(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/start.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      OFFICE_TOKEN: 'crash-office-token-0123456789',
-      SKIP_WEB_BUILD: '1',
-      QUIET: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      if (out.includes('Meja PPID')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`service ended (${code}): ${out}`)));
-  });
-  child.stdout?.resume();
-  return { child, origin: `http://127.0.0.1:${port}` };
+function start(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
+  return startServiceProcess(dataDir, { OFFICE_TOKEN: 'crash-office-token-0123456789' });
 }
 
 function form(fields: Record<string, string>): FormData {

@@ -12,19 +12,19 @@
  *
  * The service runs as its own process on a fresh data folder, so its memory is its own.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { startServiceProcess } from './service_process';
 
 const CLIENTS = Number(process.env.CLIENTS ?? 200);
 const SECONDS = Number(process.env.SECONDS ?? 20);
 const FLOOD = Number(process.env.FLOOD ?? 5000);
 const OFFICE_TOKEN = 'load-office-token-0123456789abcdef';
-const ROOT = path.resolve(__dirname, '..', '..');
 const SMALL_FILE = '/dashboard/assets/uploads/permohonan/form-offline-permohonan.pdf';
 const DEMO = { email: 'warga@contoh.id', password: 'senduka123' };
 
@@ -160,42 +160,12 @@ function openFds(pid: number): number {
   }
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
+function startService(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
+  return startServiceProcess(dataDir, {
+    OFFICE_TOKEN,
+    // One load machine is one client address: let it open what 200 devices would.
+    PUSH_MAX_PER_ADDRESS: process.env.PUSH_MAX_PER_ADDRESS ?? String(CLIENTS + 50),
   });
-}
-
-async function startService(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/start.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      OFFICE_TOKEN,
-      SKIP_WEB_BUILD: '1',
-      QUIET: '1',
-      // One load machine is one client address: let it open what 200 devices would.
-      PUSH_MAX_PER_ADDRESS: process.env.PUSH_MAX_PER_ADDRESS ?? String(CLIENTS + 50),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (c: Buffer) => {
-      out += c.toString();
-      if (out.includes('Meja PPID')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`service ended (${code}): ${out}`)));
-  });
-  child.stdout?.resume();
-  return { child, origin: `http://127.0.0.1:${port}` };
 }
 
 interface Resident {
