@@ -14,17 +14,9 @@ const OVERDUE_OBJECTION = '5';
 const top = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
 async function signIn(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.getByTestId('tab-4').click();
-  await page.getByRole('button', { name: 'Masuk' }).filter({ visible: true }).first().click();
-  const form = top(page, 'login-form');
-  await form.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
-  await form.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
-  await form.getByRole('button', { name: 'Masuk' }).click();
-  await j.see('Login Berhasil');
-  await page.getByTestId('login-form').first().waitFor({ state: 'detached', timeout: 10000 });
+  await j.signIn(DEMO_RESIDENT);
   // The pictures are taken once the welcome snack bar has slid out.
-  await page.getByTestId('snack').waitFor({ state: 'detached', timeout: 10000 });
+  await j.page.getByTestId('snack').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** The first page of a list as the service sends it. */

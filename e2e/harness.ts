@@ -239,3 +239,29 @@ export function journey(
     }
   });
 }
+
+/** Addresses the app hands to the browser to open outside it, recorded instead of opened. */
+export async function recordLaunches(j: Journey): Promise<() => Promise<string[]>> {
+  await j.page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = (u?: string | URL) => {
+      w.__launched.push(String(u));
+      return null;
+    };
+  });
+  return () => j.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Waits until a check holds, polling every 100 ms; fails with what it waited for. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

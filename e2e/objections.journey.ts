@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { journey, type Journey } from './harness';
+import { journey, recordLaunches, until, type Journey } from './harness';
 import { openListening, setHidden, tapNotification, waitForNotification } from './notifications';
 
 /** The multipart fields of a request, in order. */
@@ -11,29 +11,8 @@ function fieldsOf(req: Request): [string, string][] {
   return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
 }
 
-/** Addresses handed to the browser to open outside the app. */
-async function recordLaunches(j: Journey) {
-  await j.page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = (u?: string | URL) => {
-      w.__launched.push(String(u));
-      return null;
-    };
-  });
-  return () => j.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-}
-
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function api(j: Journey, endpoint: string, fields: Record<string, string>) {
   const res = await fetch(`${j.service.origin}/api/${endpoint}`, {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { journey, type Journey } from './harness';
+import { journey, recordLaunches, until, type Journey } from './harness';
 
 /** The multipart fields of a request, in order. */
 function fieldsOf(req: Request): Record<string, string> {
@@ -20,19 +20,6 @@ function recordPosts(page: Page, endpoint: string): Record<string, string>[] {
   return seen;
 }
 
-/** Addresses handed to the browser to open outside the app. */
-async function recordLaunches(j: Journey) {
-  await j.page.addInitScript(() => {
-    const w = window as unknown as { __launched: string[] };
-    w.__launched = [];
-    window.open = (u?: string | URL) => {
-      w.__launched.push(String(u));
-      return null;
-    };
-  });
-  return () => j.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-}
-
 const visible = (j: Journey, text: string) =>
   j.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -47,14 +34,6 @@ async function openTab(j: Journey, label: string) {
   await j.open();
   await see(j, 'Beranda');
   await j.page.getByText(label, { exact: true }).last().click();
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function tableValue(j: Journey, label: string): Promise<string> {

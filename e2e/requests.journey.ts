@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_RESIDENT, journey, PHONE, type Journey } from './harness';
+import { DEMO_RESIDENT, journey, PHONE } from './harness';
 
 /** The screen on top: screens below it on the stack stay in the page. */
 const top = (page: Page, id: string) => page.getByTestId(id).last();
-
-async function signIn(j: Journey): Promise<void> {
-  const { page } = j;
-  await page.getByTestId('tab-4').click();
-  await page.getByRole('button', { name: 'Masuk' }).filter({ visible: true }).first().click();
-  const form = top(page, 'login-form');
-  await form.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
-  await form.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
-  await form.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('login-form').first().waitFor({ state: 'detached', timeout: 8000 });
-}
 
 /** Whether the requests tab shows this page: its tab is selected and its heading is in view. */
 async function showsPage(page: Page, index: 0 | 1): Promise<boolean> {
@@ -60,7 +49,7 @@ journey(
     await j.see('Beranda', 20000);
     await page.getByTestId('tab-3').click();
     await j.see('Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan');
-    await signIn(j);
+    await j.signIn(DEMO_RESIDENT);
 
     await page.getByTestId('tab-3').click();
     await j.see('Lihat Permohonan Anda');
@@ -94,7 +83,7 @@ journey(
     const { page } = j;
     await j.open();
     await j.see('Beranda', 20000);
-    await signIn(j);
+    await j.signIn(DEMO_RESIDENT);
     await page.getByTestId('tab-3').click();
     await j.see('Lihat Permohonan Anda');
     await page.getByTestId('mohon-submit-banner').click();
