@@ -54,15 +54,16 @@ export interface JourneyService extends RunningService {
   stop(): Promise<void>;
 }
 
-export async function startJourneyService(): Promise<JourneyService> {
-  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
+/** `distDir`: another web build to serve, for a benchmark that compares two. */
+export async function startJourneyService(distDir = DIST_DIR): Promise<JourneyService> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('no web build in dist/: run the journeys with "npm run e2e"');
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-journey-'));
   copyDemoFiles(path.join(dataDir, 'files'));
   const service = await startService({
     dataDir,
-    distDir: DIST_DIR,
+    distDir,
     officeToken: OFFICE_TOKEN,
     port: 0,
     host: '127.0.0.1',

@@ -10,6 +10,9 @@
  * Local profile (no throttling): how long after its answer each home section is drawn.
  *
  *   npx tsx e2e/prepare.ts && npx tsx e2e/bench/cold_start.ts [--runs 3] [--files]
+ *
+ * To compare builds on a machine whose speed drifts, name each (a copy of dist/) with --dist:
+ * their runs alternate and each gets its own figures. --local skips the slow profile.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +25,8 @@ import { chromiumPath, PHONE, startJourneyService } from '../harness';
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const LIST_FILES = args.includes('--files');
+const LOCAL_ONLY = args.includes('--local');
+const DISTS = args.flatMap((a, i) => (args[i - 1] === '--dist' ? [a] : []));
 
 const SLOW = {
   cpu: 4,
@@ -341,21 +346,50 @@ const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
 const row = (label: string, xs: number[], fmt: (x: number) => string) =>
   console.log(`  ${label.padEnd(34)} ${fmt(median(xs)).padStart(9)}   (${xs.map(fmt).join(', ')})`);
 
+interface Runs {
+  slow: Run[];
+  local: Run[];
+}
+
 async function main() {
-  const service = await startJourneyService();
-  const proxy = await compressingProxy(service.origin);
+  const builds = DISTS.length > 0 ? DISTS : [undefined];
+  const started = await Promise.all(
+    builds.map(async (dist) => {
+      const service = await startJourneyService(dist);
+      const proxy = await compressingProxy(service.origin);
+      return { dist, service, proxy, runs: { slow: [], local: [] } as Runs };
+    }),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    // One unmeasured start warms the proxy's compression cache and the service.
-    await coldStart(browser, proxy.origin, false);
-    const slow: Run[] = [];
-    for (let i = 0; i < RUNS; i++) slow.push(await coldStart(browser, proxy.origin, true));
-    const local: Run[] = [];
-    for (let i = 0; i < RUNS; i++) local.push(await coldStart(browser, proxy.origin, false));
+    // One unmeasured start each warms the proxy's compression cache and the service.
+    for (const b of started) await coldStart(browser, b.proxy.origin, false);
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of started) {
+        if (!LOCAL_ONLY) b.runs.slow.push(await coldStart(browser, b.proxy.origin, true));
+      }
+    }
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of started) b.runs.local.push(await coldStart(browser, b.proxy.origin, false));
+    }
+    for (const b of started) {
+      if (b.dist) console.log(`\n== ${b.dist}`);
+      report(b.runs);
+    }
+  } finally {
+    await browser.close();
+    for (const b of started) {
+      b.proxy.close();
+      await b.service.stop();
+    }
+  }
+}
 
+function report({ slow, local }: Runs) {
+  if (slow.length > 0) {
     console.log(
       `Slow profile: CPU ${SLOW.cpu}x slower, ${(SLOW.downBytesPerS * 8) / 1e6} Mbit/s down, ` +
         `${(SLOW.upBytesPerS * 8) / 1e3} kbit/s up, ${SLOW.latencyMs} ms latency, served compressed; ` +
@@ -386,28 +420,22 @@ async function main() {
       slow.map((r) => r.bytesAtLanding),
       kb,
     );
-    console.log(`Local profile (normal CPU, no line limit): home section drawn after its answer`);
-    for (const s of SECTIONS)
-      row(
-        s.answer,
-        local.map((r) => r.sectionDelay[s.answer]),
-        ms,
-      );
-    const twice = new Set([...slow, ...local].flatMap((r) => r.twice));
-    console.log(
-      `Files fetched more than once in a cold start and landing: ${twice.size || 'none'}`,
+  }
+  console.log(`Local profile (normal CPU, no line limit): home section drawn after its answer`);
+  for (const s of SECTIONS)
+    row(
+      s.answer,
+      local.map((r) => r.sectionDelay[s.answer]),
+      ms,
     );
-    for (const t of twice) console.log(`  ${t}`);
-    if (LIST_FILES) {
-      console.log('Files of the first slow run (arrived at, bytes):');
-      for (const f of [...slow[0].files].sort((a, b) => a.end - b.end)) {
-        console.log(`  ${ms(f.end).padStart(9)} ${kb(f.bytes).padStart(8)}  ${f.name}`);
-      }
+  const twice = new Set([...slow, ...local].flatMap((r) => r.twice));
+  console.log(`Files fetched more than once in a cold start and landing: ${twice.size || 'none'}`);
+  for (const t of twice) console.log(`  ${t}`);
+  if (LIST_FILES && slow.length > 0) {
+    console.log('Files of the first slow run (arrived at, bytes):');
+    for (const f of [...slow[0].files].sort((a, b) => a.end - b.end)) {
+      console.log(`  ${ms(f.end).padStart(9)} ${kb(f.bytes).padStart(8)}  ${f.name}`);
     }
-  } finally {
-    await browser.close();
-    proxy.close();
-    await service.stop();
   }
 }
 

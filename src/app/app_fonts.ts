@@ -26,3 +26,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   return loaded || error !== null;
 }
+
+/** On phones every font is in the package already. */
+export function fetchFonts(_families: readonly string[]): void {}

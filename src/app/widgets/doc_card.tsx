@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,6 +12,8 @@ import {
 import { open } from '@/app/routes/navigation';
 import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
 import type { DokEntry, ProfilDokEntry } from '@/app/utils/records';
+
+import { CardStrip } from './card_strip';
 
 /** Opens a document's record; "dok_id" goes on as "id". */
 export function openDocument(entry: ProfilDokEntry): void {
@@ -99,14 +99,12 @@ interface StripProps {
 /** A horizontal strip of profile documents, 110 high (more with large text) whether or not it has entries. */
 export function ProfileDocStrip({ data, testID }: StripProps) {
   return (
-    <FlatList
-      horizontal
+    <CardStrip
       data={data}
-      keyExtractor={docKey}
-      renderItem={({ item }) => <DocCard entry={item} variant="profile" />}
-      showsHorizontalScrollIndicator={false}
+      keyOf={docKey}
+      renderCard={renderProfileCard}
       style={styles.profileStrip}
-      contentContainerStyle={styles.stripContent}
+      gap={10}
       testID={testID}
     />
   );
@@ -115,19 +113,19 @@ export function ProfileDocStrip({ data, testID }: StripProps) {
 /** The most requested documents, 130 high (more with large text). */
 export function PopularDocStrip({ data, testID }: { data: readonly DokEntry[]; testID?: string }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <CardStrip
+      data={data}
+      keyOf={docKey}
+      renderCard={renderPopularCard}
       style={styles.popularStrip}
-      contentContainerStyle={styles.stripContent}
+      gap={10}
       testID={testID}
-    >
-      {data.map((entry, i) => (
-        <DocCard key={docKey(entry, i)} entry={entry} variant="popular" />
-      ))}
-    </ScrollView>
+    />
   );
 }
+
+const renderProfileCard = (entry: ProfilDokEntry) => <DocCard entry={entry} variant="profile" />;
+const renderPopularCard = (entry: DokEntry) => <DocCard entry={entry} variant="popular" />;
 
 const styles = StyleSheet.create({
   space: { marginBottom: 10 },
@@ -156,7 +154,6 @@ const styles = StyleSheet.create({
   count: { fontFamily: fonts.regular, fontSize: 12, color: palette.accent },
   popularStrip: { minHeight: 130, flexGrow: 0 },
   profileStrip: { minHeight: 110, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
 });
 
 const AGENCY = StyleSheet.create({

@@ -1,5 +1,4 @@
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -10,6 +9,8 @@ import {
 
 import { fonts, palette, radii } from '@/app/utils/look';
 import type { NewsEntry } from '@/app/utils/records';
+
+import { CardStrip } from './card_strip';
 
 interface CardProps {
   entry: NewsEntry;
@@ -57,14 +58,12 @@ interface StripProps {
 /** A horizontal strip of news cards, 250 high (more with large text) whether or not it has entries. */
 export function NewsStrip({ data, onOpen, testID }: StripProps) {
   return (
-    <FlatList
-      horizontal
+    <CardStrip
       data={data}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <NewsCard entry={item} onPress={onOpen} />}
-      showsHorizontalScrollIndicator={false}
+      keyOf={keyOf}
+      renderCard={(entry) => <NewsCard entry={entry} onPress={onOpen} />}
       style={styles.strip}
-      contentContainerStyle={styles.stripContent}
+      gap={12}
       testID={testID}
     />
   );
@@ -77,7 +76,6 @@ function keyOf(entry: NewsEntry, index: number): string {
 const styles = StyleSheet.create({
   // Heights are floors: large system text makes the cards taller rather than clipping them.
   strip: { minHeight: 250, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15, paddingVertical: 10, gap: 12 },
   card: {
     minHeight: 230,
     borderRadius: radii.card,

@@ -56,84 +56,93 @@ export const HomeView = observer(function HomeView() {
 
   // The page itself reads only the loading state; each section observes its own answer.
   if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
-  if (controller.state.loading) return <Preloader />;
+  const loading = controller.state.loading;
 
+  // While the preloader stands, the page is already built but hidden, so the first answers only
+  // fill their sections instead of building the whole page before anything is drawn.
   return (
-    <View style={styles.root} testID="home">
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={{ minHeight: height }}
-        refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
-        testID="home-scroll"
-      >
-        <View style={styles.carousel}>
-          <HomeSlides controller={controller} onOpen={openSlide} />
-        </View>
-
-        <View style={styles.padded}>
-          <Text style={styles.heading}>Selamat Datang,</Text>
-          <Text style={styles.subheading} numberOfLines={5}>
-            Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
-            Dimanapun dan Kapanpun!
-          </Text>
-        </View>
-
-        <HomeCounters controller={controller} />
-
-        <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
-        <HomeProfileDocs controller={controller} />
-
-        <View style={styles.section}>
-          <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
-          <HomePopularDocs controller={controller} />
-          <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
-        </View>
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ajukan permohonan informasi"
-          onPress={() => open('/mohon-submit')}
-          style={styles.banner}
-          testID="mohon-banner"
+    <>
+      {loading ? <Preloader /> : null}
+      <View style={[styles.root, loading && styles.hidden]} testID="home">
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={{ minHeight: height }}
+          refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
+          testID="home-scroll"
         >
-          <Image
-            source={BANNER}
-            style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
-            resizeMode="contain"
-          />
-        </Pressable>
+          <View style={styles.carousel}>
+            <HomeSlides controller={controller} onOpen={openSlide} />
+          </View>
 
-        <View style={styles.section}>
-          <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
-          <HomeNews controller={controller} />
-          <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
-        </View>
+          <View style={styles.padded}>
+            <Text style={styles.heading}>Selamat Datang,</Text>
+            <Text style={styles.subheading} numberOfLines={5}>
+              Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
+              Dimanapun dan Kapanpun!
+            </Text>
+          </View>
 
-        <View style={styles.section}>
-          <SectionHead
-            title="Berita Instansi"
-            subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
-          />
-          <HomeAgencyNews controller={controller} />
-          <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
-        </View>
+          <HomeCounters controller={controller} />
 
-        <Text style={styles.follow}>Ikuti Kami</Text>
-        <View style={styles.socials}>
-          <Social source={FB} label="Facebook" onPress={() => void launchURL(settings.facebook)} />
-          <Social
-            source={IG}
-            label="Instagram"
-            onPress={() => void launchURL(settings.instagram)}
-          />
-          <Social source={WWW} label="Website" onPress={() => void launchURL(settings.website)} />
-        </View>
-        <Image source={CORNER} style={styles.corner} />
-      </ScrollView>
-      {dialog ? (
-        <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
-      ) : null}
-    </View>
+          <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
+          <HomeProfileDocs controller={controller} />
+
+          <View style={styles.section}>
+            <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
+            <HomePopularDocs controller={controller} />
+            <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ajukan permohonan informasi"
+            onPress={() => open('/mohon-submit')}
+            style={styles.banner}
+            testID="mohon-banner"
+          >
+            <Image
+              source={BANNER}
+              style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
+              resizeMode="contain"
+            />
+          </Pressable>
+
+          <View style={styles.section}>
+            <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
+            <HomeNews controller={controller} />
+            <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
+          </View>
+
+          <View style={styles.section}>
+            <SectionHead
+              title="Berita Instansi"
+              subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
+            />
+            <HomeAgencyNews controller={controller} />
+            <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
+          </View>
+
+          <Text style={styles.follow}>Ikuti Kami</Text>
+          <View style={styles.socials}>
+            <Social
+              source={FB}
+              label="Facebook"
+              onPress={() => void launchURL(settings.facebook)}
+            />
+            <Social
+              source={IG}
+              label="Instagram"
+              onPress={() => void launchURL(settings.instagram)}
+            />
+            <Social source={WWW} label="Website" onPress={() => void launchURL(settings.website)} />
+          </View>
+          <Image source={CORNER} style={styles.corner} />
+        </ScrollView>
+        {dialog ? (
+          <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
+        ) : null}
+      </View>
+    </>
   );
 });
 
@@ -181,6 +190,7 @@ function Social({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.band },
+  hidden: { display: 'none' },
   carousel: { paddingTop: 15 },
   padded: { paddingHorizontal: 15, paddingTop: 15 },
   heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },

@@ -6,11 +6,13 @@ import { startTransition, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fetchFonts } from '@/app/app_fonts';
 import { LandingController } from '@/app/routes/landing_controller';
 import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette, touchTarget } from '@/app/utils/look';
-import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
+import { whenIdle } from '@/app/utils/when_idle';
+import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 
 import { AboutSheet } from './about_sheet';
 
@@ -40,20 +42,30 @@ function Register({ controller }: { controller: TabController }) {
 }
 
 /**
- * Which tabs have their views drawn: the one shown first, then, once it is on the screen, all of
- * them in a transition, which gives way to the shown tab's own updates (its answers arriving).
+ * Which tabs have their views drawn: the one shown first, then, once it is on the screen and its
+ * first answers have had their turn, all of them in a transition, which gives way to the shown
+ * tab's own updates.
  */
 function useDrawnTabs(shown: number): (index: number) => boolean {
   const [all, setAll] = useState(false);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([shown]));
   // A tab opened before the others are drawn is drawn at once, and kept.
   if (!all && !opened.has(shown)) setOpened(new Set(opened).add(shown));
-  useEffect(() => startTransition(() => setAll(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setAll(true)), 1000), []);
   return (index) => all || opened.has(index);
 }
 
+/** What the landing and its first tab draw with, asked for before the tabs' first calls go out. */
+const LANDING_FONTS = [
+  fonts.regular,
+  fonts.semibold,
+  ICON_FAMILIES.material,
+  ICON_FAMILIES.community,
+];
+
 /** The main screen: header, the five tabs all kept alive, and the bottom bar. */
 export const LandingView = observer(function LandingView() {
+  useState(() => fetchFonts(LANDING_FONTS));
   const controller = useController(LandingController);
   const [about, setAbout] = useState(false);
   const insets = useSafeAreaInsets();

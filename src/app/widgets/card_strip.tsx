@@ -1,0 +1,55 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { whenIdle } from '@/app/utils/when_idle';
+
+interface Props<T> {
+  data: readonly T[];
+  keyOf: (entry: T, index: number) => string;
+  renderCard: (entry: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Space between the cards. */
+  gap: number;
+  testID?: string;
+}
+
+/** Cards drawn at once: the cards are as wide as a share of the window, so two are in sight. */
+const FIRST_CARDS = 3;
+
+/**
+ * A horizontal strip of a few cards. A dozen fixed-width cards gain nothing from a virtualized
+ * list, which measures every cell after it is drawn (a layout pass each, on the web) and so holds
+ * back the frame that shows them. The cards out of sight follow when the app has a moment to
+ * spare, so the answer that fills the strip reaches the screen sooner.
+ */
+export function CardStrip<T>({ data, keyOf, renderCard, style, gap, testID }: Props<T>) {
+  const rest = useWhenIdle(data.length > FIRST_CARDS);
+  const shown = rest ? data : data.slice(0, FIRST_CARDS);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={[styles.content, { gap }]}
+      testID={testID}
+    >
+      {shown.map((entry, i) => (
+        <Fragment key={keyOf(entry, i)}>{renderCard(entry)}</Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** True from when the app has had a moment to spare after `wanted` became true. */
+function useWhenIdle(wanted: boolean): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!wanted || done) return;
+    return whenIdle(() => setDone(true), 300);
+  }, [wanted, done]);
+  return done || !wanted;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingVertical: 10 },
+});
