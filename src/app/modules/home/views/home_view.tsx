@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { LandingController } from '@/app/routes/landing_controller';
@@ -58,12 +60,16 @@ export const HomeView = observer(function HomeView() {
   if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
   const loading = controller.state.loading;
 
-  // While the preloader stands, the page is already built but hidden, so the first answers only
-  // fill their sections instead of building the whole page before anything is drawn.
+  // While the preloader stands, the page is already built and laid out but unseen, so the first
+  // answers only fill their sections instead of building the whole page before anything is drawn.
   return (
-    <>
-      {loading ? <Preloader /> : null}
-      <View style={[styles.root, loading && styles.hidden]} testID="home">
+    <View style={styles.frame}>
+      <View
+        style={[styles.root, loading && UNSEEN]}
+        aria-hidden={loading}
+        pointerEvents={loading ? 'none' : 'auto'}
+        testID="home"
+      >
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={{ minHeight: height }}
@@ -142,8 +148,22 @@ export const HomeView = observer(function HomeView() {
           <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
         ) : null}
       </View>
-    </>
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Preloader />
+        </View>
+      ) : null}
+    </View>
   );
+});
+
+/**
+ * Hidden but laid out. On the web "visibility" also keeps its buttons out of the keyboard's
+ * reach; phones take the page out of touch and of the screen reader instead.
+ */
+const UNSEEN = Platform.select({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: { opacity: 0 },
 });
 
 function SectionHead({ title, subtitle }: { title: string; subtitle: string }) {
@@ -190,7 +210,7 @@ function Social({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.band },
-  hidden: { display: 'none' },
+  frame: { flex: 1 },
   carousel: { paddingTop: 15 },
   padded: { paddingHorizontal: 15, paddingTop: 15 },
   heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
