@@ -42,17 +42,19 @@ function Register({ controller }: { controller: TabController }) {
 }
 
 /**
- * Which tabs have their views drawn: the one shown first, then, once it is on the screen and its
- * first answers have had their turn, all of them in a transition, which gives way to the shown
- * tab's own updates.
+ * Which tabs have their views drawn: the one shown first, then the others one at a time, each
+ * when the app has a moment to spare and in a transition, so none holds up the shown tab's own
+ * answers. A tab opened before its turn is drawn at once, and kept.
  */
-function useDrawnTabs(shown: number): (index: number) => boolean {
-  const [all, setAll] = useState(false);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([shown]));
-  // A tab opened before the others are drawn is drawn at once, and kept.
-  if (!all && !opened.has(shown)) setOpened(new Set(opened).add(shown));
-  useEffect(() => whenIdle(() => startTransition(() => setAll(true)), 1000), []);
-  return (index) => all || opened.has(index);
+function useDrawnTabs(shown: number, count: number): (index: number) => boolean {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!drawn.has(shown)) setDrawn(new Set(drawn).add(shown));
+  const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.has(i));
+  useEffect(() => {
+    if (next === undefined) return;
+    return whenIdle(() => startTransition(() => setDrawn((d) => new Set(d).add(next))), 1000);
+  }, [next]);
+  return (index) => drawn.has(index);
 }
 
 /** What the landing and its first tab draw with, asked for before the tabs' first calls go out. */
@@ -71,7 +73,7 @@ export const LandingView = observer(function LandingView() {
   const insets = useSafeAreaInsets();
   useTabInAddress(controller.tabIndex);
   usePageTitle(LANDING_TABS[controller.tabIndex]?.label ?? '');
-  const drawn = useDrawnTabs(controller.tabIndex);
+  const drawn = useDrawnTabs(controller.tabIndex, LANDING_TABS.length);
   return (
     <View style={styles.root} testID="landing">
       <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
