@@ -93,6 +93,11 @@ describe('home dashboard loading', () => {
     await showLanding();
     expect(homeCalls()).toEqual(CALLS);
     expect(screen.getByTestId('preloader')).toBeTruthy();
+    // The page is built under the preloader, out of reach of touch and the screen reader.
+    expect(screen.queryByText('Informasi Populer')).toBeNull();
+    const unseen = screen.getByTestId('home', { includeHiddenElements: true });
+    expect(unseen.props['aria-hidden']).toBe(true);
+    expect(unseen.props.pointerEvents).toBe('none');
 
     world.service.held('get_berita')[0].release();
     await settle();
