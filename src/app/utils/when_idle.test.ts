@@ -13,7 +13,7 @@ describe('work done when the app is idle', () => {
       return frames.length;
     });
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames[id - 1] = () => {};
+      frames[Number(id) - 1] = () => {};
     });
     let next = 0;
     global.requestIdleCallback = jest.fn((cb: IdleRequestCallback) => {

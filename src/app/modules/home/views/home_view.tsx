@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -56,106 +56,120 @@ export const HomeView = observer(function HomeView() {
     [],
   );
 
+  // While the preloader stands, the page is built and laid out unseen, in a transition that gives
+  // way to anything else, so the first answers only fill their sections. An answer that comes
+  // before it is done builds the page at once.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+
   // The page itself reads only the loading state; each section observes its own answer.
   if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
   const loading = controller.state.loading;
-
-  // While the preloader stands, the page is already built and laid out but unseen, so the first
-  // answers only fill their sections instead of building the whole page before anything is drawn.
   return (
     <View style={styles.frame}>
-      <View
-        style={[styles.root, loading && UNSEEN]}
-        aria-hidden={loading}
-        pointerEvents={loading ? 'none' : 'auto'}
-        testID="home"
-      >
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={{ minHeight: height }}
-          refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
-          testID="home-scroll"
+      {loading && !built ? null : (
+        <View
+          style={[styles.root, loading && UNSEEN]}
+          aria-hidden={loading}
+          pointerEvents={loading ? 'none' : 'auto'}
+          testID="home"
         >
-          <View style={styles.carousel}>
-            <HomeSlides controller={controller} onOpen={openSlide} />
-          </View>
-
-          <View style={styles.padded}>
-            <Text style={styles.heading}>Selamat Datang,</Text>
-            <Text style={styles.subheading} numberOfLines={5}>
-              Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
-              Dimanapun dan Kapanpun!
-            </Text>
-          </View>
-
-          <HomeCounters controller={controller} />
-
-          <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
-          <HomeProfileDocs controller={controller} />
-
-          <View style={styles.section}>
-            <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
-            <HomePopularDocs controller={controller} />
-            <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
-          </View>
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ajukan permohonan informasi"
-            onPress={() => open('/mohon-submit')}
-            style={styles.banner}
-            testID="mohon-banner"
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={{ minHeight: height }}
+            refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
+            testID="home-scroll"
           >
-            <Image
-              source={BANNER}
-              style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
-              resizeMode="contain"
-            />
-          </Pressable>
+            <View style={styles.carousel}>
+              <HomeSlides controller={controller} onOpen={openSlide} />
+            </View>
 
-          <View style={styles.section}>
-            <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
-            <HomeNews controller={controller} />
-            <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
-          </View>
+            <View style={styles.padded}>
+              <Text style={styles.heading}>Selamat Datang,</Text>
+              <Text style={styles.subheading} numberOfLines={5}>
+                Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
+                Dimanapun dan Kapanpun!
+              </Text>
+            </View>
 
-          <View style={styles.section}>
-            <SectionHead
-              title="Berita Instansi"
-              subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
-            />
-            <HomeAgencyNews controller={controller} />
-            <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
-          </View>
+            <HomeCounters controller={controller} />
 
-          <Text style={styles.follow}>Ikuti Kami</Text>
-          <View style={styles.socials}>
-            <Social
-              source={FB}
-              label="Facebook"
-              onPress={() => void launchURL(settings.facebook)}
-            />
-            <Social
-              source={IG}
-              label="Instagram"
-              onPress={() => void launchURL(settings.instagram)}
-            />
-            <Social source={WWW} label="Website" onPress={() => void launchURL(settings.website)} />
-          </View>
-          <Image source={CORNER} style={styles.corner} />
-        </ScrollView>
-        {dialog ? (
-          <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
-        ) : null}
-      </View>
-      {loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Preloader />
+            <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
+            <HomeProfileDocs controller={controller} />
+
+            <View style={styles.section}>
+              <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
+              <HomePopularDocs controller={controller} />
+              <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
+            </View>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ajukan permohonan informasi"
+              onPress={() => open('/mohon-submit')}
+              style={styles.banner}
+              testID="mohon-banner"
+            >
+              <Image
+                source={BANNER}
+                style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
+                resizeMode="contain"
+              />
+            </Pressable>
+
+            <View style={styles.section}>
+              <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
+              <HomeNews controller={controller} />
+              <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
+            </View>
+
+            <View style={styles.section}>
+              <SectionHead
+                title="Berita Instansi"
+                subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
+              />
+              <HomeAgencyNews controller={controller} />
+              <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
+            </View>
+
+            <Text style={styles.follow}>Ikuti Kami</Text>
+            <View style={styles.socials}>
+              <Social
+                source={FB}
+                label="Facebook"
+                onPress={() => void launchURL(settings.facebook)}
+              />
+              <Social
+                source={IG}
+                label="Instagram"
+                onPress={() => void launchURL(settings.instagram)}
+              />
+              <Social
+                source={WWW}
+                label="Website"
+                onPress={() => void launchURL(settings.website)}
+              />
+            </View>
+            <Image source={CORNER} style={styles.corner} />
+          </ScrollView>
+          {dialog ? (
+            <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
+          ) : null}
         </View>
-      ) : null}
+      )}
+      {loading ? <Cover /> : null}
     </View>
   );
 });
+
+/** The preloader, over the page being built. */
+function Cover() {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Preloader />
+    </View>
+  );
+}
 
 /**
  * Hidden but laid out. On the web "visibility" also keeps its buttons out of the keyboard's
