@@ -7,7 +7,8 @@
  * Slow profile: CPU slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. It prints the
  * median of three cold starts of: first contentful paint, the app splash's words visible, bytes
  * that arrived before them, and every file fetched more than once up to the landing.
- * Local profile (no throttling): how long after its answer each home section is drawn.
+ * Local profile (no throttling): how long after its answer each home section is drawn, in a
+ * plain cold start and with the home answers held until the landing is drawn and idle.
  *
  *   npx tsx e2e/prepare.ts && npx tsx e2e/bench/cold_start.ts [--runs 3] [--files]
  *
@@ -232,7 +233,16 @@ interface Run {
   files: { name: string; bytes: number; end: number }[];
 }
 
-async function coldStart(browser: Browser, origin: string, slow: boolean): Promise<Run> {
+/**
+ * `held`: the home answers wait until the landing has been drawn and is idle, which shows what
+ * applying them costs without the landing's own first draw.
+ */
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  slow: boolean,
+  held = false,
+): Promise<Run> {
   const context = await browser.newContext({
     viewport: PHONE,
     isMobile: true,
@@ -277,7 +287,23 @@ async function coldStart(browser: Browser, origin: string, slow: boolean): Promi
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(probe, SECTIONS);
+  let release = () => {};
+  if (held) {
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const homeCalls = new RegExp(`/api/(${SECTIONS.map((x) => x.answer).join('|')})$`);
+    await page.route(homeCalls, async (route) => {
+      await gate;
+      await route.continue();
+    });
+  }
   await page.goto(origin + '/', { waitUntil: 'commit' });
+  if (held) {
+    await page.waitForFunction(() => window.__bench.landing !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    await page.waitForTimeout(1500);
+    release();
+  }
   await page.waitForFunction(
     (n) => {
       const b = window.__bench;
@@ -349,6 +375,7 @@ const row = (label: string, xs: number[], fmt: (x: number) => string) =>
 interface Runs {
   slow: Run[];
   local: Run[];
+  held: Run[];
 }
 
 async function main() {
@@ -357,7 +384,7 @@ async function main() {
     builds.map(async (dist) => {
       const service = await startJourneyService(dist);
       const proxy = await compressingProxy(service.origin);
-      return { dist, service, proxy, runs: { slow: [], local: [] } as Runs };
+      return { dist, service, proxy, runs: { slow: [], local: [], held: [] } as Runs };
     }),
   );
   const browser = await chromium.launch({
@@ -375,6 +402,11 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const b of started) b.runs.local.push(await coldStart(browser, b.proxy.origin, false));
     }
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of started) {
+        b.runs.held.push(await coldStart(browser, b.proxy.origin, false, true));
+      }
+    }
     for (const b of started) {
       if (b.dist) console.log(`\n== ${b.dist}`);
       report(b.runs);
@@ -388,7 +420,7 @@ async function main() {
   }
 }
 
-function report({ slow, local }: Runs) {
+function report({ slow, local, held }: Runs) {
   if (slow.length > 0) {
     console.log(
       `Slow profile: CPU ${SLOW.cpu}x slower, ${(SLOW.downBytesPerS * 8) / 1e6} Mbit/s down, ` +
@@ -426,6 +458,13 @@ function report({ slow, local }: Runs) {
     row(
       s.answer,
       local.map((r) => r.sectionDelay[s.answer]),
+      ms,
+    );
+  console.log(`The same with the home answers held until the landing is drawn and idle`);
+  for (const s of SECTIONS)
+    row(
+      s.answer,
+      held.map((r) => r.sectionDelay[s.answer]),
       ms,
     );
   const twice = new Set([...slow, ...local].flatMap((r) => r.twice));
