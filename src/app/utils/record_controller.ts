@@ -1,0 +1,46 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { Controller } from '@/app/routes/registry';
+
+import { LifeSpan } from './lifespan';
+import { LoadState } from './load_state';
+
+/**
+ * A screen that shows one record by its id: loaded when the route opens and on every pull-down.
+ * Each record screen's controller is this with its record, its call and the call's name.
+ */
+export class RecordController<R> implements Controller {
+  readonly life = new LifeSpan();
+  /** A failed pull-down keeps the record shown. */
+  readonly state = new LoadState(this.life);
+  /** Every caller passes one; without it the service is asked for "null" and finds nothing. */
+  readonly id: string;
+  detail: R;
+
+  constructor(
+    id: string | undefined,
+    empty: R,
+    private readonly call: (id: string) => Promise<R>,
+    private readonly label: string,
+  ) {
+    this.id = id ?? 'null';
+    this.detail = empty;
+    makeObservable<RecordController<R>>(this, { detail: observableRef });
+  }
+
+  onInit(): void {
+    this.getDetail(this.id);
+  }
+
+  getDetail(id: string): void {
+    this.state.run(
+      this.call(id),
+      (detail) => {
+        this.detail = detail;
+      },
+      this.label,
+    );
+  }
+
+  readonly retry = (): void => this.state.retry(() => this.onInit());
+}
