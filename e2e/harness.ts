@@ -57,7 +57,9 @@ export interface JourneyService extends RunningService {
 /** `distDir`: another web build to serve, for a benchmark that compares two. */
 export async function startJourneyService(distDir = DIST_DIR): Promise<JourneyService> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('no web build in dist/: run the journeys with "npm run e2e"');
+    throw new Error(
+      `no web build in ${path.relative(ROOT_DIR, distDir) || distDir}/: run the journeys with "npm run e2e"`,
+    );
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-journey-'));
   copyDemoFiles(path.join(dataDir, 'files'));

@@ -394,17 +394,17 @@ async function main() {
   try {
     // One unmeasured start each warms the proxy's compression cache and the service.
     for (const b of started) await coldStart(browser, b.proxy.origin, false);
-    for (let i = 0; i < RUNS; i++) {
-      for (const b of started) {
-        if (!LOCAL_ONLY) b.runs.slow.push(await coldStart(browser, b.proxy.origin, true));
-      }
-    }
-    for (let i = 0; i < RUNS; i++) {
-      for (const b of started) b.runs.local.push(await coldStart(browser, b.proxy.origin, false));
-    }
-    for (let i = 0; i < RUNS; i++) {
-      for (const b of started) {
-        b.runs.held.push(await coldStart(browser, b.proxy.origin, false, true));
+    const profiles: [keyof Runs, boolean, boolean][] = [
+      ['slow', true, false],
+      ['local', false, false],
+      ['held', false, true],
+    ];
+    for (const [name, slow, held] of profiles) {
+      if (slow && LOCAL_ONLY) continue;
+      for (let i = 0; i < RUNS; i++) {
+        for (const b of started) {
+          b.runs[name].push(await coldStart(browser, b.proxy.origin, slow, held));
+        }
       }
     }
     for (const b of started) {
@@ -453,20 +453,18 @@ function report({ slow, local, held }: Runs) {
       kb,
     );
   }
-  console.log(`Local profile (normal CPU, no line limit): home section drawn after its answer`);
-  for (const s of SECTIONS)
-    row(
-      s.answer,
-      local.map((r) => r.sectionDelay[s.answer]),
-      ms,
-    );
-  console.log(`The same with the home answers held until the landing is drawn and idle`);
-  for (const s of SECTIONS)
-    row(
-      s.answer,
-      held.map((r) => r.sectionDelay[s.answer]),
-      ms,
-    );
+  for (const [title, runs] of [
+    ['Local profile (normal CPU, no line limit): home section drawn after its answer', local],
+    ['The same with the home answers held until the landing is drawn and idle', held],
+  ] as const) {
+    console.log(title);
+    for (const s of SECTIONS)
+      row(
+        s.answer,
+        runs.map((r) => r.sectionDelay[s.answer]),
+        ms,
+      );
+  }
   const twice = new Set([...slow, ...local].flatMap((r) => r.twice));
   console.log(`Files fetched more than once in a cold start and landing: ${twice.size || 'none'}`);
   for (const t of twice) console.log(`  ${t}`);
