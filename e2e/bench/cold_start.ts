@@ -6,7 +6,8 @@
  *
  * Slow profile: CPU slowed 4x, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. It prints the
  * median of three cold starts of: first contentful paint, the app splash's words visible, bytes
- * that arrived before them, and every file fetched more than once up to the landing.
+ * that arrived before them, the landing and its home sections drawn, and every file fetched more
+ * than once up to the landing.
  * Local profile (no throttling): how long after its answer each home section is drawn, in a
  * plain cold start and with the home answers held until the landing is drawn and idle.
  *
@@ -229,6 +230,8 @@ interface Run {
   bytesAtLanding: number;
   /** Section answer -> ms from its answer's last byte to its first drawn frame. */
   sectionDelay: Record<string, number>;
+  /** When the last of the home sections was first drawn. */
+  sectionsDrawn: number;
   twice: string[];
   files: { name: string; bytes: number; end: number }[];
 }
@@ -361,6 +364,7 @@ async function coldStart(
     landing,
     bytesAtLanding: sum(landing),
     sectionDelay,
+    sectionsDrawn: Math.max(...SECTIONS.map((s) => marks.sections[s.answer] ?? NaN)),
     twice: [...requested].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`),
     files: entries.map((e) => ({ ...e, name: new URL(e.name).pathname })),
   };
@@ -451,6 +455,11 @@ function report({ slow, local, held }: Runs) {
       'bytes arrived before the landing',
       slow.map((r) => r.bytesAtLanding),
       kb,
+    );
+    row(
+      'all four home sections drawn',
+      slow.map((r) => r.sectionsDrawn),
+      ms,
     );
   }
   for (const [title, runs] of [
