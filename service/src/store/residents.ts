@@ -177,8 +177,9 @@ function exists(db: Db, table: string, key: string, value: string): boolean {
   return db.prepare(`SELECT 1 FROM ${table} WHERE ${key} = ?`).get(value) !== undefined;
 }
 
-function dateCode(date: Date): string {
-  return today(date).replaceAll('-', '');
+/** A filed record's code: its kind, the filing date and the row id, as PMH-20261220-0042. */
+function recordCode(prefix: 'PMH' | 'KBR', date: Date, id: number): string {
+  return `${prefix}-${today(date).replaceAll('-', '')}-${String(id).padStart(4, '0')}`;
 }
 
 export interface RequestInput {
@@ -233,7 +234,7 @@ export function fileRequest(db: Db, input: RequestInput): Outcome<{ id: string; 
         input.judul,
       );
     const id = Number(r.lastInsertRowid);
-    const kode = `PMH-${dateCode(now)}-${String(id).padStart(4, '0')}`;
+    const kode = recordCode('PMH', now, id);
     db.prepare('UPDATE mohon SET mohon_kode = ? WHERE mohon_id = ?').run(kode, id);
     return { id: String(id), kode };
   });
@@ -287,7 +288,7 @@ export function fileObjection(
         input.judul,
       );
     const id = Number(r.lastInsertRowid);
-    const kode = `KBR-${dateCode(now)}-${String(id).padStart(4, '0')}`;
+    const kode = recordCode('KBR', now, id);
     db.prepare('UPDATE keberatan SET keberatan_kode = ? WHERE keberatan_id = ?').run(kode, id);
     return { id: String(id), kode };
   });
