@@ -28,15 +28,10 @@ const REASONS = {
 const OK = { status: true, message: 'Keberatan berhasil dikirim dengan kode KBR-1.' };
 
 // The platform's random source, scripted: every draw is new (01 01 ..., then 02 02 ...).
-jest.mock('expo-crypto', () => {
-  let draws = 0;
-  return {
-    getRandomValues: (a: Uint8Array) => {
-      draws += 1;
-      return a.fill(draws % 256);
-    },
-  };
-});
+jest.mock('expo-crypto', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/test/scripted_crypto') as { scriptedCrypto: () => object }).scriptedCrypto(),
+);
 
 let world: Harness;
 
