@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts, palette, radii } from '@/app/utils/look';
 import type { NewsEntry } from '@/app/utils/records';
 
 import { CardStrip } from './card_strip';
+import { CoverPicture } from './cover_picture';
 
 interface CardProps {
   entry: NewsEntry;
@@ -25,9 +26,7 @@ export function NewsCard({ entry, onPress }: CardProps) {
       testID={`news-${entry.id}`}
     >
       <View style={styles.picture}>
-        {path !== undefined && path !== '' ? (
-          <Image source={{ uri: path }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
+        {path !== undefined && path !== '' ? <CoverPicture uri={path} /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   PanResponder,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette, radii } from '@/app/utils/look';
+import { CoverPicture } from '@/app/widgets/cover_picture';
 
 import type { SlideEntry } from '../home_model';
 
@@ -184,7 +184,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
               focusable={k === 0}
               testID={k === 0 ? 'carousel-current' : undefined}
             >
-              <Image source={{ uri: imageOf(slide) }} style={styles.image} resizeMode="cover" />
+              <CoverPicture uri={imageOf(slide)} />
             </Pressable>
           </Animated.View>
         );
@@ -202,5 +202,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.primary,
   },
-  image: { width: '100%', height: '100%' },
 });
