@@ -68,6 +68,42 @@ describe('controller registry', () => {
     expect(second.inits).toBe(1);
   });
 
+  it('starts the controllers of a route being built only when it is released, in order', () => {
+    const r = new Registry();
+    const started: string[] = [];
+    class First implements Controller {
+      onInit = () => started.push('first');
+    }
+    class Second implements Controller {
+      onInit = () => started.push('second');
+    }
+    class Elsewhere implements Controller {
+      onInit = () => started.push('elsewhere');
+    }
+    r.hold('landing');
+    r.put(First, () => new First(), 'landing');
+    r.lazyPut(Second, () => new Second(), 'landing');
+    r.find(Second);
+    r.put(Elsewhere, () => new Elsewhere(), 'detail');
+    expect(started).toEqual(['elsewhere']);
+    r.release('landing');
+    r.release('landing');
+    expect(started).toEqual(['elsewhere', 'first', 'second']);
+    // Once released, a controller made later starts at once.
+    r.put(Counter, () => new Counter(), 'landing');
+    expect(r.find(Counter).inits).toBe(1);
+  });
+
+  it('never starts what a route held when the route is gone before it was shown', () => {
+    const r = new Registry();
+    r.hold('landing');
+    const held = r.put(Counter, () => new Counter(), 'landing');
+    r.retainOwners(new Set());
+    r.release('landing');
+    expect(held.inits).toBe(0);
+    expect(held.closes).toBe(1);
+  });
+
   it('fails clearly when a view asks for a controller nobody registered', () => {
     expect(() => new Registry().find(Counter)).toThrow('Counter is not registered');
   });

@@ -33,6 +33,8 @@ interface Registration {
  */
 export class Registry {
   private readonly entries = new Map<ControllerType<Controller>, Registration>();
+  /** Routes being built: their controllers' first calls wait until `release`, in order. */
+  private readonly held = new Map<string, Lifecycle[]>();
 
   isRegistered(type: ControllerType<Controller>): boolean {
     return this.entries.has(type);
@@ -62,7 +64,7 @@ export class Registry {
     if (this.entries.has(type)) return this.find(type);
     const instance = make(args);
     this.entries.set(type, { owner, args, instance });
-    (instance as Lifecycle).onInit?.();
+    this.init(owner, instance);
     return instance;
   }
 
@@ -73,9 +75,31 @@ export class Registry {
     if (!entry.instance) {
       const factory = entry.factory as ControllerFactory<Controller>;
       entry.instance = factory(entry.args);
-      (entry.instance as Lifecycle).onInit?.();
+      this.init(entry.owner, entry.instance);
     }
     return entry.instance as T;
+  }
+
+  /**
+   * While a route is being built, its controllers are made but start nothing: a call sent in the
+   * middle of the build would have its answer wait for the rest of it. `release` starts them in
+   * the order they were made, once the route is on the screen.
+   */
+  hold(owner: string): void {
+    if (!this.held.has(owner)) this.held.set(owner, []);
+  }
+
+  release(owner: string): void {
+    const waiting = this.held.get(owner);
+    if (!waiting) return;
+    this.held.delete(owner);
+    for (const c of waiting) c.onInit?.();
+  }
+
+  private init(owner: string, c: Lifecycle): void {
+    const waiting = this.held.get(owner);
+    if (waiting) waiting.push(c);
+    else c.onInit?.();
   }
 
   /** The registered controller if it has been made, without making it. */
@@ -91,6 +115,7 @@ export class Registry {
       this.entries.delete(type);
       if (entry.instance) dispose(entry.instance);
     }
+    for (const owner of [...this.held.keys()]) if (!liveKeys.has(owner)) this.held.delete(owner);
   }
 
   clear(): void {

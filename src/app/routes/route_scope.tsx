@@ -4,6 +4,7 @@ import { createContext, useContext, useLayoutEffect, useState, type ReactNode } 
 import { wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
+import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
 export interface BindingScope<A = RouteArgs> {
@@ -69,10 +70,13 @@ function LiveRouteScreen({ binding, children }: { binding: Binding; children: Re
   const route = useRoute();
   const args = (route.params ?? {}) as RouteArgs;
   const [info] = useState<RouteInfo>(() => {
+    // The screen's calls go out once it is shown, not while the rest of it is still being built.
+    registry.hold(route.key);
     binding.dependencies({
       lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key, args),
     });
     return { key: route.key, name: route.name };
   });
+  useWhenShown(() => registry.release(info.key));
   return <RouteContext.Provider value={info}>{children}</RouteContext.Provider>;
 }

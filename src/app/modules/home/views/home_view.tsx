@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Image,
   Platform,
@@ -9,12 +9,14 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ImageProps,
   type ViewStyle,
 } from 'react-native';
 
 import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
+import type { LoadState } from '@/app/utils/load_state';
 import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -49,117 +51,139 @@ const BANNER_RATIO = 1029 / 360;
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController, () => new HomeController());
   const landing = useController(LandingController, () => new LandingController());
-  const { width, height } = useWindowDimensions();
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);
   const openSlide = useCallback(
     (slide: SlideEntry) => setDialog({ url: slideImage(slide), text: slide.slider_nama }),
     [],
   );
 
-  // While the preloader stands, the page is built and laid out unseen, in a transition that gives
-  // way to anything else, so the first answers only fill their sections. An answer that comes
-  // before it is done builds the page at once.
-  const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
-
-  // The page itself reads only the loading state; each section observes its own answer.
   if (controller.state.failed) return <LoadFailure onRetry={() => controller.retry()} />;
+  // While the preloader stands, the page is built and laid out unseen with the landing, so the
+  // first answers only fill their sections; the end of the preloader redraws none of the page.
   const loading = controller.state.loading;
   return (
     <View style={styles.frame}>
-      {loading && !built ? null : (
-        <View
-          style={[styles.root, loading && UNSEEN]}
-          aria-hidden={loading}
-          pointerEvents={loading ? 'none' : 'auto'}
-          testID="home"
-        >
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={{ minHeight: height }}
-            refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
-            testID="home-scroll"
-          >
-            <View style={styles.carousel}>
-              <HomeSlides controller={controller} onOpen={openSlide} />
-            </View>
-
-            <View style={styles.padded}>
-              <Text style={styles.heading}>Selamat Datang,</Text>
-              <Text style={styles.subheading} numberOfLines={5}>
-                Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
-                Dimanapun dan Kapanpun!
-              </Text>
-            </View>
-
-            <HomeCounters controller={controller} />
-
-            <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
-            <HomeProfileDocs controller={controller} />
-
-            <View style={styles.section}>
-              <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
-              <HomePopularDocs controller={controller} />
-              <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
-            </View>
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Ajukan permohonan informasi"
-              onPress={() => open('/mohon-submit')}
-              style={styles.banner}
-              testID="mohon-banner"
-            >
-              <Image
-                source={BANNER}
-                style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
-                resizeMode="contain"
-              />
-            </Pressable>
-
-            <View style={styles.section}>
-              <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
-              <HomeNews controller={controller} />
-              <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
-            </View>
-
-            <View style={styles.section}>
-              <SectionHead
-                title="Berita Instansi"
-                subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
-              />
-              <HomeAgencyNews controller={controller} />
-              <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
-            </View>
-
-            <Text style={styles.follow}>Ikuti Kami</Text>
-            <View style={styles.socials}>
-              <Social
-                source={FB}
-                label="Facebook"
-                onPress={() => void launchURL(settings.facebook)}
-              />
-              <Social
-                source={IG}
-                label="Instagram"
-                onPress={() => void launchURL(settings.instagram)}
-              />
-              <Social
-                source={WWW}
-                label="Website"
-                onPress={() => void launchURL(settings.website)}
-              />
-            </View>
-            <Image source={CORNER} style={styles.corner} />
-          </ScrollView>
-          {dialog ? (
-            <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
-          ) : null}
-        </View>
-      )}
+      <View
+        style={[styles.root, loading && UNSEEN]}
+        aria-hidden={loading}
+        pointerEvents={loading ? 'none' : 'auto'}
+        testID="home"
+      >
+        <HomePage controller={controller} landing={landing} onOpenSlide={openSlide} />
+        {dialog ? (
+          <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />
+        ) : null}
+      </View>
       {loading ? <Cover /> : null}
     </View>
   );
+});
+
+interface PageProps {
+  controller: HomeController;
+  landing: LandingController;
+  onOpenSlide: (slide: SlideEntry) => void;
+}
+
+/** The page; each section observes its own answer. */
+const HomePage = memo(function HomePage({ controller, landing, onOpenSlide }: PageProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={{ minHeight: height }}
+      refreshControl={<PullRefresh onRefresh={() => controller.loadAll()} />}
+      testID="home-scroll"
+    >
+      <View style={styles.carousel}>
+        <HomeSlides controller={controller} onOpen={onOpenSlide} />
+      </View>
+
+      <View style={styles.padded}>
+        <Text style={styles.heading}>Selamat Datang,</Text>
+        <Text style={styles.subheading} numberOfLines={5}>
+          Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
+          Dimanapun dan Kapanpun!
+        </Text>
+      </View>
+
+      <HomeCounters controller={controller} />
+
+      <SectionHead title="Profil SOLIK" subtitle="Pemerintah Kabupaten Senduka" />
+      <HomeProfileDocs controller={controller} />
+
+      <View style={styles.section}>
+        <SectionHead title="Informasi Populer" subtitle="Informasi Paling Banyak Dimohon" />
+        <HomePopularDocs controller={controller} />
+        <More onPress={() => landing.changeTabIndex(2)} testID="populer-more" />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ajukan permohonan informasi"
+        onPress={() => open('/mohon-submit')}
+        style={styles.banner}
+        testID="mohon-banner"
+      >
+        <ShownImage
+          state={controller.state}
+          source={BANNER}
+          style={{ width: width - 30, height: (width - 30) / BANNER_RATIO }}
+          resizeMode="contain"
+        />
+      </Pressable>
+
+      <View style={styles.section}>
+        <SectionHead title="Berita Terkini" subtitle="Berita terkini di Kabupaten Senduka" />
+        <HomeNews controller={controller} />
+        <More onPress={() => void launchURL(newsArchive())} testID="berita-more" />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHead
+          title="Berita Instansi"
+          subtitle="Berita terkini dari Instansi di Kabupaten Senduka"
+        />
+        <HomeAgencyNews controller={controller} />
+        <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
+      </View>
+
+      <Text style={styles.follow}>Ikuti Kami</Text>
+      <View style={styles.socials}>
+        <Social
+          state={controller.state}
+          source={FB}
+          label="Facebook"
+          onPress={() => void launchURL(settings.facebook)}
+        />
+        <Social
+          state={controller.state}
+          source={IG}
+          label="Instagram"
+          onPress={() => void launchURL(settings.instagram)}
+        />
+        <Social
+          state={controller.state}
+          source={WWW}
+          label="Website"
+          onPress={() => void launchURL(settings.website)}
+        />
+      </View>
+      <ShownImage state={controller.state} source={CORNER} style={styles.corner} />
+    </ScrollView>
+  );
+});
+
+/**
+ * The page's own pictures wait until it is shown: on a slow line they would otherwise arrive
+ * before the answers the page waits for.
+ */
+const ShownImage = observer(function ShownImage({
+  state,
+  source,
+  ...rest
+}: { state: LoadState; source: number } & Omit<ImageProps, 'source'>) {
+  return <Image source={state.loading ? undefined : source} {...rest} />;
 });
 
 /** The preloader, over the page being built. */
@@ -202,10 +226,12 @@ function More({ onPress, testID }: { onPress: () => void; testID: string }) {
 }
 
 function Social({
+  state,
   source,
   label,
   onPress,
 }: {
+  state: LoadState;
   source: number;
   label: string;
   onPress: () => void;
@@ -217,7 +243,7 @@ function Social({
       onPress={onPress}
       style={touchTarget}
     >
-      <Image source={source} style={styles.socialIcon} resizeMode="contain" />
+      <ShownImage state={state} source={source} style={styles.socialIcon} resizeMode="contain" />
     </Pressable>
   );
 }
