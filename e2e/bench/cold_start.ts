@@ -14,7 +14,8 @@
  *   npx tsx e2e/prepare.ts && npx tsx e2e/bench/cold_start.ts [--runs 3] [--files]
  *
  * To compare builds on a machine whose speed drifts, name each (a copy of dist/) with --dist:
- * their runs alternate and each gets its own figures. --local skips the slow profile.
+ * their runs alternate and each gets its own figures. --local skips the slow profile, --slow the
+ * local ones.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -28,6 +29,7 @@ const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const LIST_FILES = args.includes('--files');
 const LOCAL_ONLY = args.includes('--local');
+const SLOW_ONLY = args.includes('--slow');
 const DISTS = args.flatMap((a, i) => (args[i - 1] === '--dist' ? [a] : []));
 
 const SLOW = {
@@ -232,6 +234,8 @@ interface Run {
   sectionDelay: Record<string, number>;
   /** When the last of the home sections was first drawn. */
   sectionsDrawn: number;
+  /** When the first home call went out. */
+  callsSent: number;
   twice: string[];
   files: { name: string; bytes: number; end: number }[];
 }
@@ -331,6 +335,7 @@ async function coldStart(
       entries: [nav, ...res].map((e) => ({
         name: e.name,
         bytes: e.transferSize,
+        start: e.startTime,
         end: e.responseEnd,
       })),
     };
@@ -365,8 +370,13 @@ async function coldStart(
     bytesAtLanding: sum(landing),
     sectionDelay,
     sectionsDrawn: Math.max(...SECTIONS.map((s) => marks.sections[s.answer] ?? NaN)),
+    callsSent: Math.min(
+      ...entries
+        .filter((e) => SECTIONS.some((s) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`)))
+        .map((e) => e.start),
+    ),
     twice: [...requested].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`),
-    files: entries.map((e) => ({ ...e, name: new URL(e.name).pathname })),
+    files: entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.bytes, end: e.end })),
   };
 }
 
@@ -404,7 +414,7 @@ async function main() {
       ['held', false, true],
     ];
     for (const [name, slow, held] of profiles) {
-      if (slow && LOCAL_ONLY) continue;
+      if ((slow && LOCAL_ONLY) || (!slow && SLOW_ONLY)) continue;
       for (let i = 0; i < RUNS; i++) {
         for (const b of started) {
           b.runs[name].push(await coldStart(browser, b.proxy.origin, slow, held));
@@ -457,8 +467,19 @@ function report({ slow, local, held }: Runs) {
       kb,
     );
     row(
+      'home calls sent',
+      slow.map((r) => r.callsSent),
+      ms,
+    );
+    row(
       'all four home sections drawn',
       slow.map((r) => r.sectionsDrawn),
+      ms,
+    );
+    // The start before the landing varies by more than what the landing itself changes.
+    row(
+      'the same, after the landing drawn',
+      slow.map((r) => r.sectionsDrawn - r.landing),
       ms,
     );
   }
@@ -466,6 +487,7 @@ function report({ slow, local, held }: Runs) {
     ['Local profile (normal CPU, no line limit): home section drawn after its answer', local],
     ['The same with the home answers held until the landing is drawn and idle', held],
   ] as const) {
+    if (runs.length === 0) continue;
     console.log(title);
     for (const s of SECTIONS)
       row(
