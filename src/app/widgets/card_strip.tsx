@@ -13,8 +13,11 @@ interface Props<T> {
   testID?: string;
 }
 
-/** Cards drawn at once: the cards are as wide as a share of the window, so two are in sight. */
-const FIRST_CARDS = 3;
+/**
+ * Cards drawn at once. Every card is at least half the window wide, so whatever the window, the
+ * second is the last one in sight.
+ */
+const FIRST_CARDS = 2;
 
 /**
  * A horizontal strip of a few cards. A dozen fixed-width cards gain nothing from a virtualized
