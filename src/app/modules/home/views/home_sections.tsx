@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { open } from '@/app/routes/navigation';
 import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
 import type { NewsEntry } from '@/app/utils/records';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
+import { FixedGradient } from '@/app/widgets/fixed_gradient';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { NewsStrip } from '@/app/widgets/news_card';
 
@@ -91,13 +91,19 @@ interface CounterProps {
 
 function Counter({ icon, label, value, testID }: CounterProps) {
   return (
-    <LinearGradient {...cardGradient} style={styles.counter} testID={testID}>
+    <FixedGradient
+      {...cardGradient}
+      width={100}
+      height={100}
+      style={styles.counter}
+      testID={testID}
+    >
       {icon}
       <Text style={styles.counterLabel}>{label}</Text>
       <Text style={styles.counterValue} numberOfLines={1}>
         {value}
       </Text>
-    </LinearGradient>
+    </FixedGradient>
   );
 }
 
@@ -108,8 +114,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   counter: {
-    width: 100,
-    height: 100,
     borderRadius: radii.card,
     alignItems: 'center',
     justifyContent: 'center',
