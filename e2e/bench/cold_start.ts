@@ -347,9 +347,11 @@ async function coldStart(
   const sum = (until: number) =>
     entries.filter((e) => e.end <= until).reduce((s, e) => s + e.bytes, 0);
   const sectionDelay: Record<string, number> = {};
+  let callsSent = Infinity;
   for (const s of SECTIONS) {
     const answer = entries.find((e) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`));
     sectionDelay[s.answer] = (marks.sections[s.answer] ?? NaN) - (answer?.end ?? NaN);
+    callsSent = Math.min(callsSent, answer?.start ?? NaN);
     if (process.env.BENCH_DEBUG) {
       console.log(
         s.answer,
@@ -370,11 +372,7 @@ async function coldStart(
     bytesAtLanding: sum(landing),
     sectionDelay,
     sectionsDrawn: Math.max(...SECTIONS.map((s) => marks.sections[s.answer] ?? NaN)),
-    callsSent: Math.min(
-      ...entries
-        .filter((e) => SECTIONS.some((s) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`)))
-        .map((e) => e.start),
-    ),
+    callsSent,
     twice: [...requested].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`),
     files: entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.bytes, end: e.end })),
   };
