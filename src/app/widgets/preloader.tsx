@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/utils/look';
 
@@ -12,20 +12,21 @@ export function ProgressBar({ width }: { width: number }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        // A moving transform needs no layout, so phones can run it off the JavaScript thread.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const left = t.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (
     <View
       style={[styles.track, { width }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Memuat"
     >
-      <Animated.View style={[styles.bar, { width: width * 0.4, left }]} />
+      <Animated.View style={[styles.bar, { width: width * 0.4, transform: [{ translateX }] }]} />
     </View>
   );
 }
@@ -45,5 +46,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.preloaderTrack,
     overflow: 'hidden',
   },
-  bar: { position: 'absolute', top: 0, bottom: 0, backgroundColor: palette.preloaderBar },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.preloaderBar,
+  },
 });

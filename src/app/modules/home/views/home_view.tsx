@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -9,7 +8,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ImageProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,6 +18,7 @@ import type { LoadState } from '@/app/utils/load_state';
 import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { LoadFailure } from '@/app/widgets/load_failure';
+import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { launchURL } from '@/platform/launcher';
@@ -67,6 +66,7 @@ export const HomeView = observer(function HomeView() {
         style={[styles.root, loading && UNSEEN]}
         aria-hidden={loading}
         pointerEvents={loading ? 'none' : 'auto'}
+        {...unseenProps(loading)}
         testID="home"
       >
         <HomePage controller={controller} landing={landing} onOpenSlide={openSlide} />
@@ -182,27 +182,29 @@ const ShownImage = observer(function ShownImage({
   state,
   source,
   ...rest
-}: { state: LoadState; source: number } & Omit<ImageProps, 'source'>) {
-  return <Image source={state.loading ? undefined : source} {...rest} />;
+}: { state: LoadState } & LocalPictureProps) {
+  return <LocalPicture source={state.loading ? undefined : source} {...rest} />;
 });
 
 /** The preloader, over the page being built. */
 function Cover() {
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
       <Preloader />
     </View>
   );
 }
 
 /**
- * Hidden but laid out. On the web "visibility" also keeps its buttons out of the keyboard's
- * reach; phones take the page out of touch and of the screen reader instead.
+ * Hidden but laid out. On the web the page is drawn under the preloader's opaque cover, so its
+ * first paint happens before the answers and the end of the preloader repaints only what changed;
+ * `inert` keeps its buttons out of the keyboard's reach meanwhile. Phones take the page out of
+ * touch and of the screen reader and draw it transparent.
  */
-const UNSEEN = Platform.select({
-  web: { visibility: 'hidden' } as ViewStyle,
-  default: { opacity: 0 },
-});
+const UNSEEN = Platform.select<ViewStyle | undefined>({ web: undefined, default: { opacity: 0 } });
+
+const unseenProps = (loading: boolean) =>
+  Platform.OS === 'web' ? ({ inert: loading } as object) : undefined;
 
 function SectionHead({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -251,6 +253,7 @@ function Social({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.band },
   frame: { flex: 1 },
+  cover: { backgroundColor: palette.white },
   carousel: { paddingTop: 15 },
   padded: { paddingHorizontal: 15, paddingTop: 15 },
   heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },

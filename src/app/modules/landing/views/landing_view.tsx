@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { startTransition, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchFonts } from '@/app/app_fonts';
@@ -13,6 +13,7 @@ import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_sc
 import { fonts, headerGradient, palette, touchTarget } from '@/app/utils/look';
 import { whenIdle } from '@/app/utils/when_idle';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
+import { LocalPicture } from '@/app/widgets/local_picture';
 
 import { AboutSheet } from './about_sheet';
 
@@ -77,7 +78,12 @@ export const LandingView = observer(function LandingView() {
   return (
     <View style={styles.root} testID="landing">
       <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Image source={LOGO} style={styles.logo} resizeMode="cover" accessibilityLabel="SOLIK" />
+        <LocalPicture
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="cover"
+          accessibilityLabel="SOLIK"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tentang aplikasi"

@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+import { Image, View, type ViewStyle } from 'react-native';
+
+import type { LocalPictureProps } from './local_picture';
+
+/** What a bundled picture is in a web build: its address and size. */
+interface WebAsset {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const isWebAsset = (source: unknown): source is WebAsset =>
+  typeof source === 'object' && source !== null && typeof (source as WebAsset).uri === 'string';
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+};
+
+/**
+ * A picture that ships with the app, as a plain `img` in a box sized like the native `Image`
+ * (the picture's own size unless the style sets one). The web's `Image` watches its box and
+ * measures it after every change (a timer and a forced layout each), which the landing's pictures
+ * would do just as the first answers arrive; a bundled picture's size is known.
+ */
+export function LocalPicture({ source, style, resizeMode, accessibilityLabel }: LocalPictureProps) {
+  // The development server may still hand out a registry number.
+  if (source !== undefined && !isWebAsset(source))
+    return (
+      <Image
+        source={source}
+        style={style}
+        resizeMode={resizeMode}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
+  const size = isWebAsset(source) ? { width: source.width, height: source.height } : undefined;
+  return (
+    <View style={[size, style as ViewStyle]}>
+      {isWebAsset(source) ? (
+        <img
+          src={source.uri}
+          alt={accessibilityLabel ?? ''}
+          decoding="async"
+          draggable={false}
+          style={{ ...FILL, objectFit: resizeMode ?? 'cover' }}
+        />
+      ) : null}
+    </View>
+  );
+}
