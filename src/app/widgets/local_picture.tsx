@@ -1,22 +1,3 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
-
-export interface LocalPictureProps {
-  /** A bundled picture (`require`); none draws only the box. */
-  source: number | undefined;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain';
-  /** What the picture says; without it the picture is decorative. */
-  accessibilityLabel?: string;
-}
-
 /** A picture that ships with the app. */
-export function LocalPicture({ source, style, resizeMode, accessibilityLabel }: LocalPictureProps) {
-  return (
-    <Image
-      source={source}
-      style={style}
-      resizeMode={resizeMode}
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
-}
+export { ImagePicture as LocalPicture } from './local_picture_image';
+export type { LocalPictureProps } from './local_picture_image';

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Image, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import type { LocalPictureProps } from './local_picture';
+import { ImagePicture, type LocalPictureProps } from './local_picture_image';
+
+export type { LocalPictureProps };
 
 /** What a bundled picture is in a web build: its address and size. */
 interface WebAsset {
@@ -26,17 +28,10 @@ const FILL: CSSProperties = {
  * measures it after every change (a timer and a forced layout each), which the landing's pictures
  * would do just as the first answers arrive; a bundled picture's size is known.
  */
-export function LocalPicture({ source, style, resizeMode, accessibilityLabel }: LocalPictureProps) {
+export function LocalPicture(props: LocalPictureProps) {
+  const { source, style, resizeMode, accessibilityLabel } = props;
   // The development server may still hand out a registry number.
-  if (source !== undefined && !isWebAsset(source))
-    return (
-      <Image
-        source={source}
-        style={style}
-        resizeMode={resizeMode}
-        accessibilityLabel={accessibilityLabel}
-      />
-    );
+  if (source !== undefined && !isWebAsset(source)) return <ImagePicture {...props} />;
   const size = isWebAsset(source) ? { width: source.width, height: source.height } : undefined;
   return (
     <View style={[size, style as ViewStyle]}>
