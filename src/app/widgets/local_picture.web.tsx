@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { ImagePicture, type LocalPictureProps } from './local_picture_image';
+import { PlainPicture } from './plain_picture.web';
 
 export type { LocalPictureProps };
 
@@ -15,18 +15,10 @@ interface WebAsset {
 const isWebAsset = (source: unknown): source is WebAsset =>
   typeof source === 'object' && source !== null && typeof (source as WebAsset).uri === 'string';
 
-const FILL: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-};
-
 /**
- * A picture that ships with the app, as a plain `img` in a box sized like the native `Image`
- * (the picture's own size unless the style sets one). The web's `Image` watches its box and
- * measures it after every change (a timer and a forced layout each), which the landing's pictures
- * would do just as the first answers arrive; a bundled picture's size is known.
+ * A picture that ships with the app, as a plain picture in a box sized like the native `Image`
+ * (the picture's own size unless the style sets one). The web's `Image` would measure itself just
+ * as the landing's first answers arrive; a bundled picture's size is known.
  */
 export function LocalPicture(props: LocalPictureProps) {
   const { source, style, resizeMode, accessibilityLabel } = props;
@@ -36,13 +28,7 @@ export function LocalPicture(props: LocalPictureProps) {
   return (
     <View style={[size, style as ViewStyle]}>
       {isWebAsset(source) ? (
-        <img
-          src={source.uri}
-          alt={accessibilityLabel ?? ''}
-          decoding="async"
-          draggable={false}
-          style={{ ...FILL, objectFit: resizeMode ?? 'cover' }}
-        />
+        <PlainPicture src={source.uri} alt={accessibilityLabel ?? ''} fit={resizeMode ?? 'cover'} />
       ) : null}
     </View>
   );
