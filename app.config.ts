@@ -21,7 +21,7 @@ const googleServicesFile = env.SOLIK_GOOGLE_SERVICES_FILE;
 const pushEnabled = Boolean(googleServicesFile && fs.existsSync(path.resolve(googleServicesFile)));
 
 // SOLIK_NON_WORKING_DAYS: more years' holidays, as inline JSON or a JSON file, shaped like
-// src/app/utils/data/indonesia-non-working-days-2026.json (one table or a list of them).
+// src/app/law/data/indonesia-non-working-days-2026.json (one table or a list of them).
 const holidays = env.SOLIK_NON_WORKING_DAYS?.trim();
 const nonWorkingDays: unknown = !holidays
   ? []

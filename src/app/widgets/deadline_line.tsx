@@ -7,9 +7,9 @@ import {
   type ObjectionView,
   type RequestFacts,
   type RequestView,
-} from '@/app/utils/kip_deadlines';
+} from '@/app/law/kip_deadlines';
 import { fonts, palette } from '@/app/utils/look';
-import { localDay, type IsoDay } from '@/app/utils/working_days';
+import { localDay, type IsoDay } from '@/app/law/working_days';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */

@@ -7,7 +7,7 @@ import {
   objectionOfEntry,
   requestOfDetail,
   requestOfEntry,
-} from '@/app/utils/kip_deadlines';
+} from '@/app/law/kip_deadlines';
 import { palette } from '@/app/utils/look';
 import { settle } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';

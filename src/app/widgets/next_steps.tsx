@@ -8,9 +8,9 @@ import {
   type NextStep,
   type ObjectionFacts,
   type RequestFacts,
-} from '@/app/utils/kip_deadlines';
+} from '@/app/law/kip_deadlines';
 import { fonts, palette } from '@/app/utils/look';
-import { localDay, type IsoDay } from '@/app/utils/working_days';
+import { localDay, type IsoDay } from '@/app/law/working_days';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
-import { objectionOfDetail } from '@/app/utils/kip_deadlines';
+import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { formatDate } from '@/app/utils/look';
 import { keberatanStatusColor } from '@/app/utils/status_colors';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';

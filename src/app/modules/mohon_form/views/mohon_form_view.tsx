@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/utils/json';
-import { requestOfEntry } from '@/app/utils/kip_deadlines';
+import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { fonts, palette } from '@/app/utils/look';
 import { PagedListView } from '@/app/utils/paged_list_view';
 import { mohonStatusColor } from '@/app/utils/status_colors';

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json';
-import { formatDate } from './look';
+import type { JsonObject } from '@/app/utils/json';
+import { formatDate } from '@/app/utils/look';
 import {
   serviceDay,
   workingCalendar,
