@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/app/utils/json';
 import { formatDate } from '@/app/utils/look';
+
 import {
   serviceDay,
   workingCalendar,

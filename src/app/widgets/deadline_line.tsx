@@ -8,8 +8,8 @@ import {
   type RequestFacts,
   type RequestView,
 } from '@/app/law/kip_deadlines';
-import { fonts, palette } from '@/app/utils/look';
 import { localDay, type IsoDay } from '@/app/law/working_days';
+import { fonts, palette } from '@/app/utils/look';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { JsonObject } from '@/app/utils/json';
 import {
   objectionOfDetail,
   objectionOfEntry,
   requestOfDetail,
   requestOfEntry,
 } from '@/app/law/kip_deadlines';
+import type { JsonObject } from '@/app/utils/json';
 import { palette } from '@/app/utils/look';
 import { settle } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';

@@ -9,8 +9,8 @@ import {
   type ObjectionFacts,
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
-import { fonts, palette } from '@/app/utils/look';
 import { localDay, type IsoDay } from '@/app/law/working_days';
+import { fonts, palette } from '@/app/utils/look';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 

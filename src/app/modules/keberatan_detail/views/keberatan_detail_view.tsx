@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
-import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { formatDate } from '@/app/utils/look';
 import { keberatanStatusColor } from '@/app/utils/status_colors';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
-import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { formatDate, palette } from '@/app/utils/look';
 import { mohonStatusColor } from '@/app/utils/status_colors';
 import { documentUrl } from '@/app/utils/utils';
