@@ -1,12 +1,15 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
+import { targetOf } from '@/app/routes/addresses';
+import { routeTo } from '@/app/routes/navigation';
 import { _handleNotification } from '@/app/routes/notification';
 import { textOf } from '@/app/utils/json';
 import { currentSession } from '@/app/utils/session';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { push, type PushMessage } from '@/platform/push';
+import { reminders } from '@/platform/reminders';
 
 export { _handleNotification };
 
@@ -49,7 +52,20 @@ export async function main(): Promise<void> {
     // The app runs without push rather than not at all.
     log.error('push messaging could not start', err);
   }
+  openTappedReminders();
   runInAction(() => started.set(true));
+}
+
+/** A tapped deadline reminder opens its record like an address; one that names no screen, the landing. */
+export function openTappedReminders(): void {
+  try {
+    reminders().onOpened((address) => {
+      const target = targetOf(address) ?? { name: '/landing' as const, args: {} };
+      routeTo(target.name, target.args);
+    });
+  } catch (err) {
+    log.error('reminder taps could not be followed', err);
+  }
 }
 
 export { AppRoot };

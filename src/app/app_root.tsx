@@ -17,6 +17,7 @@ import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
 import { palette } from './utils/look';
 import { MessageOverlay } from './widgets/message_overlay';
+import { ReminderOffer } from './widgets/reminder_offer';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -109,7 +110,15 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
     <>
       <StatusBar style="light" />
       {showApp ? (
-        <AppNavigator overlay={<MessageOverlay />} linking={appLinking} />
+        <AppNavigator
+          overlay={
+            <>
+              <MessageOverlay />
+              <ReminderOffer />
+            </>
+          }
+          linking={appLinking}
+        />
       ) : (
         <View style={blank} />
       )}

@@ -1,4 +1,5 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { keepRemindersOf, objectionRecord } from '@/app/service/reminder_keeper';
 import { RecordController } from '@/app/utils/record_controller';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
@@ -13,5 +14,6 @@ export class KeberatanDetailController extends RecordController<KeberatanDetail>
       (id) => new KeberatanDetailProvider().getDetail(id),
       'get_keberatan_detail',
     );
+    keepRemindersOf(this.life, () => [objectionRecord(this.detail.toJson(), 'detail')]);
   }
 }

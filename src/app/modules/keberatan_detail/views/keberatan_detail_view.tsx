@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { objectionRecord } from '@/app/service/reminder_keeper';
 import { textOf } from '@/app/utils/json';
 import { formatDate } from '@/app/utils/look';
 import { keberatanStatusColor } from '@/app/utils/status_colors';
+import { CalendarButton } from '@/app/widgets/calendar_button';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -56,6 +58,7 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
       </LabelValue>
       <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
       <ObjectionNextSteps {...facts} style={styles.nextSteps} />
+      <CalendarButton record={objectionRecord(d.toJson(), 'detail')} />
     </View>
   );
 }

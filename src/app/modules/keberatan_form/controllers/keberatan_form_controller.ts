@@ -1,4 +1,6 @@
 import type { Controller } from '@/app/routes/registry';
+import { keepRemindersOf, objectionRecord } from '@/app/service/reminder_keeper';
+import { sourceOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { PagedList } from '@/app/utils/paged_list';
 import { currentUserId } from '@/app/utils/user_store';
@@ -17,6 +19,9 @@ export class KeberatanFormController implements Controller {
   );
 
   onInit(): void {
+    keepRemindersOf(this.life, () =>
+      this.list.items.map((e) => objectionRecord(sourceOf(e), 'entry')),
+    );
     this.list.load();
   }
 

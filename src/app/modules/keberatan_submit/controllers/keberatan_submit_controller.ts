@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { FieldToFix } from '@/app/utils/field_to_fix';
 import { FormDraft } from '@/app/utils/form_draft';
 import { LifeSpan } from '@/app/utils/lifespan';
@@ -150,6 +151,8 @@ export class KeberatanSubmitController implements Controller {
   /** Whether the objection was filed. */
   private apply(answer: KeberatanRespon): boolean {
     this.response = answer;
-    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    if (filed) reminderKeeper().objectedTo(this.mohonId);
+    return filed;
   }
 }

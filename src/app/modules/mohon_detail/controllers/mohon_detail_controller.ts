@@ -1,4 +1,5 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { keepRemindersOf, requestRecord } from '@/app/service/reminder_keeper';
 import { RecordController } from '@/app/utils/record_controller';
 
 import { MohonDetail } from '../mohon_detail_model';
@@ -13,5 +14,6 @@ export class MohonDetailController extends RecordController<MohonDetail> {
       (id) => new MohonDetailProvider().getDetail(id),
       'get_mohon_detail',
     );
+    keepRemindersOf(this.life, () => [requestRecord(this.detail.toJson(), 'detail')]);
   }
 }

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { requestRecord } from '@/app/service/reminder_keeper';
 import { textOf } from '@/app/utils/json';
 import { formatDate, palette } from '@/app/utils/look';
 import { mohonStatusColor } from '@/app/utils/status_colors';
 import { documentUrl } from '@/app/utils/utils';
 import { ActionButton } from '@/app/widgets/action_button';
+import { CalendarButton } from '@/app/widgets/calendar_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -67,6 +69,7 @@ function DetailTable({ detail: d }: { detail: MohonDetail }) {
       </LabelValue>
       <LabelValue label="Catatan" value={textOf(d.mohonPesan)} />
       <RequestNextSteps {...requestOfDetail(json)} style={styles.nextSteps} />
+      <CalendarButton record={requestRecord(json, 'detail')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { FieldToFix } from '@/app/utils/field_to_fix';
 import { FormDraft } from '@/app/utils/form_draft';
 import { textOf } from '@/app/utils/json';
@@ -215,6 +216,9 @@ export class MohonSubmitController implements Controller {
   /** Whether the request was filed; only "status" false is a refusal. */
   private apply(answer: MohonRespon): boolean {
     this.response = answer;
-    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    // The first request filed is when reminders are offered, with their reason.
+    if (filed) reminderKeeper().afterFiling();
+    return filed;
   }
 }
