@@ -14,8 +14,7 @@ jest.mock(
   'expo-notifications',
   () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/test/fake_notifications') as typeof import('@/test/fake_notifications'))
-      .notifications,
+    (require('@/test/fake_notifications') as { notifications: unknown }).notifications,
 );
 
 // Filed Friday 9 January 2026: answer due Monday 26 January, extension Wednesday 4 February.
