@@ -1,56 +1,22 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import {
-  objectionOfDetail,
-  objectionOfEntry,
-  requestOfDetail,
-  requestOfEntry,
-} from '@/app/law/kip_deadlines';
-import {
   planReminders,
   recordKey,
   reminderMoment,
-  type ObjectionRecord,
   type PlannedRecord,
-  type RequestRecord,
 } from '@/app/law/reminder_plan';
-import type { JsonObject } from '@/app/utils/json';
 import type { LifeSpan } from '@/app/utils/lifespan';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { reminders, type ReminderPort } from '@/platform/reminders';
 
+export { objectionRecord, requestRecord } from './reminder_records';
+
 /** The resident's choice, kept on the device: "on", "off", or absent when never asked. */
 export const REMINDER_CHOICE_KEY = 'reminder_choice';
 /** Requests the resident has objected to (a list of ids, as JSON): no more advice to object. */
 export const OBJECTED_KEY = 'reminder_objected';
-
-function str(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-}
-
-/** A request as its list entry or its record sends it; undefined without an id. */
-export function requestRecord(
-  json: JsonObject,
-  from: 'entry' | 'detail',
-): RequestRecord | undefined {
-  const id = str(json, 'mohon_id');
-  if (id === undefined || id === '') return undefined;
-  const facts = from === 'entry' ? requestOfEntry(json) : requestOfDetail(json);
-  return { type: 'mohon', id, code: str(json, 'mohon_kode'), ...facts };
-}
-
-export function objectionRecord(
-  json: JsonObject,
-  from: 'entry' | 'detail',
-): ObjectionRecord | undefined {
-  const id = str(json, 'keberatan_id');
-  if (id === undefined || id === '') return undefined;
-  const facts = from === 'entry' ? objectionOfEntry(json) : objectionOfDetail(json);
-  const requestId = str(json, 'keberatan_mohon_id');
-  return { type: 'keberatan', id, code: str(json, 'keberatan_kode'), requestId, ...facts };
-}
 
 /**
  * Keeps the device's reminders in step with what the resident's lists and records say: every

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { objectionRecord } from '@/app/service/reminder_keeper';
+import { objectionRecord } from '@/app/service/reminder_records';
 import { textOf } from '@/app/utils/json';
 import { formatDate } from '@/app/utils/look';
 import { keberatanStatusColor } from '@/app/utils/status_colors';

@@ -1,5 +1,6 @@
 import type { Controller } from '@/app/routes/registry';
-import { keepRemindersOf, objectionRecord } from '@/app/service/reminder_keeper';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { objectionRecord } from '@/app/service/reminder_records';
 import { sourceOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { PagedList } from '@/app/utils/paged_list';

@@ -1,5 +1,6 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { keepRemindersOf, requestRecord } from '@/app/service/reminder_keeper';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { requestRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/utils/record_controller';
 
 import { MohonDetail } from '../mohon_detail_model';

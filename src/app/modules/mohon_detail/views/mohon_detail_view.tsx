@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { requestRecord } from '@/app/service/reminder_keeper';
+import { requestRecord } from '@/app/service/reminder_records';
 import { textOf } from '@/app/utils/json';
 import { formatDate, palette } from '@/app/utils/look';
 import { mohonStatusColor } from '@/app/utils/status_colors';
