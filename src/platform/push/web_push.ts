@@ -330,13 +330,16 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
   let ackTimer: (() => void) | undefined;
   let sending = false;
   let sendAgain = false;
+  /** How often each id was asked to be confirmed: one that came again while its confirmation was
+   * on the way is confirmed again. */
+  const asked = new Map<string, number>();
 
   /**
    * Sends the waiting confirmations one by one. One the service took, or will never take (an id
    * it does not know, a session it refuses: the message then comes again and is known as seen),
    * is forgotten; one without an answer is sent again later, waiting longer each time.
    */
-  const sendAcks = async (): Promise<void> => {
+  const sendAcks = async (known?: string): Promise<void> => {
     if (sending) {
       sendAgain = true;
       return;
@@ -345,14 +348,19 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
     try {
       do {
         sendAgain = false;
-        const session = await Promise.resolve()
-          .then(() => env.session())
-          .catch(() => undefined);
+        // The session in hand sends at once; a later round asks again, it may have changed.
+        const session =
+          known ??
+          (await Promise.resolve()
+            .then(() => env.session())
+            .catch(() => undefined));
+        known = undefined;
         if (!session) return;
         let failed = false;
         for (const id of waitingAcks(session)) {
           const body = new FormData();
           body.append('id', id);
+          const turn = asked.get(id);
           let status: number | undefined;
           try {
             status = (await post('/push/ack', session, body))?.status;
@@ -363,6 +371,8 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
             failed = true;
             break;
           }
+          if (asked.get(id) !== turn) continue;
+          asked.delete(id);
           keepAcks(
             session,
             waitingAcks(session).filter((k) => k !== id),
@@ -386,9 +396,10 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
   const confirm = (session: string, id: string) => {
     const waiting = waitingAcks(session);
     if (!waiting.includes(id)) keepAcks(session, [...waiting, id]);
+    asked.set(id, (asked.get(id) ?? 0) + 1);
     ackTimer?.();
     ackTimer = undefined;
-    void sendAcks();
+    void sendAcks(session);
   };
 
   let watchdog: (() => void) | undefined;
@@ -488,7 +499,7 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
             waitingAcks(session).filter((id) => !/^\d+$/.test(id) || Number(id) > after),
           );
         }
-        void sendAcks();
+        void sendAcks(session);
       }),
     );
     safe(() => made.addEventListener('heartbeat', heard));
