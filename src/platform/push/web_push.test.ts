@@ -1,5 +1,11 @@
 import type { PushMessage } from './push_messaging';
-import { createWebPush, launchMessage, silentAfterMs, type WebPushEnv } from './web_push';
+import {
+  createWebPush,
+  launchMessage,
+  POST_TIMEOUT_MS,
+  silentAfterMs,
+  type WebPushEnv,
+} from './web_push';
 
 type SourceEvent = { data?: unknown; lastEventId?: string };
 
@@ -416,6 +422,19 @@ describe('web push', () => {
     await advance(60000);
     FakeSource.last?.ready();
     FakeSource.last?.listeners.get('error')?.({});
+    expect(waits.map(([, ms]) => ms)).toEqual([2000]);
+  });
+
+  it('gives up a ticket call that never answers and tries again', async () => {
+    const hanging: NonNullable<WebPushEnv['fetch']> = (_address, init) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const { client, waits, advance } = setup({ fetch: hanging });
+    await client.initialise();
+    await flush();
+    expect(waits.map(([, ms]) => ms)).toEqual([POST_TIMEOUT_MS]);
+    await advance(POST_TIMEOUT_MS);
     expect(waits.map(([, ms]) => ms)).toEqual([2000]);
   });
 

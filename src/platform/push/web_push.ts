@@ -44,7 +44,7 @@ interface EventSourceLike {
 
 type FetchLike = (
   address: string,
-  init: { method: string; headers: Record<string, string>; body?: FormData },
+  init: { method: string; headers: Record<string, string>; body?: FormData; signal?: AbortSignal },
 ) => Promise<{ status: number; json(): Promise<unknown> }>;
 
 type EventSourceApi = new (url: string) => EventSourceLike;
@@ -78,6 +78,9 @@ export interface WebPushEnv {
  * longest; it doubles after each failure and starts over after a success.
  */
 export const REOPEN_MS = [2000, 60000] as const;
+
+/** How long a ticket or a confirmation may take. */
+export const POST_TIMEOUT_MS = 10000;
 
 /** The service's heartbeat until it says its own (the "ready" event carries it). */
 export const DEFAULT_HEARTBEAT_MS = 25000;
@@ -319,11 +322,19 @@ export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
   const post = async (path: string, session: string, body?: FormData) => {
     const send = env.fetch;
     if (!send) return undefined;
-    return send(`${safe(env.origin) ?? ''}${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${session}` },
-      body,
-    });
+    // A kept connection that went dead (a sleeping router) would hold the call for minutes.
+    const controller = safe(() => new AbortController());
+    const cancel = safe(() => env.later(() => controller?.abort(), POST_TIMEOUT_MS));
+    try {
+      return await send(`${safe(env.origin) ?? ''}${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${session}` },
+        body,
+        signal: controller?.signal,
+      });
+    } finally {
+      safe(() => cancel?.());
+    }
   };
 
   let ackWait: number = REOPEN_MS[0];
