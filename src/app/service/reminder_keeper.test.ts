@@ -5,6 +5,7 @@ import { device, notifications } from '@/test/fake_notifications';
 import {
   objectionRecord,
   OBJECTED_KEY,
+  OWNER_KEY,
   REMINDER_CHOICE_KEY,
   ReminderKeeper,
   requestRecord,
@@ -177,6 +178,26 @@ describe('scheduling on the device', () => {
     k.seen([requestRecord({ ...ENTRY, mohon_id: '' }, 'entry'), undefined]);
     await k.idle();
     expect(device.scheduled.size).toBe(0);
+  });
+
+  it("cancels another resident's reminders before planning the new one's", async () => {
+    const k = await keeper('on');
+    store.write('user_id', '7');
+    k.seen([requestRecord(ENTRY, 'entry')]);
+    k.objectedTo('12');
+    await k.idle();
+    // The session ended without "Keluar", and someone else signed in.
+    store.write('user_id', '8');
+    k.seen([requestRecord(OTHER, 'entry')]);
+    await k.idle();
+    expect(waiting()).toEqual([
+      'mohon-13-answer_day',
+      'mohon-13-answer_passed',
+      'mohon-13-extension_passed',
+      'mohon-13-objection_closing',
+    ]);
+    expect(store.read(OBJECTED_KEY)).toBeUndefined();
+    expect(store.read(OWNER_KEY)).toBe('8');
   });
 });
 

@@ -17,6 +17,8 @@ export { objectionRecord, requestRecord } from './reminder_records';
 export const REMINDER_CHOICE_KEY = 'reminder_choice';
 /** Requests the resident has objected to (a list of ids, as JSON): no more advice to object. */
 export const OBJECTED_KEY = 'reminder_objected';
+/** Whose reminders the device holds ("user_id"): another resident's are never left behind. */
+export const OWNER_KEY = 'reminder_owner';
 
 /**
  * Keeps the device's reminders in step with what the resident's lists and records say: every
@@ -60,6 +62,7 @@ export class ReminderKeeper {
 
   /** Records of a list page or a record screen that were just loaded. */
   seen(records: readonly (PlannedRecord | undefined)[]): void {
+    this.followResident();
     const fresh: PlannedRecord[] = [];
     for (const r of records) {
       if (!r) continue;
@@ -116,7 +119,24 @@ export class ReminderKeeper {
   signOut(): void {
     this.known.clear();
     this.store().remove(OBJECTED_KEY);
+    this.store().remove(OWNER_KEY);
     if (this.available) this.step(() => this.port().cancelAll());
+  }
+
+  /**
+   * A session that ended without "Keluar" may be followed by another resident's sign-in: the
+   * first resident's records and reminders go before the second's are planned.
+   */
+  private followResident(): void {
+    const user = this.store().read('user_id');
+    const owner = this.store().read(OWNER_KEY);
+    if (user === undefined || owner === user) return;
+    if (owner !== undefined) {
+      this.known.clear();
+      this.store().remove(OBJECTED_KEY);
+      if (this.available) this.step(() => this.port().cancelAll());
+    }
+    this.store().write(OWNER_KEY, user);
   }
 
   private objectedIds(): Set<string> {
