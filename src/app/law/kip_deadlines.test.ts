@@ -1,11 +1,11 @@
 import {
-  objectionDeadlines,
+  objectionAdvice,
   objectionOfDetail,
   objectionOfEntry,
-  requestDeadlines,
+  requestAdvice,
   requestOfDetail,
   requestOfEntry,
-  type DeadlineView,
+  type Advice,
   type ObjectionFacts,
   type RequestFacts,
 } from './kip_deadlines';
@@ -15,9 +15,9 @@ const calendar = new WorkingCalendar(SHIPPED_TABLES);
 const SITE = 'https://komisiinformasi.contoh.go.id';
 
 /** What a screen shows: its lines with their colour, the red mark and the next-step texts. */
-function seen(v: DeadlineView<string>) {
+function seen(v: Advice<string>) {
   return {
-    state: v.state,
+    state: v.phase,
     lines: v.lines.map((l) => `${l.tone === 'late' ? '[merah] ' : ''}${l.text}`),
     mark: v.mark?.text,
     steps: v.nextSteps.map((s) => `${s.tone === 'late' ? '[merah] ' : ''}${s.text}`),
@@ -171,13 +171,13 @@ describe('the deadlines of a request', () => {
       false,
     ],
   ])('%s', (_what, facts, today, expected, mayObject) => {
-    const view = requestDeadlines(facts, { today, calendar });
+    const view = requestAdvice(facts, { today, calendar });
     expect(seen(view)).toEqual(expected);
     expect(view.mayObject).toBe(mayObject);
   });
 
   it('tells the working days of an overdue request as a number too', () => {
-    expect(requestDeadlines(JAN, { today: '2026-02-09', calendar }).mark).toEqual({
+    expect(requestAdvice(JAN, { today: '2026-02-09', calendar }).mark).toEqual({
       kind: 'overdue',
       text: 'Terlambat 3 hari kerja',
       workingDays: 3,
@@ -185,7 +185,7 @@ describe('the deadlines of a request', () => {
   });
 
   it('gives each line and step the article of the law', () => {
-    const view = requestDeadlines(JAN, { today: '2026-02-09', calendar });
+    const view = requestAdvice(JAN, { today: '2026-02-09', calendar });
     expect(view.lines.map((l) => l.article)).toEqual([
       'Pasal 22 ayat (7) UU 14/2008',
       'Pasal 22 ayat (8) UU 14/2008',
@@ -307,7 +307,7 @@ describe('the deadlines of an objection', () => {
       false,
     ],
   ])('%s', (_what, facts, today, site, expected, button) => {
-    const view = objectionDeadlines(facts, { today, calendar, commissionSite: site });
+    const view = objectionAdvice(facts, { today, calendar, commissionSite: site });
     expect(seen(view)).toEqual(expected);
     expect(view.commissionButton).toBe(button);
   });

@@ -1,4 +1,4 @@
-import { keberatanStatusColor, mohonStatusColor, statusColors } from './status_colors';
+import { keberatanStatusColor, mohonStatusColor, statusColors } from './statuses';
 
 describe('status colours', () => {
   it.each([
