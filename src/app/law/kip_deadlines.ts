@@ -301,21 +301,28 @@ export interface RuleContext {
 
 const ESTIMATE = ' (perkiraan)';
 
-function dateOf(s: DatedStep): string {
-  return formatDate(s.date) + (s.estimate ? ESTIMATE : '');
-}
-
-/** How near a step's end is, after its date: "(berakhir 2 hari kerja lagi)". */
+/** How near a step's end is: "berakhir 2 hari kerja lagi"; empty unless closing. */
 function nearness(s: DatedStep): string {
   if (s.tense !== 'closing') return '';
-  return s.workingDays.value === 0
-    ? ' (berakhir hari ini)'
-    : ` (berakhir ${s.workingDays.value} hari kerja lagi${s.workingDays.estimate ? ', perkiraan' : ''})`;
+  if (s.workingDays.value === 0) return 'berakhir hari ini';
+  const est = s.workingDays.estimate && !s.estimate ? ', perkiraan' : '';
+  return `berakhir ${s.workingDays.value} hari kerja lagi${est}`;
+}
+
+/** The date with what is said of it in one bracket: "January 06, 2027 (perkiraan, sudah lewat)". */
+function dated(s: DatedStep, ...tags: string[]): string {
+  const said = [s.estimate ? 'perkiraan' : '', ...tags].filter((t) => t !== '');
+  return formatDate(s.date) + (said.length > 0 ? ` (${said.join(', ')})` : '');
+}
+
+/** The date alone, marked only when it is an estimate. */
+function dateOf(s: DatedStep): string {
+  return dated(s);
 }
 
 /** The date with its nearness: what follows "paling lambat". */
 function by(s: DatedStep): string {
-  return dateOf(s) + nearness(s);
+  return dated(s, nearness(s));
 }
 
 function toneOf(s: DatedStep): Tone {
@@ -331,9 +338,9 @@ const LINE_LABEL: Record<StepKind, string> = {
 };
 
 function lineOf(s: DatedStep): DeadlineLine {
-  const suffix = s.tense === 'passed' ? ' (sudah lewat)' : nearness(s);
+  const said = s.tense === 'passed' ? 'sudah lewat' : nearness(s);
   return {
-    text: `${LINE_LABEL[s.kind]}: ${dateOf(s)}${suffix}`,
+    text: `${LINE_LABEL[s.kind]}: ${dated(s, said)}`,
     tone: toneOf(s),
     estimate: s.estimate,
     article: s.article,

@@ -64,15 +64,18 @@ describe('the deadline line of a list card', () => {
       {},
       '2026-01-27',
       ['Dengan perpanjangan: February 04, 2026'],
-      ['Batas jawaban: January 26, 2026'],
+      ['Batas jawaban: January 26, 2026 (sudah lewat)'],
       'Lewat batas jawaban',
     ],
     [
       'overdue',
       { mohon_stts_mohon_id: '1' },
       '2026-02-09',
-      [],
-      ['Batas jawaban: January 26, 2026', 'Dengan perpanjangan: February 04, 2026'],
+      ['Batas keberatan: March 11, 2026'],
+      [
+        'Batas jawaban: January 26, 2026 (sudah lewat)',
+        'Dengan perpanjangan: February 04, 2026 (sudah lewat)',
+      ],
       'Terlambat 3 hari kerja',
     ],
   ])('of a request %s', (_what, over, today, plain, red, mark) => {
@@ -96,14 +99,16 @@ describe('the deadline line of a list card', () => {
   });
 
   it.each([
-    ['pending', '1', '2026-03-20', 'Batas tanggapan atasan: March 25, 2026', undefined],
+    ['waiting', '1', '2026-03-12', 'Batas tanggapan atasan: March 25, 2026', undefined],
+    ['in progress', '10', '2026-03-12', 'Batas tanggapan atasan: March 25, 2026', undefined],
     [
       'overdue',
       '1',
       '2026-03-30',
-      'Batas tanggapan atasan: March 25, 2026',
+      'Batas tanggapan atasan: March 25, 2026 (sudah lewat)',
       'Terlambat 3 hari kerja',
     ],
+    // The list carries no answer date: the estimate stays in the detail's sentence.
     ['handled', '50', '2026-03-30', undefined, undefined],
   ])('of an objection %s', (_what, status, today, line, mark) => {
     const entry = {

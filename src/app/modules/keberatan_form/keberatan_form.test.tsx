@@ -70,7 +70,11 @@ describe('my objections list', () => {
     [
       'not yet handled',
       {},
-      ['Batas tanggapan atasan: February 12, 2021 (perkiraan)', /^Terlambat \d+ hari kerja/],
+      [
+        'Batas tanggapan atasan: February 12, 2021 (perkiraan, sudah lewat)',
+        'Batas ke Komisi Informasi: March 04, 2021 (perkiraan, sudah lewat)',
+        /^Terlambat \d+ hari kerja/,
+      ],
     ],
     ['handled', { keberatan_stts_keberatan_id: '50' }, []],
     ['without a date', { keberatan_tgl: null }, []],
