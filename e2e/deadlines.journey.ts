@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { requestIsOpen } from '../src/app/law/statuses';
+
 import { DEMO_RESIDENT, journey, type Journey } from './harness';
 
 /** The app's failure red (C62828), which marks a passed limit. */
@@ -89,7 +91,7 @@ journey(
     // Only an open request has a deadline on its card.
     const listed = await firstPage(j, 'get_all_mohon', { mohon_judul: '', mohon_user_id: '1' });
     for (const entry of listed) {
-      const open = ['1', '10'].includes(entry.mohon_stts_mohon_id);
+      const open = requestIsOpen(entry.mohon_stts_mohon_id);
       const lines = requests.getByTestId(`mohon-${entry.mohon_id}`).getByTestId('deadline-line');
       assert.equal(await lines.count(), open ? 1 : 0, `request ${entry.mohon_id}`);
     }
