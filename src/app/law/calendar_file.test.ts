@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 import { calendarFile } from './calendar_file';
-import { requestDeadlines } from './kip_deadlines';
+import { requestAdvice } from './kip_deadlines';
 import { datedLimits, type RequestRecord } from './reminder_plan';
 import { SHIPPED_TABLES, WorkingCalendar } from './working_days';
 
@@ -53,7 +53,7 @@ describe('the calendar file of a request', () => {
       ['2026-02-04', '2026-02-05', true],
     ]);
     // The lines under the status badge, as the detail draws them.
-    const lines = requestDeadlines(REQUEST, { today: TODAY, calendar }).lines.map((l) => l.text);
+    const lines = requestAdvice(REQUEST, { today: TODAY, calendar }).lines.map((l) => l.text);
     expect(lines).toEqual([
       'Batas jawaban: January 26, 2026',
       'Dengan perpanjangan: February 04, 2026',

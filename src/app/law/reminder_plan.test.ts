@@ -122,9 +122,10 @@ describe('the reminders of a request', () => {
   });
 
   it('marks dates counted without a holiday table as estimates', () => {
+    // New Year's Day is known without a decree; the rest of 2027 is not.
     const r = { ...REQUEST, filed: '2026-12-28' };
     const [day, passed] = planReminders(r, { now: at('2026-12-28'), calendar }).reminders;
-    expect(day.day).toBe('2027-01-11');
+    expect(day.day).toBe('2027-01-12');
     expect(passed.body).toContain('(perkiraan)');
   });
 
@@ -162,10 +163,10 @@ describe('the reminders of an objection', () => {
       ['commission_closing'],
     ],
     [
-      'answered, the record without the answer date: nothing to count',
+      'answered, the record without the answer date: counted from the latest lawful answer day',
       { status: '2', response: 'Diterima' },
       at('2026-03-03'),
-      [],
+      ['commission_closing 2026-05-07'],
       [],
     ],
     ['no date', { filed: undefined }, at('2026-03-03'), [], []],
@@ -220,10 +221,19 @@ describe('the dates of a calendar file', () => {
       ],
     ],
     [
-      'a late request: the extension',
+      'a late request: the extension, and the objection window the advice dates',
       REQUEST,
       '2026-01-28',
-      ['mohon-12-extension 2026-02-04 Batas jawaban dengan perpanjangan permohonan PMH-1'],
+      [
+        'mohon-12-extension 2026-02-04 Batas jawaban dengan perpanjangan permohonan PMH-1',
+        'mohon-12-objection 2026-03-11 Batas pengajuan keberatan permohonan PMH-1',
+      ],
+    ],
+    [
+      'an overdue request the resident has objected to: nothing more to do by a date',
+      { ...REQUEST, objected: true },
+      '2026-02-10',
+      [],
     ],
     [
       'an overdue request: the objection window',

@@ -1,20 +1,15 @@
 import { formatDate } from '@/app/utils/look';
 
 import {
-  KIP_RULES,
   objectionDeadlines,
   requestDeadlines,
+  stepOf,
+  type DatedStep,
   type ObjectionFacts,
   type RequestFacts,
+  type StepKind,
 } from './kip_deadlines';
-import {
-  localDay,
-  serviceDay,
-  workingCalendar,
-  type Counted,
-  type IsoDay,
-  type WorkingCalendar,
-} from './working_days';
+import { localDay, workingCalendar, type IsoDay, type WorkingCalendar } from './working_days';
 
 /**
  * What the phone reminds a resident of, and what goes into their calendar: computed from a
@@ -92,7 +87,7 @@ export interface PlanContext {
 }
 
 /** The limit a calendar event stands for. */
-export type LimitKind = keyof typeof KIP_RULES;
+export type LimitKind = StepKind;
 
 /** A limit of the law on a day ahead: one all-day event in the resident's calendar. */
 export interface DatedLimit {
@@ -109,8 +104,8 @@ export interface DatedLimit {
 
 const ESTIMATE = ' (perkiraan)';
 
-function shown(c: Counted<IsoDay>): string {
-  return formatDate(c.value) + (c.estimate ? ESTIMATE : '');
+function shown(s: DatedStep): string {
+  return formatDate(s.date) + (s.estimate ? ESTIMATE : '');
 }
 
 /** The record's key, also the start of each of its ids; safe in any identifier. */
@@ -137,40 +132,44 @@ export function workingDaysBefore(calendar: WorkingCalendar, day: IsoDay, n: num
   return new Date(d).toISOString().slice(0, 10);
 }
 
-/** The request's limits, counted as the detail counts them. */
-function requestLimits(r: RequestRecord, calendar: WorkingCalendar) {
-  const filed = serviceDay(r.filed);
-  if (!filed) return undefined;
-  const due = calendar.addWorkingDays(filed, KIP_RULES.answer.workingDays);
-  const ext = calendar.addWorkingDays(due.value, KIP_RULES.extension.workingDays);
-  ext.estimate ||= due.estimate;
-  // The window to object counts from the first limit, as the detail's advice does.
-  const objectBy = calendar.addWorkingDays(due.value, KIP_RULES.objection.workingDays);
-  objectBy.estimate ||= due.estimate;
-  return { due, ext, objectBy };
+function nextWorkingDay(calendar: WorkingCalendar, day: IsoDay): IsoDay {
+  return calendar.addWorkingDays(day, 1).value;
 }
 
-function objectionLimits(r: ObjectionRecord, calendar: WorkingCalendar) {
-  const filed = serviceDay(r.filed);
-  const due = filed ? calendar.addWorkingDays(filed, KIP_RULES.superior.workingDays) : undefined;
-  const answeredOn = serviceDay(r.respondedOn);
-  let commissionBy: Counted<IsoDay> | undefined;
-  if (answeredOn)
-    commissionBy = calendar.addWorkingDays(answeredOn, KIP_RULES.commission.workingDays);
-  else if (due) {
-    commissionBy = calendar.addWorkingDays(due.value, KIP_RULES.commission.workingDays);
-    commissionBy.estimate ||= due.estimate;
+/**
+ * A request still waiting for the office: its three dates. The objection window is dated by the
+ * law only once the answer date has passed, so it is read as the law will say it the day after.
+ */
+function requestSteps(r: RequestRecord, today: IsoDay, calendar: WorkingCalendar) {
+  const d = requestDeadlines(r, today, calendar);
+  if (d.phase !== 'open' && d.phase !== 'late' && d.phase !== 'overdue') return undefined;
+  const answer = stepOf(d.steps, 'answer');
+  const extension = stepOf(d.steps, 'extension');
+  if (!answer || !extension) return undefined;
+  const objection =
+    stepOf(d.steps, 'objection') ??
+    stepOf(requestDeadlines(r, nextWorkingDay(calendar, answer.date), calendar).steps, 'objection');
+  return { phase: d.phase, answer, extension, objection };
+}
+
+/** An objection: the superior's limit while it runs, and the Commission's window, dated ahead. */
+function objectionSteps(r: ObjectionRecord, today: IsoDay, calendar: WorkingCalendar) {
+  const d = objectionDeadlines(r, today, calendar);
+  const superior = stepOf(d.steps, 'superior');
+  let commission = stepOf(d.steps, 'commission');
+  if (d.phase === 'pending' && superior) {
+    commission = stepOf(
+      objectionDeadlines(r, nextWorkingDay(calendar, superior.date), calendar).steps,
+      'commission',
+    );
   }
-  return { due, commissionBy };
-}
-
-function objectionAnswered(r: ObjectionRecord, today: IsoDay, calendar: WorkingCalendar): boolean {
-  return objectionDeadlines(r, { today, calendar }).state === 'answered';
+  return { d, superior, commission };
 }
 
 /** Which reminders one record gets from `now` on; what it no longer gets is simply absent. */
 export function planReminders(r: PlannedRecord, ctx: PlanContext): RecordPlan {
   const calendar = ctx.calendar ?? workingCalendar;
+  const today = localDay(ctx.now);
   const record = recordKey(r);
   const address = addressOfRecord(r);
   const out: Reminder[] = [];
@@ -183,77 +182,62 @@ export function planReminders(r: PlannedRecord, ctx: PlanContext): RecordPlan {
   };
 
   if (r.type === 'mohon') {
-    const state = requestDeadlines(r, { today: localDay(ctx.now), calendar }).state;
-    const limits = requestLimits(r, calendar);
     // Answered, refused or without a readable date: nothing is waiting for the office.
-    if (!limits || (state !== 'open' && state !== 'late' && state !== 'overdue')) {
-      return { record, reminders: [], undecided };
-    }
-    const { due, ext, objectBy } = limits;
+    const steps = requestSteps(r, today, calendar);
+    if (!steps) return { record, reminders: [], undecided };
+    const { answer, extension, objection } = steps;
     const code = r.code;
     add(
       'answer_day',
-      due.value,
+      answer.date,
       `Hari ini batas jawaban ${named('permohonan', code)}`,
-      `Kantor wajib menjawab permohonan Anda paling lambat hari ini (${KIP_RULES.answer.article}).`,
+      `Kantor wajib menjawab permohonan Anda paling lambat hari ini (${answer.article}).`,
     );
     add(
       'answer_passed',
-      calendar.addWorkingDays(due.value, 1).value,
+      nextWorkingDay(calendar, answer.date),
       `Batas jawaban ${named('permohonan', code)} sudah lewat`,
-      `Bila belum ada jawaban: kantor hanya boleh memperpanjang satu kali dengan alasan tertulis, paling lambat ${shown(ext)}. Jika sampai saat itu belum dijawab, Anda dapat mengajukan keberatan.`,
+      `Bila belum ada jawaban: kantor hanya boleh memperpanjang satu kali dengan alasan tertulis, paling lambat ${shown(extension)}. Jika sampai saat itu belum dijawab, Anda dapat mengajukan keberatan.`,
     );
-    if (!r.objected) {
+    if (!r.objected && objection) {
       add(
         'extension_passed',
-        calendar.addWorkingDays(ext.value, 1).value,
+        nextWorkingDay(calendar, extension.date),
         `Batas perpanjangan ${named('permohonan', code)} sudah lewat`,
-        `Bila belum ada jawaban, Anda dapat mengajukan keberatan paling lambat ${shown(objectBy)} (${KIP_RULES.objection.article}).`,
+        `Bila belum ada jawaban, Anda dapat mengajukan keberatan paling lambat ${shown(objection)} (${objection.article}).`,
       );
       add(
         'objection_closing',
-        workingDaysBefore(calendar, objectBy.value, OBJECTION_WARNING_DAYS),
+        workingDaysBefore(calendar, objection.date, OBJECTION_WARNING_DAYS),
         `${OBJECTION_WARNING_DAYS} hari kerja lagi batas keberatan ${named('permohonan', code)}`,
-        `Bila permohonan belum dijawab, Anda dapat mengajukan keberatan paling lambat ${shown(objectBy)} (${KIP_RULES.objection.article}).`,
+        `Bila permohonan belum dijawab, Anda dapat mengajukan keberatan paling lambat ${shown(objection)} (${objection.article}).`,
       );
     }
     return { record, reminders: out, undecided };
   }
 
-  const today = localDay(ctx.now);
-  const { due, commissionBy } = objectionLimits(r, calendar);
+  const { d, superior, commission } = objectionSteps(r, today, calendar);
   const code = r.code;
-  const commissionText = (by: Counted<IsoDay>, answered: boolean) =>
-    `${answered ? 'Jika Anda tidak puas dengan tanggapan atasan' : 'Bila belum ada tanggapan atasan'}, Anda dapat mengajukan sengketa informasi ke Komisi Informasi paling lambat ${shown(by)} (${KIP_RULES.commission.article}).`;
-  if (objectionAnswered(r, today, calendar)) {
-    if (!serviceDay(r.respondedOn)) {
-      // A list entry says "answered" without the date of the answer; a detail with no date
-      // gives no window to count either.
-      if (r.response === undefined) undecided.push('commission_closing');
-      return { record, reminders: [], undecided };
-    }
-    if (commissionBy) {
-      add(
-        'commission_closing',
-        workingDaysBefore(calendar, commissionBy.value, COMMISSION_WARNING_DAYS),
-        `${COMMISSION_WARNING_DAYS} hari kerja lagi batas ke Komisi Informasi, ${named('keberatan', code)}`,
-        commissionText(commissionBy, true),
-      );
-    }
-    return { record, reminders: out, undecided };
+  if (d.phase === 'answered' && !d.answerDated && r.response === undefined) {
+    // A list entry says "answered" without the answer or its date: a reminder planned from the
+    // record, which has them, stays as it is.
+    return { record, reminders: [], undecided: ['commission_closing'] };
   }
-  if (!due || !commissionBy) return { record, reminders: [], undecided };
-  add(
-    'superior_passed',
-    calendar.addWorkingDays(due.value, 1).value,
-    `Batas tanggapan atasan ${named('keberatan', code)} sudah lewat`,
-    commissionText(commissionBy, false),
-  );
+  if (!commission) return { record, reminders: [], undecided };
+  const commissionText = `${d.answered ? 'Jika Anda tidak puas dengan tanggapan atasan' : 'Bila belum ada tanggapan atasan'}, Anda dapat mengajukan sengketa informasi ke Komisi Informasi paling lambat ${shown(commission)} (${commission.article}).`;
+  if (!d.answered && superior) {
+    add(
+      'superior_passed',
+      nextWorkingDay(calendar, superior.date),
+      `Batas tanggapan atasan ${named('keberatan', code)} sudah lewat`,
+      commissionText,
+    );
+  }
   add(
     'commission_closing',
-    workingDaysBefore(calendar, commissionBy.value, COMMISSION_WARNING_DAYS),
+    workingDaysBefore(calendar, commission.date, COMMISSION_WARNING_DAYS),
     `${COMMISSION_WARNING_DAYS} hari kerja lagi batas ke Komisi Informasi, ${named('keberatan', code)}`,
-    commissionText(commissionBy, false),
+    commissionText,
   );
   return { record, reminders: out, undecided };
 }
@@ -276,39 +260,29 @@ const LIMIT_WHAT: Record<LimitKind, string> = {
  * The dates of the law that the record's screen shows and that lie ahead (today counts): the
  * events of its calendar file.
  */
-export function datedLimits(r: PlannedRecord, ctx: { today: IsoDay; calendar?: WorkingCalendar }) {
+export function datedLimits(
+  r: PlannedRecord,
+  ctx: { today: IsoDay; calendar?: WorkingCalendar },
+): DatedLimit[] {
   const calendar = ctx.calendar ?? workingCalendar;
   const record = recordKey(r);
   const address = addressOfRecord(r);
-  const out: DatedLimit[] = [];
-  const add = (kind: LimitKind, c: Counted<IsoDay> | undefined, what: string) => {
-    if (!c || c.value < ctx.today) return;
-    out.push({
-      id: `${record}-${kind}`,
-      kind,
-      day: c.value,
-      estimate: c.estimate,
-      summary: `${LIMIT_WHAT[kind]} ${what}`,
-      article: KIP_RULES[kind].article,
+  const steps =
+    r.type === 'mohon'
+      ? requestDeadlines(r, ctx.today, calendar).steps.filter(
+          (s) => !(s.kind === 'objection' && r.objected),
+        )
+      : objectionDeadlines(r, ctx.today, calendar).steps;
+  const what = named(r.type === 'mohon' ? 'permohonan' : 'keberatan', r.code);
+  return steps
+    .filter((s) => s.tense !== 'passed')
+    .map((s) => ({
+      id: `${record}-${s.kind}`,
+      kind: s.kind,
+      day: s.date,
+      estimate: s.estimate,
+      summary: `${LIMIT_WHAT[s.kind]} ${what}`,
+      article: s.article,
       address,
-    });
-  };
-
-  if (r.type === 'mohon') {
-    const state = requestDeadlines(r, { today: ctx.today, calendar }).state;
-    const limits = requestLimits(r, calendar);
-    if (!limits) return out;
-    const what = named('permohonan', r.code);
-    if (state === 'open') add('answer', limits.due, what);
-    if (state === 'open' || state === 'late') add('extension', limits.ext, what);
-    if (state === 'overdue' && !r.objected) add('objection', limits.objectBy, what);
-    return out;
-  }
-  const what = named('keberatan', r.code);
-  const state = objectionDeadlines(r, { today: ctx.today, calendar }).state;
-  const { due, commissionBy } = objectionLimits(r, calendar);
-  if (state === 'pending') add('superior', due, what);
-  if (state === 'overdue') add('commission', commissionBy, what);
-  if (state === 'answered' && serviceDay(r.respondedOn)) add('commission', commissionBy, what);
-  return out;
+    }));
 }

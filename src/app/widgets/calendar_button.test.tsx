@@ -120,9 +120,15 @@ describe('"Tambahkan ke Kalender"', () => {
     ['an answered request', '/mohon-detail', { ...REQUEST, stts_mohon_id: '50' }],
     ['a request without a readable date', '/mohon-detail', { ...REQUEST, mohon_tgl: 'kemarin' }],
     [
-      'an answered objection without the answer date',
+      'an objection whose window to the Commission has passed',
       '/keberatan-detail',
-      { ...OBJECTION, stts_keberatan_id: '2', keberatan_tanggapan: 'Diterima' },
+      {
+        ...OBJECTION,
+        keberatan_tgl: '2025-01-06',
+        stts_keberatan_id: '2',
+        keberatan_tanggapan: 'Diterima',
+        keberatan_tgl_tanggapan: '2025-02-03',
+      },
     ],
   ] as const)('is not there for %s', async (_what, route, record) => {
     await openDetail(route, record);
