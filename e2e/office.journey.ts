@@ -28,7 +28,7 @@ journey("the office's page refuses a wrong token, then changes a request's statu
 journey("the office's table keeps a request's long unbroken word inside the page", async (j) => {
   const { page } = j;
   const rina = await j.service.sessionOf(DEMO_RESIDENT);
-  const word = `https://contoh.id/${'berkas-rincian-yang-sangat-panjang'.repeat(6)}`;
+  const word = 'Dokumenpengadaanbarangdanjasa'.repeat(8);
   const filed = await j.service.asResident(rina, 'add_mohon', {
     mohon_judul: 'Salinan dokumen dengan alamat panjang',
     mohon_rincian: word,
@@ -37,15 +37,15 @@ journey("the office's table keeps a request's long unbroken word inside the page
     mohon_cara_dapat_id: '1',
   });
   assert.equal(filed.json.status, true);
+  await j.open('/office');
+  await page.getByLabel('Token kantor').fill(OFFICE_TOKEN);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await j.see('Salinan dokumen dengan alamat panjang');
   for (const size of [
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
   ]) {
     await page.setViewportSize(size);
-    await j.open('/office');
-    await page.getByLabel('Token kantor').fill(OFFICE_TOKEN);
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await j.see('Salinan dokumen dengan alamat panjang');
     const { scroll, client, cellFits } = await page.evaluate((w) => {
       const cell = [...document.querySelectorAll('td')].find((td) => td.textContent?.includes(w));
       const table = cell?.closest('table');
