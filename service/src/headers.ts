@@ -8,7 +8,6 @@ export const DENIED_FEATURES = [
   'accelerometer',
   'ambient-light-sensor',
   'autoplay',
-  'battery',
   'bluetooth',
   'camera',
   'display-capture',
@@ -25,7 +24,6 @@ export const DENIED_FEATURES = [
   'serial',
   'usb',
   'xr-spatial-tracking',
-  'interest-cohort',
   'browsing-topics',
 ] as const;
 
