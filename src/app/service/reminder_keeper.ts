@@ -28,6 +28,8 @@ export const OWNER_KEY = 'reminder_owner';
 export class ReminderKeeper {
   /** The explanation before the first question is showing. */
   offerShowing = false;
+  /** Turned on here, but notifications were since refused in the phone's settings. */
+  blocked = false;
   /** What this run has seen of each record, for planning again when reminders are turned on. */
   private readonly known = new Map<string, PlannedRecord>();
   private queue: Promise<void> = Promise.resolve();
@@ -37,7 +39,7 @@ export class ReminderKeeper {
     private readonly store: () => KeyValueStore = deviceStore,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    makeObservable(this, { offerShowing: observable });
+    makeObservable(this, { offerShowing: observable, blocked: observable });
   }
 
   /** Phones only: the web cannot wake a closed page. */
@@ -53,6 +55,18 @@ export class ReminderKeeper {
 
   get enabled(): boolean {
     return this.available && this.choice === 'on';
+  }
+
+  /** Whether the phone still lets the app notify; the profile's switch asks when shown. */
+  async checkPermission(): Promise<void> {
+    if (!this.enabled) return;
+    let granted = true;
+    try {
+      granted = (await this.port().permission()) === 'granted';
+    } catch (err) {
+      log.error('reminder permission failed', err);
+    }
+    runInAction(() => (this.blocked = !granted));
   }
 
   /** Resolves when every step asked for so far is done (tests, sign-out). */
@@ -101,6 +115,7 @@ export class ReminderKeeper {
       log.error('reminder permission failed', err);
     }
     this.store().write(REMINDER_CHOICE_KEY, granted ? 'on' : 'off');
+    runInAction(() => (this.blocked = false));
     if (granted && this.known.size > 0) {
       const all = [...this.known.values()];
       this.step(() => this.reconcile(all));
@@ -157,7 +172,9 @@ export class ReminderKeeper {
   private async reconcile(records: readonly PlannedRecord[]): Promise<void> {
     const port = this.port();
     if (!this.enabled) return;
-    if ((await port.permission()) !== 'granted') return;
+    const granted = (await port.permission()) === 'granted';
+    runInAction(() => (this.blocked = !granted));
+    if (!granted) return;
     const now = this.clock();
     const waiting = await port.scheduled();
     for (const r of records) {

@@ -13,6 +13,7 @@ export const OBJECTED_KEY = 'reminder_objected';
  */
 export class ReminderKeeper {
   readonly offerShowing = false;
+  readonly blocked = false;
 
   constructor(private readonly store: () => KeyValueStore = deviceStore) {}
 
@@ -27,6 +28,10 @@ export class ReminderKeeper {
 
   get enabled(): boolean {
     return false;
+  }
+
+  checkPermission(): Promise<void> {
+    return Promise.resolve();
   }
 
   idle(): Promise<void> {

@@ -95,6 +95,19 @@ describe('the profile\'s "Pengingat batas waktu"', () => {
     expect(switchValue()).toBe(false);
   });
 
+  it('shows off once notifications were refused in the settings, and says where to allow them', async () => {
+    world = await freshWorld({
+      user: { ...DEMO_USER, [REMINDER_CHOICE_KEY]: 'on' },
+      reminders: { permission: 'denied' },
+    });
+    renderRoute('/profile');
+    await settle();
+    expect(switchValue()).toBe(false);
+    await toggle(true);
+    expect(switchValue()).toBe(false);
+    expect(messages.snack?.message).toBe(PERMISSION_REFUSED);
+  });
+
   it('says where to allow notifications when the system refuses, and stays off', async () => {
     world = await freshWorld({ user: DEMO_USER, reminders: { grants: false } });
     renderRoute('/profile');

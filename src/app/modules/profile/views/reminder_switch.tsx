@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { reminderKeeper } from '@/app/service/reminder_keeper';
@@ -18,6 +18,10 @@ export const PERMISSION_REFUSED =
 export const ReminderSwitch = observer(function ReminderSwitch() {
   const keeper = reminderKeeper();
   const [asking, setAsking] = useState(false);
+  // Notifications may have been refused in the phone's settings since: the switch says so.
+  useEffect(() => {
+    void keeper.checkPermission();
+  }, [keeper]);
   if (!keeper.available) return null;
   const change = (on: boolean) => {
     if (!on) {
@@ -41,7 +45,7 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
         </Text>
       </View>
       <Switch
-        value={keeper.enabled || asking}
+        value={(keeper.enabled && !keeper.blocked) || asking}
         onValueChange={change}
         disabled={asking}
         accessibilityLabel={REMINDER_SWITCH_LABEL}
