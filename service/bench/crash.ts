@@ -2,12 +2,16 @@
 /**
  * Kills the stand-in service with SIGKILL in the middle of a burst of writes, starts it again on
  * the same data folder, and checks that the database is sound and holds every request the service
- * had acknowledged before it died. Exits 1 when anything acknowledged is missing.
+ * had acknowledged before it died. Then it kills the service during the office's uploads of a 9 MB
+ * answer file, at moments spread over the upload, and checks after each restart that the file the
+ * request names is whole (the old one or the new one, never a part), and that no other file is left
+ * in the answer folder or served. Exits 1 when anything acknowledged is missing or a file is not whole.
  *
- *   npm run crash-test                  # 3 rounds
- *   ROUNDS=10 WRITERS=50 npm run crash-test
+ *   npm run crash-test                  # 3 rounds of filings, 8 uploads
+ *   ROUNDS=10 WRITERS=50 UPLOADS=20 npm run crash-test
  */
 import type { ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,10 +22,109 @@ import { startServiceProcess } from './service_process';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const WRITERS = Number(process.env.WRITERS ?? 30);
+const UPLOADS = Number(process.env.UPLOADS ?? 8);
+const UPLOAD_BYTES = 9 * 1024 * 1024;
 const DEMO = { email: 'warga@contoh.id', password: 'senduka123' };
+const OFFICE_TOKEN = 'crash-office-token-0123456789';
 
 function start(dataDir: string): Promise<{ child: ChildProcess; origin: string }> {
-  return startServiceProcess(dataDir, { OFFICE_TOKEN: 'crash-office-token-0123456789' });
+  return startServiceProcess(dataDir, { OFFICE_TOKEN });
+}
+
+const sha = (b: Buffer) => crypto.createHash('sha256').update(b).digest('hex');
+
+/** A 9 MB file that passes for a PDF, different each time. */
+function bigPdf(): Buffer {
+  const b = crypto.randomBytes(UPLOAD_BYTES);
+  b.write('%PDF-1.4\n', 0, 'latin1');
+  return b;
+}
+
+interface FilesState {
+  /** The answer file request 3 names, and its bytes' hash. */
+  named: string;
+  namedHash: string;
+  /** Files in the answer folder that no record names. */
+  strays: string[];
+}
+
+function filesState(dataDir: string): FilesState {
+  const db = new Database(path.join(dataDir, 'solik.sqlite'), { readonly: true });
+  const named = (
+    db.prepare('SELECT mohon_file FROM mohon WHERE mohon_id = 3').get() as { mohon_file: string }
+  ).mohon_file;
+  const names = new Set(
+    [
+      ...(db.prepare("SELECT mohon_file AS n FROM mohon WHERE mohon_file <> ''").all() as {
+        n: string;
+      }[]),
+      ...(db.prepare('SELECT dok_filename AS n FROM dokumen').all() as { n: string }[]),
+    ].map((r) => r.n),
+  );
+  db.close();
+  const dir = path.join(dataDir, 'files', 'uploads', 'dokumen');
+  const file = path.join(dir, named);
+  return {
+    named,
+    namedHash: named !== '' && fs.existsSync(file) ? sha(fs.readFileSync(file)) : '',
+    strays: fs.readdirSync(dir).filter((f) => !names.has(f)),
+  };
+}
+
+/** Kills the service at moments spread over uploads; false when a file was left broken or stray. */
+async function uploadRounds(dataDir: string): Promise<boolean> {
+  let ok = true;
+  let served = 0;
+  let partial = 0;
+  for (let round = 1; round <= UPLOADS; round += 1) {
+    const { child, origin } = await start(dataDir);
+    const before = filesState(dataDir);
+    const data = bigPdf();
+    const body = new FormData();
+    body.append('status', '50');
+    body.append('pesan', `Jawaban unggahan ${round}.`);
+    body.append('file', new Blob([new Uint8Array(data)]), 'jawaban.pdf');
+    const upload = fetch(`${origin}/office/api/mohon/3/status`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${OFFICE_TOKEN}` },
+      body,
+    }).then(
+      (r) => r.status,
+      () => 0,
+    );
+    // From the first bytes sent to after the answer: the kill lands in each part of the upload.
+    await new Promise((r) => setTimeout(r, ((round - 1) / Math.max(1, UPLOADS - 1)) * 400));
+    const ended = new Promise((r) => child.once('exit', r));
+    child.kill('SIGKILL');
+    const status = await upload;
+    await ended;
+
+    const again = await start(dataDir);
+    const after = filesState(dataDir);
+    const whole = after.namedHash === before.namedHash || after.namedHash === sha(data);
+    const strayServed: string[] = [];
+    for (const f of after.strays) {
+      const res = await fetch(
+        `${again.origin}/dashboard/assets/uploads/dokumen/${encodeURIComponent(f)}`,
+      );
+      await res.arrayBuffer();
+      if (res.status === 200) strayServed.push(f);
+      const size = fs.statSync(path.join(dataDir, 'files', 'uploads', 'dokumen', f)).size;
+      if (size > 0 && size < UPLOAD_BYTES && f.startsWith('jawaban-')) partial += 1;
+    }
+    served += strayServed.length;
+    console.log(
+      `upload ${round}: answer ${status || 'none (killed)'}; the request names ` +
+        `${after.named === before.named ? 'the old file' : 'the new file'}, ${whole ? 'whole' : 'NOT WHOLE'}; ` +
+        `files no record names ${after.strays.length}, served ${strayServed.length}`,
+    );
+    if (!whole || after.strays.length > 0 || strayServed.length > 0) ok = false;
+    const stopped = new Promise((r) => again.child.once('exit', r));
+    again.child.kill('SIGTERM');
+    await stopped;
+  }
+  console.log(`uploads: ${partial} partial files left, ${served} stray files served with 200`);
+  return ok;
 }
 
 function form(fields: Record<string, string>): FormData {
@@ -120,10 +223,14 @@ async function main(): Promise<void> {
       again.child.kill('SIGTERM');
       await stopped;
     }
+    if (UPLOADS > 0 && !(await uploadRounds(dataDir))) {
+      failed = true;
+      console.log('FAILED: an answer file was left broken or without a record');
+    }
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  console.log(failed ? 'FAILED: an acknowledged write was lost' : 'every acknowledged write kept');
+  console.log(failed ? 'FAILED' : 'every acknowledged write kept, every answer file whole');
   process.exit(failed ? 1 : 0);
 }
 
