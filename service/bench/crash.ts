@@ -7,14 +7,16 @@
  * request names is whole (the old one or the new one, never a part), and that no other file is left
  * in the answer folder or served. Exits 1 when anything acknowledged is missing or a file is not whole.
  *
- *   npm run crash-test                  # 3 rounds of filings, 8 uploads
+ *   npm run crash-test                  # 3 rounds of filings, 12 uploads
  *   ROUNDS=10 WRITERS=50 UPLOADS=20 npm run crash-test
  */
 import type { ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
@@ -22,7 +24,7 @@ import { startServiceProcess } from './service_process';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const WRITERS = Number(process.env.WRITERS ?? 30);
-const UPLOADS = Number(process.env.UPLOADS ?? 8);
+const UPLOADS = Number(process.env.UPLOADS ?? 12);
 const UPLOAD_BYTES = 9 * 1024 * 1024;
 const DEMO = { email: 'warga@contoh.id', password: 'senduka123' };
 const OFFICE_TOKEN = 'crash-office-token-0123456789';
@@ -71,29 +73,97 @@ function filesState(dataDir: string): FilesState {
   };
 }
 
+/** Sends a 9 MB answer for request 3; resolves when its last byte is sent, and with the answer. */
+function sendUpload(
+  origin: string,
+  round: number,
+  data: Buffer,
+): { bodySent: Promise<void>; upload: Promise<number> } {
+  const boundary = `----crash${round}${Date.now()}`;
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="status"\r\n\r\n50\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="pesan"\r\n\r\nJawaban ${round}.\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="jawaban.pdf"\r\n` +
+        'Content-Type: application/pdf\r\n\r\n',
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  let sent: () => void = () => undefined;
+  const bodySent = new Promise<void>((r) => (sent = r));
+  const upload = new Promise<number>((resolve) => {
+    const req = http.request(
+      `${origin}/office/api/mohon/3/status`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${OFFICE_TOKEN}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': body.length,
+        },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+        res.on('error', () => resolve(0));
+      },
+    );
+    req.on('error', () => resolve(0));
+    req.on('finish', sent);
+    req.end(body);
+  });
+  return { bodySent, upload };
+}
+
 /** Kills the service at moments spread over uploads; false when a file was left broken or stray. */
 async function uploadRounds(dataDir: string): Promise<boolean> {
   let ok = true;
-  let served = 0;
-  let partial = 0;
+  const served = new Set<string>();
+  const partial = new Set<string>();
+  // How long the service takes from an upload's last byte to its answer, on this machine now.
+  const calibrate = await start(dataDir);
+  const timing = sendUpload(calibrate.origin, 0, bigPdf());
+  await timing.bodySent;
+  const sentAt = performance.now();
+  await timing.upload;
+  const took = performance.now() - sentAt;
+  const stopped = new Promise((r) => calibrate.child.once('exit', r));
+  calibrate.child.kill('SIGTERM');
+  await stopped;
+  console.log(`an upload is answered ${took.toFixed(0)} ms after its last byte`);
   for (let round = 1; round <= UPLOADS; round += 1) {
     const { child, origin } = await start(dataDir);
     const before = filesState(dataDir);
     const data = bigPdf();
-    const body = new FormData();
-    body.append('status', '50');
-    body.append('pesan', `Jawaban unggahan ${round}.`);
-    body.append('file', new Blob([new Uint8Array(data)]), 'jawaban.pdf');
-    const upload = fetch(`${origin}/office/api/mohon/3/status`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${OFFICE_TOKEN}` },
-      body,
-    }).then(
-      (r) => r.status,
-      () => 0,
-    );
-    // From the first bytes sent to after the answer: the kill lands in each part of the upload.
-    await new Promise((r) => setTimeout(r, ((round - 1) / Math.max(1, UPLOADS - 1)) * 400));
+    const { bodySent, upload } = sendUpload(origin, round, data);
+    // Once the last byte is sent the service reads, checks and writes the file. Odd rounds kill at
+    // moments spread over that stretch, from at once to after the answer; even rounds watch the
+    // folder and kill while the new file is being written, 0 to 20 ms after it first shows.
+    await bodySent;
+    const half = Math.max(1, Math.ceil(UPLOADS / 2) - 1);
+    let seen = '';
+    const step = (Math.ceil(round / 2) - 1) / half;
+    if (round % 2 === 1) {
+      await new Promise((r) => setTimeout(r, step * took * 1.2));
+    } else {
+      const dir = path.join(dataDir, 'files', 'uploads', 'dokumen');
+      const known = new Set(fs.readdirSync(dir));
+      const until = performance.now() + took * 3 + 1000;
+      while (fs.readdirSync(dir).every((f) => known.has(f)) && performance.now() < until) {
+        await new Promise((r) => setImmediate(r));
+      }
+      await new Promise((r) => setTimeout(r, step * 20));
+      const fresh = fs.readdirSync(dir).filter((f) => !known.has(f));
+      const size = (f: string) => {
+        try {
+          return `${fs.statSync(path.join(dir, f)).size} B`;
+        } catch {
+          return 'gone';
+        }
+      };
+      seen = fresh.map((f) => `${f.slice(0, 24)}… ${size(f)}`).join(', ');
+    }
     const ended = new Promise((r) => child.once('exit', r));
     child.kill('SIGKILL');
     const status = await upload;
@@ -108,13 +178,16 @@ async function uploadRounds(dataDir: string): Promise<boolean> {
         `${again.origin}/dashboard/assets/uploads/dokumen/${encodeURIComponent(f)}`,
       );
       await res.arrayBuffer();
-      if (res.status === 200) strayServed.push(f);
+      if (res.status === 200) {
+        strayServed.push(f);
+        served.add(f);
+      }
       const size = fs.statSync(path.join(dataDir, 'files', 'uploads', 'dokumen', f)).size;
-      if (size > 0 && size < UPLOAD_BYTES && f.startsWith('jawaban-')) partial += 1;
+      if (size < UPLOAD_BYTES && f.includes('jawaban-')) partial.add(f);
     }
-    served += strayServed.length;
     console.log(
-      `upload ${round}: answer ${status || 'none (killed)'}; the request names ` +
+      `upload ${round}: ${seen ? `killed with ${seen} in the folder; ` : ''}` +
+        `answer ${status || 'none (killed)'}; the request names ` +
         `${after.named === before.named ? 'the old file' : 'the new file'}, ${whole ? 'whole' : 'NOT WHOLE'}; ` +
         `files no record names ${after.strays.length}, served ${strayServed.length}`,
     );
@@ -123,7 +196,9 @@ async function uploadRounds(dataDir: string): Promise<boolean> {
     again.child.kill('SIGTERM');
     await stopped;
   }
-  console.log(`uploads: ${partial} partial files left, ${served} stray files served with 200`);
+  console.log(
+    `uploads: ${partial.size} partial files left in all, ${served.size} files no record names served with 200`,
+  );
   return ok;
 }
 

@@ -259,6 +259,7 @@ const signins: Phase = {
   name: 'signins',
   async run(origin) {
     const people: Resident[] = [];
+    // The residents of the login phase, when it ran: a registration a second time changes nothing.
     for (let i = 0; i < SIGNINS; i += 1) people.push(await register(origin, 1000 + i));
     const f = new Figures();
     await burst(
@@ -395,6 +396,10 @@ const list: Phase = {
 const login: Phase = {
   name: 'login',
   async run(origin) {
+    // Each client signs its own resident in, again and again: attempts at one account all at once
+    // from one address would be a guessing burst, which the sign-in limits hold back.
+    const people: Resident[] = [];
+    for (let i = 0; i < CLIENTS; i += 1) people.push(await register(origin, 1000 + i));
     const logins = new Figures();
     const file = new Figures();
     let running = true;
@@ -412,8 +417,13 @@ const login: Phase = {
         await new Promise((r) => setTimeout(r, 20));
       }
     })();
-    await hold(CLIENTS, SECONDS, logins, () =>
-      request(origin, 'POST', '/api/login', multipart(DEMO)),
+    await hold(CLIENTS, SECONDS, logins, (i) =>
+      request(
+        origin,
+        'POST',
+        '/api/login',
+        multipart({ email: people[i].email, password: people[i].password }),
+      ),
     );
     running = false;
     await probe;

@@ -70,8 +70,7 @@ export class LoginGuard {
 
   private addressLevel(address: string, now: number): number {
     const l = store.loginLimit(this.db, addressKey(address));
-    const kept = l ? Math.max(0, l.failures - (now - l.windowStart) * this.drainPerMs) : 0;
-    return kept + (this.inFlight.get(addressKey(address)) ?? 0);
+    return l ? Math.max(0, l.failures - (now - l.windowStart) * this.drainPerMs) : 0;
   }
 
   /** Whether this attempt may be checked, and after how long. Reads only. */
@@ -103,11 +102,12 @@ export class LoginGuard {
   }
 
   /**
-   * Marks an attempt as under way until `done` is called: parallel attempts count against the
-   * limits before their answers are known, so a burst cannot slip past them.
+   * Marks an attempt as under way until `done` is called: parallel attempts at one e-mail count
+   * against its limits before their answers are known, so a burst cannot slip past them. (An
+   * address's crowd signing in at once is not held back by its own attempts.)
    */
   begin(email: string, address: string): () => void {
-    const keys = [pairKey(email, address), emailKey(email), addressKey(address)];
+    const keys = [pairKey(email, address), emailKey(email)];
     for (const k of keys) this.inFlight.set(k, (this.inFlight.get(k) ?? 0) + 1);
     let ended = false;
     return () => {
