@@ -37,7 +37,16 @@ const FILERS = Number(process.env.FILERS ?? 50);
 const FILINGS_EACH = Number(process.env.FILINGS_EACH ?? 20);
 
 // One agent per client would be closer to real phones; a shared pool with no cap is the same load.
-const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+let agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+/**
+ * A burst starts on connections of its own, as phones arriving at once would: a connection left
+ * idle by the phase before may be closed by the service just as it is reused.
+ */
+function freshConnections(): void {
+  agent.destroy();
+  agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+}
 
 interface Answer {
   status: number;
@@ -240,6 +249,7 @@ function deviceToken(i: number): string {
 
 /** Runs every call at the same moment; each one's time from the start goes to the figures. */
 async function burst(figures: Figures, calls: (() => Promise<Answer>)[]): Promise<void> {
+  freshConnections();
   const started = performance.now();
   await Promise.all(
     calls.map(async (call) => {

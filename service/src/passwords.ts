@@ -21,8 +21,9 @@ export interface PasswordSettings {
 export const PASSWORD_DEFAULTS: PasswordSettings = {
   // 2^14, r=8, p=1: the interactive-login setting.
   cost: 14,
-  // A core is left for the service's own thread.
-  checks: Math.max(1, Math.min(8, os.availableParallelism() - 1)),
+  // A core is left for the service's own thread where there are enough; two at least, as on
+  // two cores that answered a crowd sooner than one; beyond 8 the gain was lost in the noise.
+  checks: Math.min(8, Math.max(2, os.availableParallelism() - 1)),
   queue: 200,
 };
 
