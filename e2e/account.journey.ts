@@ -60,6 +60,8 @@ journey(
     });
     await form(page, 'register-form').getByRole('button', { name: 'Daftar' }).click();
     await j.see('Alamat email tidak valid.');
+    // The banner slides in from the top: the picture is taken once it is down.
+    await page.waitForTimeout(900);
     await j.screenshot('account-email-refused');
     await fill(page, 'register-form', { Email: RESIDENT.Email });
     await form(page, 'register-form').getByRole('button', { name: 'Daftar' }).click();
