@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
 import { clientAddress } from './client_address';
+import { compressAnswers } from './compress';
 import type { Db } from './db';
 import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
@@ -16,7 +17,7 @@ import type { PushHub } from './push';
 import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
 import { FORM_OFFLINE } from './seed/data';
 import { refuseSession, sessionOf } from './sessions';
-import { fileResponse, resolveInside } from './static';
+import { fileResponse, IMMUTABLE, isHashedName, resolveInside, REVALIDATE } from './static';
 import * as store from './store';
 import { WriteQueue } from './write_queue';
 
@@ -80,6 +81,7 @@ export function createApp(deps: AppDeps): Hono {
     // Method, path and status only: bodies (passwords) and query strings (device tokens) stay out.
     log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
   });
+  app.use('*', compressAnswers());
 
   const publicOrigin = deps.publicOrigin ?? (() => '');
   app.use('*', async (c, next) => {
@@ -163,7 +165,12 @@ export function createApp(deps: AppDeps): Hono {
     const rel = rawPath(c).slice(prefix.length);
     const file = resolveInside(root, rel);
     if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
-    return fileResponse(file, c.req.method, 'public, max-age=3600');
+    return fileResponse(file, c.req.method, {
+      cache: 'public, max-age=3600',
+      request: c.req.raw.headers,
+      // pictures come as WebP to a browser that takes it
+      webp: true,
+    });
   };
   app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
 
@@ -196,21 +203,26 @@ export function createApp(deps: AppDeps): Hono {
       writes.run(() => store.countDownload(db, name)).catch(() => undefined);
     }
     // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
-    return fileResponse(
-      file,
-      c.req.method,
-      kind === 'answer' ? 'private, no-store' : 'public, max-age=3600',
-    );
+    return fileResponse(file, c.req.method, {
+      cache: kind === 'answer' ? 'private, no-store' : 'public, max-age=3600',
+      request: c.req.raw.headers,
+      // uploads are saved, never shown here
+      download: true,
+    });
   });
 
   // The page's policy follows its inline parts, so it is made again when a new build is written.
   let policyOf: { mtimeMs: number; csp: string } | undefined;
-  const appPage = async (file: string, method: string): Promise<Response> => {
+  const appPage = async (file: string, c: Context): Promise<Response> => {
     const mtimeMs = fs.statSync(file).mtimeMs;
     if (policyOf?.mtimeMs !== mtimeMs) {
       policyOf = { mtimeMs, csp: webAppPolicy(fs.readFileSync(file, 'utf8'), publicOrigin()) };
     }
-    const res = await fileResponse(file, method);
+    const res = await fileResponse(file, c.req.method, {
+      cache: REVALIDATE,
+      request: c.req.raw.headers,
+      precompressed: true,
+    });
     for (const [k, v] of Object.entries(pageHeaders(policyOf.csp))) res.headers.set(k, v);
     return res;
   };
@@ -220,14 +232,15 @@ export function createApp(deps: AppDeps): Hono {
     const raw = rawPath(c);
     const index = path.join(distDir, 'index.html');
     const file = raw === '/' ? undefined : resolveInside(distDir, raw);
-    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c.req.method);
+    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c);
     if (file) {
-      const hashed = file.includes(`${path.sep}_expo${path.sep}`);
-      return fileResponse(
-        file,
-        c.req.method,
-        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+      // Names with a content hash never change; the rest (fonts, favicon, manifest) revalidate.
+      return fileResponse(file, c.req.method, {
+        cache: isHashedName(file) ? IMMUTABLE : REVALIDATE,
+        request: c.req.raw.headers,
+        precompressed: true,
+        webp: true,
+      });
     }
     if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
       return refuse(c, 404, 'Berkas tidak ditemukan.');
@@ -235,7 +248,7 @@ export function createApp(deps: AppDeps): Hono {
     if (!fs.existsSync(index)) {
       return c.html(NO_BUILD_PAGE, 503, pageHeaders(webAppPolicy(NO_BUILD_PAGE, publicOrigin())));
     }
-    return appPage(index, c.req.method);
+    return appPage(index, c);
   });
 
   app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));
