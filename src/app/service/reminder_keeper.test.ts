@@ -1,3 +1,4 @@
+import { planReminders, reminderMoment, type PlannedRecord } from '@/app/law/reminder_plan';
 import { KeyValueStore, memoryBackend } from '@/platform/key_value_store';
 import { deviceReminders } from '@/platform/reminders';
 import { device, notifications } from '@/test/fake_notifications';
@@ -5,6 +6,7 @@ import { device, notifications } from '@/test/fake_notifications';
 import {
   objectionRecord,
   OBJECTED_KEY,
+  MAX_WAITING,
   OWNER_KEY,
   REMINDER_CHOICE_KEY,
   ReminderKeeper,
@@ -51,6 +53,17 @@ async function keeper(choice?: 'on' | 'off'): Promise<ReminderKeeper> {
 }
 
 const waiting = () => [...device.scheduled.keys()].sort();
+
+/** Every reminder the records would get now, with its moment. */
+const planAll = (records: readonly (PlannedRecord | undefined)[]) =>
+  records.flatMap((r) =>
+    r
+      ? planReminders(r, { now }).reminders.map((x) => ({
+          id: x.id,
+          at: reminderMoment(x.day).getTime(),
+        }))
+      : [],
+  );
 
 beforeEach(() => {
   now = new Date(2026, 0, 12, 9, 0);
@@ -171,6 +184,29 @@ describe('scheduling on the device', () => {
     k.seen([requestRecord(ENTRY, 'entry')]);
     await k.idle();
     expect(device.scheduled.size).toBe(0);
+  });
+
+  it('keeps at most what a phone holds waiting, the soonest first', async () => {
+    const k = await keeper('on');
+    // 16 requests filed a day apart: 64 reminders wanted, 60 kept.
+    const many = Array.from({ length: 16 }, (_, i) =>
+      requestRecord(
+        {
+          ...ENTRY,
+          mohon_id: String(100 + i),
+          mohon_tgl: `2026-02-${String(2 + i).padStart(2, '0')}`,
+        },
+        'entry',
+      ),
+    );
+    k.seen(many);
+    await k.idle();
+    expect(device.scheduled.size).toBe(MAX_WAITING);
+    const days = [...device.scheduled.values()].map((r) => (r.trigger as { value: number }).value);
+    const latestKept = Math.max(...days);
+    const left = planAll(many).filter((x) => !device.scheduled.has(x.id));
+    expect(left).toHaveLength(4);
+    for (const x of left) expect(x.at).toBeGreaterThanOrEqual(latestKept);
   });
 
   it('leaves a record without an id alone', async () => {

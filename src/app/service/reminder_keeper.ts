@@ -5,6 +5,7 @@ import {
   recordKey,
   reminderMoment,
   type PlannedRecord,
+  type Reminder,
 } from '@/app/law/reminder_plan';
 import type { LifeSpan } from '@/app/utils/lifespan';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
@@ -19,6 +20,8 @@ export const REMINDER_CHOICE_KEY = 'reminder_choice';
 export const OBJECTED_KEY = 'reminder_objected';
 /** Whose reminders the device holds ("user_id"): another resident's are never left behind. */
 export const OWNER_KEY = 'reminder_owner';
+/** At most this many reminders wait on the device: iOS keeps only 64 per app. */
+export const MAX_WAITING = 60;
 
 /**
  * Keeps the device's reminders in step with what the resident's lists and records say: every
@@ -177,6 +180,8 @@ export class ReminderKeeper {
     if (!granted) return;
     const now = this.clock();
     const waiting = await port.scheduled();
+    let count = waiting.length;
+    const fresh: Reminder[] = [];
     for (const r of records) {
       const plan = planReminders(r, { now });
       const prefix = `${plan.record}-`;
@@ -190,22 +195,35 @@ export class ReminderKeeper {
             s.at.getTime() === reminderMoment(want.day).getTime() &&
             s.title === want.title &&
             s.body === want.body;
+          if (same) {
+            wanted.delete(s.id);
+            continue;
+          }
           // A changed one is replaced whole.
-          if (same) wanted.delete(s.id);
-          else await port.cancel(s.id);
-        } else if (!(plan.undecided as string[]).includes(kind)) {
-          await port.cancel(s.id);
+        } else if ((plan.undecided as string[]).includes(kind)) {
+          continue;
         }
+        await port.cancel(s.id);
+        count -= 1;
       }
-      for (const x of wanted.values()) {
-        await port.schedule({
-          id: x.id,
-          at: reminderMoment(x.day),
-          title: x.title,
-          body: x.body,
-          address: x.address,
-        });
+      fresh.push(...wanted.values());
+    }
+    // The soonest first, within what a phone keeps waiting (iOS: 64 per app); the rest come at a
+    // later load, once the earlier ones have been shown.
+    fresh.sort((a, b) => a.day.localeCompare(b.day));
+    for (const x of fresh) {
+      if (count >= MAX_WAITING) {
+        log.error(`reminders: ${MAX_WAITING} waiting, ${x.id} left for later`);
+        break;
       }
+      await port.schedule({
+        id: x.id,
+        at: reminderMoment(x.day),
+        title: x.title,
+        body: x.body,
+        address: x.address,
+      });
+      count += 1;
     }
   }
 }
