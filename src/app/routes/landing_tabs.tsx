@@ -14,7 +14,7 @@ import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
 import { isSignedIn } from '@/app/utils/user_store';
 
-/** A controller a tab's views register (the same type and maker). */
+/** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {
   type: ControllerType<Controller>;
   make: () => Controller;
@@ -24,8 +24,9 @@ export interface LandingTab {
   label: string;
   view: ComponentType;
   /**
-   * The controllers the tab's views register: the landing registers them when it is built, so the
-   * tab's first loads start at once even though its view is drawn later.
+   * The tab's controllers: the landing's binding registers them in the landing's scope and the
+   * landing makes them when it is built, so the tab's first loads start at once even though its
+   * view is drawn later.
    */
   controllers?: readonly TabController[];
   /** Only while this holds does the tab's view build them (read observably); always when absent. */

@@ -133,7 +133,10 @@ function show(name: RouteName, args: RouteArgs): void {
   }
   if (stackNames().length > 1) navigationRef.dispatch(StackActions.popToTop());
   if (name === LANDING && args.tab !== undefined) {
-    registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+    const landing = navigationRef.getRootState()?.routes[0];
+    if (landing?.name === LANDING) {
+      registry.peek(LandingController, landing.key)?.changeTabIndex(tabIndexOf(args.tab));
+    }
   }
 }
 

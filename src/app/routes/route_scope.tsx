@@ -33,8 +33,9 @@ export function useRouteArgs<N extends RouteName>(_route: N): ArgsOf<N> {
 }
 
 /**
- * The screen's controller. With `make`, the view registers its own (kept only when none of the
- * type is registered yet); without, the registered one is made from its binding's factory.
+ * The screen's controller, from the scope of the screen the view is drawn in. With `make`, the
+ * view registers its own (kept only when the screen has none of the type yet); without, the one
+ * its binding registered is made from the binding's factory.
  */
 export function useController<T extends Controller>(
   type: ControllerType<T>,
@@ -44,7 +45,7 @@ export function useController<T extends Controller>(
   const route = useRoute();
   const args = (route.params ?? {}) as RouteArgs;
   const [controller] = useState(() =>
-    make ? registry.put(type, make, scope.key, args) : registry.find(type),
+    make ? registry.put(type, make, scope.key, args) : registry.find(type, scope.key),
   );
   return controller;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { back, open, stackNames } from '@/app/routes/navigation';
@@ -282,4 +282,24 @@ it('"Daftar Sekarang!" opens the registration', async () => {
   fireEvent.press(screen.getByText('Daftar Sekarang!'));
   await settle();
   expect(stackNames()).toEqual(['/login', '/register']);
+});
+
+it('login, registration, login again: the second login form starts empty, the first keeps its text', async () => {
+  await openLogin();
+  type('sri@example.id', 'rahasia');
+  fireEvent.press(screen.getByText('Daftar Sekarang!'));
+  await settle();
+  fireEvent.press(screen.getByRole('link', { name: /Masuk/ }));
+  await settle();
+  expect(stackNames()).toEqual(['/login', '/register', '/login']);
+  const fields = (placeholder: string) =>
+    screen
+      .getAllByTestId('login-form', { includeHiddenElements: true })
+      .map(
+        (form) =>
+          within(form).getByPlaceholderText(placeholder, { includeHiddenElements: true }).props
+            .value as string,
+      );
+  expect(fields('Email')).toEqual(['sri@example.id', '']);
+  expect(fields('Password')).toEqual(['rahasia', '']);
 });

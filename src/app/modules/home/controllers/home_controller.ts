@@ -18,6 +18,12 @@ import { HomeProvider } from '../providers/home_provider';
  */
 const launchRouted = new WeakSet<object>();
 
+/**
+ * The dashboard that routes tapped notifications: the first one made (the landing's); a "/home"
+ * screen opened above it has a dashboard of its own, and a tap must open one screen, not two.
+ */
+let listening: HomeController | undefined;
+
 /** The home dashboard: slides, counters, three strips and the news, from four calls. */
 export class HomeController implements Controller {
   readonly life = new LifeSpan();
@@ -54,6 +60,7 @@ export class HomeController implements Controller {
   onClose(): void {
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions.length = 0;
+    if (listening === this) listening = undefined;
   }
 
   /** Starts the four calls in order without waiting for any of them. */
@@ -119,6 +126,8 @@ export class HomeController implements Controller {
   }
 
   private listenToNotifications(): void {
+    if (listening && !listening.life.closed) return;
+    listening = this;
     const messaging = push();
     messaging
       .getInitialMessage()

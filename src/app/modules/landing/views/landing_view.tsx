@@ -31,14 +31,14 @@ const TAB_ICONS: readonly TabIcon[] = [
   { set: 'material', name: 'person' },
 ];
 
-/** Registers a tab's controllers (their first loads start) before the tab's view is drawn. */
+/** Makes a tab's controllers (their first loads start) before the tab's view is drawn. */
 const TabControllers = observer(function TabControllers({ tab }: { tab: LandingTab }) {
   if (tab.when && !tab.when()) return null;
   return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
 });
 
 function Register({ controller }: { controller: TabController }) {
-  useController(controller.type, controller.make);
+  useController(controller.type);
   return null;
 }
 
