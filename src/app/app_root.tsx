@@ -24,7 +24,11 @@ const Stack = createNativeStackNavigator<AppParamList>();
 function screensOf(routes: readonly RouteEntry[]) {
   return routes.map((entry) => {
     function RouteComponent() {
-      return <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>;
+      return (
+        <RouteScreen binding={entry.binding} also={entry.also}>
+          {createElement(entry.page)}
+        </RouteScreen>
+      );
     }
     RouteComponent.displayName = `Route(${entry.name})`;
     return { name: entry.name, component: RouteComponent };

@@ -57,11 +57,18 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   page: ComponentType;
   binding: Binding<N>;
+  /** Bindings of other modules whose views the page shows (a tab's two lists). */
+  also?: readonly Binding[];
 }
 
 /** One entry of the table: the binding must be the route's own. */
-function route<N extends RouteName>(name: N, page: ComponentType, binding: Binding<N>) {
-  return { name, page, binding } as RouteEntry;
+function route<N extends RouteName>(
+  name: N,
+  page: ComponentType,
+  binding: Binding<N>,
+  ...also: Binding[]
+) {
+  return { name, page, binding, also } as RouteEntry;
 }
 
 /** The initial route of every start. */
@@ -84,7 +91,7 @@ export const AppPages = {
     route('/dok-detail', DokDetailView, DokDetailBinding),
     route('/berita-detail', BeritaDetailView, BeritaDetailBinding),
     route('/layanan', LayananView, LayananBinding),
-    route('/mohon', MohonView, MohonBinding),
+    route('/mohon', MohonView, MohonBinding, MohonFormBinding, KeberatanFormBinding),
     route('/mohon-form', MohonFormView, MohonFormBinding),
     route('/keberatan-form', KeberatanFormView, KeberatanFormBinding),
     route('/mohon-detail', MohonDetailView, MohonDetailBinding),

@@ -7,6 +7,7 @@ import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { KeberatanFormController } from '@/app/modules/keberatan_form/controllers/keberatan_form_controller';
 import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
+import { MohonController } from '@/app/modules/mohon/controllers/mohon_controller';
 import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_form_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
@@ -58,6 +59,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
     view: MohonView,
     // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
     controllers: [
+      { type: MohonController, make: () => new MohonController() },
       { type: MohonFormController, make: () => new MohonFormController() },
       { type: KeberatanFormController, make: () => new KeberatanFormController() },
     ],

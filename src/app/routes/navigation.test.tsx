@@ -7,7 +7,7 @@ import { AppNavigator } from '@/app/app_root';
 
 import type { RouteEntry } from './app_pages';
 import { back, navigationRef, open, replaceAll, stackNames } from './navigation';
-import { registry, type Controller } from './registry';
+import { registry, type Controller, type RouteArgs } from './registry';
 import { useController, useRouteArgs } from './route_scope';
 
 const made: string[] = [];
@@ -66,7 +66,7 @@ const routes: RouteEntry[] = [
     page: Detail,
     binding: {
       dependencies(scope) {
-        scope.lazyPut(DetailController, (args) => new DetailController(args.id ?? ''));
+        scope.lazyPut(DetailController, (args: RouteArgs) => new DetailController(args.id ?? ''));
       },
     },
   },

@@ -27,8 +27,8 @@ export class BeritaDetailController implements Controller {
   detail = new BeritaDetail();
 
   constructor(args: ArgsOf<'/berita-detail'>) {
-    this.id = textOf(args.id);
-    this.isInstansi = textOf(args.is_instansi);
+    this.id = args.id;
+    this.isInstansi = args.is_instansi;
     makeObservable(this, { detail: observableRef });
   }
 

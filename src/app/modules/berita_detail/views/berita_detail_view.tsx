@@ -20,7 +20,7 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
   // The body's parser comes while the item does.
   useEffect(preloadHtmlView, []);
 
-  const pullRefresh = () => controller.getDetail(textOf(args.id), textOf(args.is_instansi));
+  const pullRefresh = () => controller.getDetail(args.id, args.is_instansi);
 
   return (
     <DetailScreen

@@ -21,7 +21,7 @@ export const DokDetailView = observer(function DokDetailView() {
   const c = useController(DokDetailController);
   const args = useRouteArgs('/dok-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Dokumen"

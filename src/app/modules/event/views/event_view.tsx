@@ -15,7 +15,7 @@ import type { EventCategoryEntry } from '../event_model';
 
 /** The event page ("/event"): heading, introduction, the newest events and the categories. */
 export const EventView = observer(function EventView() {
-  const controller = useController(EventPageController, () => new EventPageController());
+  const controller = useController(EventPageController);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { state, eventPage } = controller;

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { LoadState } from '@/app/utils/load_state';
 import { currentUserId } from '@/app/utils/user_store';
@@ -20,7 +19,7 @@ export class EventDetailController implements Controller {
   eventItem = new EventItem();
 
   constructor(args: ArgsOf<'/event-detail'>) {
-    this.id = textOf(args.id);
+    this.id = args.id;
     makeObservable(this, { eventDate: observable, eventItem: observableRef });
   }
 

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { back } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
 import { fonts, formatDate, palette, touchTarget } from '@/app/utils/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
@@ -19,7 +18,7 @@ import type { EventPhotoEntry } from '../event_detail_model';
 /** One event ("/event-detail"): its picture with the card over it, the photos and the text. */
 export const EventDetailView = observer(function EventDetailView() {
   const args = useRouteArgs('/event-detail');
-  const controller = useController(EventDetailController, () => new EventDetailController(args));
+  const controller = useController(EventDetailController);
   const { height } = useWindowDimensions();
   const [dialog, setDialog] = useState<EventPhotoEntry | null>(null);
   const { state, eventItem } = controller;
@@ -35,7 +34,7 @@ export const EventDetailView = observer(function EventDetailView() {
         refreshControl={
           <PullRefresh
             color={palette.eventRed}
-            onRefresh={() => controller.getEventDetail(textOf(args.id))}
+            onRefresh={() => controller.getEventDetail(args.id)}
           />
         }
         testID="event-detail-scroll"

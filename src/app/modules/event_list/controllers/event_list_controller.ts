@@ -1,6 +1,5 @@
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
 import { LifeSpan } from '@/app/utils/lifespan';
 import { PagedList } from '@/app/utils/paged_list';
 
@@ -18,8 +17,8 @@ export class EventListController implements Controller {
   readonly list: PagedList<EventList>;
 
   constructor(args: ArgsOf<'/event-list'>) {
-    this.flag = textOf(args.flag);
-    this.catId = textOf(args.cat_id);
+    this.flag = args.flag;
+    this.catId = args.cat_id;
     this.list = new PagedList(
       this.life,
       new EventList(),

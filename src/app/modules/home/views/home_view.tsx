@@ -48,8 +48,8 @@ const BANNER_RATIO = 1029 / 360;
 
 /** The home dashboard, the first landing tab (and the "/home" route). */
 export const HomeView = observer(function HomeView() {
-  const controller = useController(HomeController, () => new HomeController());
-  const landing = useController(LandingController, () => new LandingController());
+  const controller = useController(HomeController);
+  const landing = useController(LandingController);
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);
   const openSlide = useCallback(
     (slide: SlideEntry) => setDialog({ url: slideImage(slide), text: slide.slider_nama }),

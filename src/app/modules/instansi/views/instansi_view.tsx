@@ -11,7 +11,7 @@ import { instansiKey, renderInstansiEntry } from './instansi_entry_card';
 
 /** The agency list (a landing tab, also "/instansi"). */
 export const InstansiView = observer(function InstansiView() {
-  const c = useController(InstansiController, () => new InstansiController());
+  const c = useController(InstansiController);
   return (
     <PagedListView
       testID="instansi-list"

@@ -20,8 +20,8 @@ export class InstansiDetailController implements Controller {
   profil = new ProfilDok();
 
   constructor(args: ArgsOf<'/instansi-detail'>) {
-    this.id = args.id ?? 'null';
-    this.opdIdPenyambung = args.opd_id_penyambung ?? 'null';
+    this.id = args.id;
+    this.opdIdPenyambung = args.opd_id_penyambung;
     makeObservable(this, {
       detail: observableRef,
       berita: observableRef,

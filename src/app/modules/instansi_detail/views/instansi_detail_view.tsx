@@ -31,9 +31,9 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
   const d = c.detail;
   const nama = textOf(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   const openDoklist = () => {
-    const id = args.id ?? 'null';
+    const id = args.id;
     open('/instansi-doklist', d.opd_nama !== undefined ? { id, nama: d.opd_nama } : { id });
   };
   return (

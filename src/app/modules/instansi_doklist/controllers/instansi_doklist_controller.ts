@@ -20,7 +20,7 @@ export class InstansiDoklistController implements Controller {
   );
 
   constructor(args: ArgsOf<'/instansi-doklist'>) {
-    this.id = args.id ?? 'null';
+    this.id = args.id;
   }
 
   onInit(): void {

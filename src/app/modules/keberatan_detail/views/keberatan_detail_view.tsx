@@ -19,7 +19,7 @@ export const KeberatanDetailView = observer(function KeberatanDetailView() {
   const c = useController(KeberatanDetailController);
   const args = useRouteArgs('/keberatan-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Keberatan"

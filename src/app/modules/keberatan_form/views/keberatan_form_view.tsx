@@ -16,7 +16,7 @@ import type { KeberatanEntry } from '../keberatan_form_model';
 
 /** The resident's objections: page 1 of the requests tab, also "/keberatan-form". */
 export const KeberatanFormView = observer(function KeberatanFormView() {
-  const c = useController(KeberatanFormController, () => new KeberatanFormController());
+  const c = useController(KeberatanFormController);
   return (
     <PagedListView
       testID="keberatan-list"

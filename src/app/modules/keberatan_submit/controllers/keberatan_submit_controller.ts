@@ -52,7 +52,7 @@ export class KeberatanSubmitController implements Controller {
   readonly draft: FormDraft<{ kasus: string; judul: string; alasan: string }>;
 
   constructor(args: ArgsOf<'/keberatan-submit'>) {
-    this.mohonId = args.id ?? 'null';
+    this.mohonId = args.id;
     this.draft = new FormDraft(
       'keberatan_submit',
       () => ({ kasus: this.kasus, judul: this.judul, alasan: this.alasan }),

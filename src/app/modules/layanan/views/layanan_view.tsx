@@ -10,7 +10,7 @@ import { LayananController } from '../controllers/layanan_controller';
 
 /** The public information list (a landing tab, also "/layanan"). */
 export const LayananView = observer(function LayananView() {
-  const c = useController(LayananController, () => new LayananController());
+  const c = useController(LayananController);
   return (
     <PagedListView
       testID="layanan-list"

@@ -24,7 +24,7 @@ const PAGES = [<MohonFormView key="mohon" />, <KeberatanFormView key="keberatan"
  * the store is observable, so a sign-in or sign-out redraws it at once.
  */
 export const MohonView = observer(function MohonView() {
-  const c = useController(MohonController, () => new MohonController());
+  const c = useController(MohonController);
   if (!isSignedIn()) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">

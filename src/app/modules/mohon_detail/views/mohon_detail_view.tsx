@@ -33,7 +33,7 @@ export const MohonDetailView = observer(function MohonDetailView() {
   const c = useController(MohonDetailController);
   const args = useRouteArgs('/mohon-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Permohonan"

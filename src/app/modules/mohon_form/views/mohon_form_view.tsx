@@ -19,7 +19,7 @@ const BANNER_RATIO = 1029 / 360;
 
 /** The resident's requests: page 0 of the requests tab, also "/mohon-form". */
 export const MohonFormView = observer(function MohonFormView() {
-  const c = useController(MohonFormController, () => new MohonFormController());
+  const c = useController(MohonFormController);
   return (
     <PagedListView
       testID="mohon-list"

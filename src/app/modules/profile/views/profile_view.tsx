@@ -31,7 +31,7 @@ function _launchPhoneURL(): void {
 
 // The store's reads are observable: a sign-in or a sign-out redraws the tab at once.
 export const ProfileView = observer(function ProfileView() {
-  const controller = useController(ProfileController, () => new ProfileController());
+  const controller = useController(ProfileController);
   const [faqOpen, setFaqOpen] = useState(false);
 
   if (controller.loading) return <Preloader />;

@@ -13,7 +13,7 @@ const CORNER = require('../../../../../assets/images/bg-splash.png') as number;
 
 /** The logo on the header gradient while the service is contacted once. */
 export function SplashView() {
-  useController(SplashController, () => new SplashController());
+  useController(SplashController);
   return (
     <LinearGradient {...headerGradient} style={styles.root} testID="splash">
       <View style={styles.center}>
