@@ -128,14 +128,9 @@ describe('a back end that issues no session: answers decode as before', () => {
   it.each<[string, RouteName, Record<string, string>, string, string]>([
     ['the requests list', '/mohon-form', {}, 'get_all_mohon', 'load-failure'],
     ['the objections list', '/keberatan-form', {}, 'get_all_keberatan', 'load-failure'],
-    ['a request', '/mohon-detail', { id: '12' }, 'get_mohon_detail', 'mohon-detail-body'],
-    [
-      'an objection',
-      '/keberatan-detail',
-      { id: '4' },
-      'get_keberatan_detail',
-      'keberatan-detail-body',
-    ],
+    // "status" false carries no record: not found, with the service's words.
+    ['a request', '/mohon-detail', { id: '12' }, 'get_mohon_detail', 'not-found'],
+    ['an objection', '/keberatan-detail', { id: '4' }, 'get_keberatan_detail', 'not-found'],
   ])('%s keeps the sign-in and shows what it always did', async (_w, route, args, endpoint, id) => {
     await world_();
     world.service.on(endpoint, plain401);

@@ -111,8 +111,8 @@ describe('request detail', () => {
     ]);
   });
 
-  it('shows "null" for every absent value and an empty date line', async () => {
-    await openDetail({ stts_mohon_id: '1' });
+  it('shows "null" for every absent value of a request it has, and an empty date line', async () => {
+    await openDetail({ mohon_id: '12', stts_mohon_id: '1' });
     for (const label of [
       'Kode',
       'Judul',

@@ -1,4 +1,4 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm, foundRecord } from '@/app/utils/provider';
 
 import { EventItem } from '../event_detail_model';
 
@@ -11,7 +11,7 @@ export class EventItemProvider {
         ['event_id', eventId],
         ['user_id', userId],
       ],
-      EventItem.fromJson,
+      foundRecord(EventItem.fromJson, 'event_id'),
     );
   }
 }

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { back } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, formatDate, palette, touchTarget } from '@/app/utils/look';
+import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -15,6 +16,8 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { EventDetailController } from '../controllers/event_detail_controller';
 import type { EventPhotoEntry } from '../event_detail_model';
 
+const noop = (): void => undefined;
+
 /** One event ("/event-detail"): its picture with the card over it, the photos and the text. */
 export const EventDetailView = observer(function EventDetailView() {
   const args = useRouteArgs('/event-detail');
@@ -23,6 +26,14 @@ export const EventDetailView = observer(function EventDetailView() {
   const [dialog, setDialog] = useState<EventPhotoEntry | null>(null);
   const { state, eventItem } = controller;
 
+  usePageTitle(eventItem.event_name ?? 'Detail Event');
+  if (state.notFound !== undefined) {
+    return (
+      <DetailScreen title="Detail Event" state={state} onRetry={controller.retry} onRefresh={noop}>
+        {null}
+      </DetailScreen>
+    );
+  }
   let body;
   if (state.failed) body = <LoadFailure onRetry={controller.retry} />;
   else if (state.loading) body = <Preloader />;

@@ -1,10 +1,14 @@
-import { getJson, postForm } from '@/app/utils/provider';
+import { getJson, postForm, foundRecord } from '@/app/utils/provider';
 
 import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
 
 export class InstansiDetailProvider {
   getDetail(id: string): Promise<InstansiDetail> {
-    return postForm('get_detail_instansi', [['id', id]], InstansiDetail.fromJson);
+    return postForm(
+      'get_detail_instansi',
+      [['id', id]],
+      foundRecord(InstansiDetail.fromJson, 'opd_id'),
+    );
   }
 
   /** The id travels as one encoded path segment. */

@@ -1,9 +1,13 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm, foundRecord } from '@/app/utils/provider';
 
 import { MohonDetail } from '../mohon_detail_model';
 
 export class MohonDetailProvider {
   getDetail(id: string): Promise<MohonDetail> {
-    return postForm('get_mohon_detail', [['id', id]], MohonDetail.fromJson);
+    return postForm(
+      'get_mohon_detail',
+      [['id', id]],
+      foundRecord(MohonDetail.fromJson, 'mohon_id'),
+    );
   }
 }
