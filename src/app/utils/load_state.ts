@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { LifeSpan } from './lifespan';
-import { CallFailure } from './provider';
-import { endRefusedSession } from './session_refusal';
+import { CallFailure, isSessionRefused } from './provider';
 
 /**
  * The loading state of a record screen and its one or several calls. The preloader stands until
@@ -85,7 +84,7 @@ export class LoadState {
       this.notFound = err.said;
       return;
     }
-    if (endRefusedSession(err)) {
+    if (isSessionRefused(err)) {
       this.loading = false;
       this.failed = true;
       this.refused = true;

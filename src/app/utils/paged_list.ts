@@ -5,8 +5,8 @@ import { log } from '@/platform/log';
 
 import type { LifeSpan } from './lifespan';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
+import { isSessionRefused } from './provider';
 import { Kat } from './records';
-import { endRefusedSession } from './session_refusal';
 
 /** The shape of every page answer: the page it holds and its entries. */
 export interface PageRecord<E = unknown> {
@@ -331,7 +331,7 @@ export class PagedList<R extends PageRecord> {
    */
   private fail(initial: boolean, refreshed: boolean, err: unknown): void {
     this.loading = false;
-    if (err !== undefined && endRefusedSession(err)) {
+    if (isSessionRefused(err)) {
       this.failed = true;
       this.refused = true;
       this.items = [];

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from './json';
 import { currentSession, knownSession } from './session';
+import { endRefusedSession } from './session_refusal';
 import { segment, url } from './utils';
 
 /**
@@ -184,6 +185,8 @@ async function call<T>(
     decoded.status === false &&
     (headers.Authorization !== undefined || asksForBearer(response))
   ) {
+    // Recognised here, once, and ended by its one owner; the caller only shows "Masuk".
+    endRefusedSession();
     throw new CallFailure('session', `${path}: the session was refused`);
   }
   try {
@@ -192,6 +195,11 @@ async function call<T>(
     if (err instanceof CallFailure) throw err;
     throw new CallFailure('unreadable', `${path}: ${err instanceof Error ? err.message : 'bad'}`);
   }
+}
+
+/** Whether a call failed because the service refused the resident's session (already ended). */
+export function isSessionRefused(err: unknown): boolean {
+  return err instanceof CallFailure && err.kind === 'session';
 }
 
 /** The kind of a failure, for callers that only got an unknown error. */

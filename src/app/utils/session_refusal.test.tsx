@@ -121,6 +121,20 @@ describe('a list or a record whose session the service refuses', () => {
   });
 });
 
+it('a refusal that arrives after its screen was left still ends the sign-in, and says so', async () => {
+  await world_({ session: 'sesi-lama' });
+  world.service.on('get_mohon_detail', refusedSession()).hold('get_mohon_detail');
+  renderRoute('/landing');
+  await settle();
+  act(() => open('/mohon-detail', { id: '12' }));
+  await settle();
+  act(() => back());
+  await settle();
+  world.service.held('get_mohon_detail')[0].release();
+  await settle();
+  expectSignedOutBySessionEnd();
+});
+
 describe('a back end that issues no session: answers decode as before', () => {
   // A 401 without a bearer challenge, to a call that carried no session.
   const plain401 = json(REFUSAL, 401);

@@ -1,5 +1,4 @@
 import { showSnack } from './messages';
-import { failureKind } from './provider';
 import { clearSession, knownSession } from './session';
 import { clearUser, isSignedIn } from './user_store';
 
@@ -9,23 +8,25 @@ export const SESSION_ENDED_MESSAGE = 'Sesi Anda telah berakhir. Silakan masuk ke
 /** Said on a form's sign-in notice while its draft waits. */
 export const DRAFT_KEPT_TEXT = 'Isian Anda tersimpan dan akan muncul kembali setelah Anda masuk.';
 
-/** Whether a call failed because the service refused the resident's session. */
-export function isSessionRefused(err: unknown): boolean {
-  return failureKind(err) === 'session';
+/** What must be kept while the sign-in still stands (a form's draft knows whose it is). */
+const beforeEnd = new Set<() => void>();
+
+/** Runs `keep` when a refused session is ended, before the sign-in is forgotten; returns the undo. */
+export function beforeSessionEnds(keep: () => void): () => void {
+  beforeEnd.add(keep);
+  return () => beforeEnd.delete(keep);
 }
 
 /**
- * What every screen does with a refused session (expired, ended on another device, or never
- * given to an older sign-in): the session and the signed-in user are forgotten on this device, so
- * each screen that needs them falls back to its way to "Masuk", and the resident is told once —
- * several calls refused together show one snack bar. Returns whether `err` was such a refusal;
- * any other failure is left to the caller as before.
+ * The one owner of a refused session (expired, ended on another device, or never given to an
+ * older sign-in), called by the service call when it recognises the refusal: the session and the
+ * signed-in user are forgotten on this device, so each screen that needs them shows its way to
+ * "Masuk", and the resident is told once — several calls refused together show one snack bar.
  */
-export function endRefusedSession(err: unknown): boolean {
-  if (!isSessionRefused(err)) return false;
+export function endRefusedSession(): void {
   const hadSignIn = isSignedIn() || Boolean(knownSession());
+  for (const keep of [...beforeEnd]) keep();
   clearSession();
   clearUser();
   if (hadSignIn) showSnack(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'failure');
-  return true;
 }
