@@ -131,6 +131,11 @@ export class PagedList<R extends PageRecord> {
   items: readonly EntryOf<R>[] = [];
   /** Whether the last answer applied had entries; not drawn, so not observed. */
   more = false;
+  /**
+   * Whether the entries shown answer a search (a text, or a category): an empty answer then says
+   * nothing matched, rather than that there is nothing yet.
+   */
+  filtered = false;
   readonly category?: CategoryFilter;
 
   private nextPending = false;
@@ -160,6 +165,7 @@ export class PagedList<R extends PageRecord> {
       nama: observable,
       response: observableRef,
       items: observableRef,
+      filtered: observable,
       setLoader: actionBound,
       setNama: actionBound,
       search: actionBound,
@@ -273,6 +279,7 @@ export class PagedList<R extends PageRecord> {
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
+        if (initial) this.filtered = this.filters(nama);
         this.applyPage(answer, false, initial);
       },
       (err) => {
@@ -293,6 +300,7 @@ export class PagedList<R extends PageRecord> {
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
+        this.filtered = this.filters(nama);
         apply(answer);
       },
       (err) => {
@@ -302,6 +310,10 @@ export class PagedList<R extends PageRecord> {
       },
       this.label,
     );
+  }
+
+  private filters(nama: string): boolean {
+    return nama.trim() !== '' || this.category !== undefined;
   }
 
   private endLoading(): void {
