@@ -81,6 +81,11 @@ describe('event detail', () => {
     expect(screen.getByText('Tiga hari pertunjukan tari.')).toBeTruthy();
   });
 
+  it('names the browser page after the event', async () => {
+    await show();
+    expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(ITEM.event_name);
+  });
+
   it('opens a tapped photo in the picture dialog with its caption, and closes it', async () => {
     await show();
     fireEvent.press(screen.getByTestId('event-photo-1'));

@@ -74,6 +74,11 @@ async function toBottom() {
 }
 
 describe('event list', () => {
+  it('names the browser page after the category', async () => {
+    await openList();
+    expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Budaya');
+  });
+
   it('asks page 1 of the category with an empty name, and shows the bar and the field', async () => {
     await openList();
     expect(requests()[0].fields).toEqual([

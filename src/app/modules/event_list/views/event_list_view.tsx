@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, touchTarget } from '@/app/utils/look';
 import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
@@ -27,6 +27,7 @@ export const EventListView = observer(function EventListView() {
     title: args.cat_name,
     color: colorFromHex(args.cat_color),
   }));
+  usePageTitle(bar.title || 'Event');
   return (
     <View style={styles.root}>
       <View

@@ -20,6 +20,8 @@ import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
 const PAIR_FONT = 13;
+/** The width a button of the pair needs for its whole label; narrower, the pair is stacked. */
+const PAIR_MIN_WIDTH = 165;
 
 /** The status at which the answer file can be downloaded. */
 const ANSWERED = '50';
@@ -81,7 +83,6 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
       onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
       style={[styles.objection, answered && styles.half]}
       fontSize={answered ? PAIR_FONT : undefined}
-      oneLine
       testID="objection-button"
     />
   );
@@ -95,7 +96,6 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
         onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
         style={styles.half}
         fontSize={PAIR_FONT}
-        oneLine
         testID="download-button"
       />
     </View>
@@ -105,7 +105,8 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
   nextSteps: { marginTop: 6 },
-  row: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // Side by side in equal halves where both labels fit whole, else one above the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: PAIR_MIN_WIDTH },
   objection: { backgroundColor: palette.objectionButton },
 });
