@@ -4,8 +4,8 @@ import { AppNavigator } from '@/app/app_root';
 import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { OpenArgs, RouteName } from '@/app/routes/route_keys';
-import { messages } from '@/app/utils/messages';
-import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/utils/session';
+import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';
+import { messages } from '@/app/state/messages';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
 

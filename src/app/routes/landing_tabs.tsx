@@ -13,7 +13,7 @@ import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-import { isSignedIn } from '@/app/utils/user_store';
+import { isSignedIn } from '@/app/service/user_store';
 
 /** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {

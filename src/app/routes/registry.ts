@@ -1,4 +1,4 @@
-import type { LifeSpan } from '@/app/utils/lifespan';
+import type { LifeSpan } from '@/app/state/lifespan';
 
 import type { RouteArgs } from './route_keys';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { open, stackNames } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_keys';
-import type { JsonObject } from '@/app/utils/json';
+import type { JsonObject } from '@/app/service/json';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { failure, json, raw } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';

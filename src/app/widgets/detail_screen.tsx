@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LoadState } from '@/app/utils/load_state';
-import { palette } from '@/app/utils/look';
+import type { LoadState } from '@/app/state/load_state';
+import { palette } from '@/app/theme/look';
 
 import { LoadFailure } from './load_failure';
 import { NotFound } from './not_found';

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { dialogName, fonts, palette, radii } from '@/app/utils/look';
+import { dialogName, fonts, palette, radii } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export interface Choice {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 
 import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OpenArgs } from '@/app/routes/route_keys';
-import { messages } from '@/app/utils/messages';
+import { messages } from '@/app/state/messages';
 import { setSharer } from '@/platform/share';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlImg } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 const ITEM: JsonObject = {

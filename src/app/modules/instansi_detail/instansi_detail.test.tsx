@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
 import type { OpenArgs } from '@/app/routes/route_keys';
-import type { JsonObject } from '@/app/utils/json';
-import { urlImg } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { statusColors } from '@/app/law/statuses';
 import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlUpload } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlUpload } from '@/app/service/urls';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';

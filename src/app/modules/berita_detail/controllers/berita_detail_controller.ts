@@ -2,10 +2,10 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
-import { showSnack } from '@/app/utils/messages';
+import { textOf } from '@/app/service/json';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
+import { showSnack } from '@/app/state/messages';
 import { shareText } from '@/platform/share';
 import { settings } from '@/settings';
 

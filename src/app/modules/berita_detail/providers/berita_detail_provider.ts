@@ -1,4 +1,4 @@
-import { getJson, foundRecord } from '@/app/utils/provider';
+import { getJson, foundRecord } from '@/app/service/transport';
 
 import { BeritaDetail } from '../berita_detail_model';
 

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette } from '@/app/utils/look';
+import { textOf } from '@/app/service/json';
+import { fonts, formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';

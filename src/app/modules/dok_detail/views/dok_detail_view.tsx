@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette } from '@/app/utils/look';
-import { documentUrl } from '@/app/utils/utils';
+import { textOf } from '@/app/service/json';
+import { documentUrl } from '@/app/service/urls';
+import { fonts, formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { launchURL } from '@/platform/launcher';

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { EventPage } from '../event_model';
 import { EventPageProvider } from '../providers/event_page_provider';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
-import { colorFromHex, fonts, palette, radii } from '@/app/utils/look';
+import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
 import { EventCard } from '@/app/widgets/event_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';

@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
-import { currentUserId } from '@/app/utils/user_store';
+import { currentUserId } from '@/app/service/user_store';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { EventItem } from '../event_detail_model';
 import { EventItemProvider } from '../providers/event_item_provider';

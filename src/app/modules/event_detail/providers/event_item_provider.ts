@@ -1,4 +1,4 @@
-import { postForm, foundRecord } from '@/app/utils/provider';
+import { postForm, foundRecord } from '@/app/service/transport';
 
 import { EventItem } from '../event_detail_model';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { fonts, formatDate, palette, touchTarget } from '@/app/utils/look';
+import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';

@@ -1,7 +1,7 @@
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { EventList } from '../event_list_model';
 import { EventListProvider } from '../providers/event_list_provider';

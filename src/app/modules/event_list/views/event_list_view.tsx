@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { colorFromHex, fonts, palette, touchTarget } from '@/app/utils/look';
-import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
+import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { PagedListView, type LiveSearch } from '@/app/widgets/paged_list_view';
 
 import { EventListController } from '../controllers/event_list_controller';
 

@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { _handleNotification } from '@/app/routes/notification';
 import type { Controller } from '@/app/routes/registry';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { textOf } from '@/app/service/json';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import { log } from '@/platform/log';
 import { push, type Unsubscribe } from '@/platform/push';
 

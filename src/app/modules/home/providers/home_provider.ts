@@ -1,4 +1,4 @@
-import { getJson } from '@/app/utils/provider';
+import { getJson } from '@/app/service/transport';
 
 import { Berita, Home, ProfilDok } from '../home_model';
 

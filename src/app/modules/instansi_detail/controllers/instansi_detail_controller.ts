@@ -2,8 +2,8 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
 import { InstansiDetailProvider } from '../providers/instansi_detail_provider';

@@ -1,4 +1,4 @@
-import { getJson, postForm, foundRecord } from '@/app/utils/provider';
+import { getJson, postForm, foundRecord } from '@/app/service/transport';
 
 import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
 

@@ -1,8 +1,8 @@
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { CategoryFilter, PagedList } from '@/app/utils/paged_list';
-import { Layanan } from '@/app/utils/records';
+import { Layanan } from '@/app/service/records';
+import { LifeSpan } from '@/app/state/lifespan';
+import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
 import { InstansiDoklistProvider } from '../providers/instansi_doklist_provider';
 

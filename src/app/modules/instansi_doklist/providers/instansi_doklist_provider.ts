@@ -1,5 +1,5 @@
-import { getJson, postForm } from '@/app/utils/provider';
-import { Kat, Layanan } from '@/app/utils/records';
+import { Kat, Layanan } from '@/app/service/records';
+import { getJson, postForm } from '@/app/service/transport';
 
 export class InstansiDoklistProvider {
   getKat(): Promise<Kat> {

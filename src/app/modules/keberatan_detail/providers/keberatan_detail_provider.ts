@@ -1,4 +1,4 @@
-import { postForm, foundRecord } from '@/app/utils/provider';
+import { postForm, foundRecord } from '@/app/service/transport';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
 

@@ -1,4 +1,4 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm } from '@/app/service/transport';
 
 import { KeberatanForm } from '../keberatan_form_model';
 

@@ -3,19 +3,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { FormDraft } from '@/app/utils/form_draft';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { currentUserId } from '@/app/service/user_store';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { FormDraft } from '@/app/state/form_draft';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
-import { currentUserId } from '@/app/utils/user_store';
-import { newVisitKey } from '@/app/utils/visit_key';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
+import { newVisitKey } from '@/app/state/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';

@@ -1,5 +1,5 @@
-import { postForm, getJson } from '@/app/utils/provider';
-import { visitHeaders } from '@/app/utils/visit_key';
+import { postForm, getJson } from '@/app/service/transport';
+import { visitHeaders } from '@/app/state/visit_key';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
 

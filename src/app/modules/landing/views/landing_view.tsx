@@ -6,12 +6,12 @@ import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchFonts } from '@/app/app_fonts';
 import { LandingController } from '@/app/routes/landing_controller';
 import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette, touchTarget } from '@/app/utils/look';
-import { whenIdle } from '@/app/utils/when_idle';
+import { whenIdle } from '@/app/state/when_idle';
+import { fetchFonts } from '@/app/theme/app_fonts';
+import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 

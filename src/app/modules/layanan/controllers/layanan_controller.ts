@@ -1,6 +1,6 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { CategoryFilter, PagedList } from '@/app/utils/paged_list';
+import { LifeSpan } from '@/app/state/lifespan';
+import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
 import { Layanan } from '../layanan_model';
 import { LayananProvider } from '../providers/layanan_provider';

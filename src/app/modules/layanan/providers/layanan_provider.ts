@@ -1,4 +1,4 @@
-import { getJson, postForm } from '@/app/utils/provider';
+import { getJson, postForm } from '@/app/service/transport';
 
 import { Kat, Layanan } from '../layanan_model';
 

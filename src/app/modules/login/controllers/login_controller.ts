@@ -2,19 +2,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { textOf } from '@/app/service/json';
+import { keepSession } from '@/app/service/session';
+import { userFieldsOf } from '@/app/service/user_fields';
+import { storeUser } from '@/app/service/user_store';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { LifeSpan } from '@/app/state/lifespan';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { keepSession } from '@/app/utils/session';
-import { Submission } from '@/app/utils/submission';
-import { userFieldsOf } from '@/app/utils/user_fields';
-import { storeUser } from '@/app/utils/user_store';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 

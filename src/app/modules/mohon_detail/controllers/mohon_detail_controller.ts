@@ -1,5 +1,5 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { RecordController } from '@/app/utils/record_controller';
+import { RecordController } from '@/app/state/record_controller';
 
 import { MohonDetail } from '../mohon_detail_model';
 import { MohonDetailProvider } from '../providers/mohon_detail_provider';

@@ -1,7 +1,7 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
-import { currentUserId } from '@/app/utils/user_store';
+import { currentUserId } from '@/app/service/user_store';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { MohonLayanan } from '../mohon_form_model';
 import { MohonFormProvider } from '../providers/mohon_form_provider';

@@ -2,21 +2,21 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { FormDraft } from '@/app/utils/form_draft';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { textOf } from '@/app/service/json';
+import { urlUpload } from '@/app/service/urls';
+import { currentUserId } from '@/app/service/user_store';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { FormDraft } from '@/app/state/form_draft';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
-import { currentUserId } from '@/app/utils/user_store';
-import { urlUpload } from '@/app/utils/utils';
-import { newVisitKey } from '@/app/utils/visit_key';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
+import { newVisitKey } from '@/app/state/visit_key';
 import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 

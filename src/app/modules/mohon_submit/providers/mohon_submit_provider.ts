@@ -1,5 +1,5 @@
-import { getJson, postForm } from '@/app/utils/provider';
-import { visitHeaders } from '@/app/utils/visit_key';
+import { getJson, postForm } from '@/app/service/transport';
+import { visitHeaders } from '@/app/state/visit_key';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
 

@@ -11,10 +11,10 @@ import {
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { useFieldsToFix } from '@/app/utils/field_to_fix';
-import { fonts, palette, radii } from '@/app/utils/look';
-import { DRAFT_KEPT_TEXT } from '@/app/utils/session_refusal';
-import { isSignedIn } from '@/app/utils/user_store';
+import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
+import { isSignedIn } from '@/app/service/user_store';
+import { useFieldsToFix } from '@/app/state/field_to_fix';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DropDown } from '@/app/widgets/drop_down';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/app/utils/json';
-import { postForm } from '@/app/utils/provider';
-import { clearSession, currentSession } from '@/app/utils/session';
+import type { JsonObject } from '@/app/service/json';
+import { clearSession, currentSession } from '@/app/service/session';
+import { postForm } from '@/app/service/transport';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 

@@ -2,15 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { LifeSpan } from '@/app/state/lifespan';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
 import { RegisterProvider } from '../providers/register_provider';

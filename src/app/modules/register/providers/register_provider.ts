@@ -1,4 +1,4 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm } from '@/app/service/transport';
 
 import { Register } from '../register_model';
 

@@ -1,6 +1,6 @@
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';
 
 import { SplashProvider } from '../providers/splash_provider';

@@ -1,4 +1,4 @@
-import { getJson } from '@/app/utils/provider';
+import { getJson } from '@/app/service/transport';
 
 import { Splash } from '../splash_model';
 

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from './json';
 import { currentSession, knownSession } from './session';
 import { endRefusedSession } from './session_refusal';
-import { segment, url } from './utils';
+import { segment, url } from './urls';
 
 /**
  * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':

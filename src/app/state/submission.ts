@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { beforeSessionEnds } from '@/app/service/session_refusal';
+import { isSessionRefused } from '@/app/service/transport';
+
 import type { LifeSpan } from './lifespan';
-import { isSessionRefused } from './provider';
-import { beforeSessionEnds } from './session_refusal';
 
 export type SubmissionPhase = 'idle' | 'sending' | 'done';
 

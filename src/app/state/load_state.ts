@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { CallFailure, isSessionRefused } from '@/app/service/transport';
+
 import type { LifeSpan } from './lifespan';
-import { CallFailure, isSessionRefused } from './provider';
 
 /**
  * The loading state of a record screen and its one or several calls. The preloader stands until

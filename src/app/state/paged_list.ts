@@ -1,12 +1,12 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { Kat } from '@/app/service/records';
+import { isSessionRefused } from '@/app/service/transport';
 import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 
 import type { LifeSpan } from './lifespan';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
-import { isSessionRefused } from './provider';
-import { Kat } from './records';
 
 /** The shape of every page answer: the page it holds and its entries. */
 export interface PageRecord<E = unknown> {

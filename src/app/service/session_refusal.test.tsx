@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back, open, stackNames } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_keys';
-import { palette } from '@/app/utils/look';
-import { messages } from '@/app/utils/messages';
-import { knownSession, sessionSaved } from '@/app/utils/session';
-import { storeUser, USER_KEYS } from '@/app/utils/user_store';
+import { messages } from '@/app/state/messages';
+import { palette } from '@/app/theme/look';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, refusedSession } from '@/test/fake_service';
 
+import { knownSession, sessionSaved } from './session';
 import { DRAFT_KEPT_TEXT, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './session_refusal';
+import { storeUser, USER_KEYS } from './user_store';
 
 let world: Harness;
 

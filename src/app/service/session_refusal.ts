@@ -1,4 +1,5 @@
-import { showSnack } from './messages';
+import { showSnack } from '@/app/state/messages';
+
 import { clearSession, knownSession } from './session';
 import { clearUser, isSignedIn } from './user_store';
 

@@ -12,16 +12,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ActionButton } from '@/app/widgets/action_button';
-import { DropDown } from '@/app/widgets/drop_down';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { Preloader } from '@/app/widgets/preloader';
-import { PullRefresh } from '@/app/widgets/pull_refresh';
-import { SessionEnded } from '@/app/widgets/session_ended';
-import { TextField } from '@/app/widgets/text_field';
+import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
+import { fonts, palette } from '@/app/theme/look';
 
-import { fonts, palette } from './look';
-import type { EntryOf, PageRecord, PagedList, ScrollRest } from './paged_list';
+import { ActionButton } from './action_button';
+import { DropDown } from './drop_down';
+import { LoadFailure } from './load_failure';
+import { Preloader } from './preloader';
+import { PullRefresh } from './pull_refresh';
+import { SessionEnded } from './session_ended';
+import { TextField } from './text_field';
 
 /** Said under the search field when a search found nothing, and when a list has no entries. */
 export const NO_MATCH_TEXT = 'Tidak ada data yang cocok.';

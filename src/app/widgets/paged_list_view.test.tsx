@@ -9,16 +9,16 @@ import { Platform } from 'react-native';
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { registry } from '@/app/routes/registry';
 import type { RouteName } from '@/app/routes/route_keys';
-import type { JsonObject } from '@/app/utils/json';
-import { palette } from '@/app/utils/look';
-import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
-import { PULL_DISTANCE } from '@/app/widgets/pull_refresh';
+import type { JsonObject } from '@/app/service/json';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { LIST_FAILED_TITLE } from '@/app/state/paged_list';
+import { palette } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 
-import { LIST_FAILED_TITLE } from './paged_list';
 import { NO_ENTRIES_TEXT, NO_MATCH_TEXT, SCROLL_REST_MS } from './paged_list_view';
+import { PULL_DISTANCE } from './pull_refresh';
 
 let world: Harness;
 
