@@ -1,10 +1,11 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { getKat } from '@/app/service/categories';
 import { Kat } from '@/app/service/records';
 import { isSessionRefused } from '@/app/service/transport';
-import type { Choice } from '@/app/widgets/drop_down';
 import { log } from '@/platform/log';
 
+import { choicesOf, type Choice } from './choices';
 import type { LifeSpan } from './lifespan';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
 
@@ -45,7 +46,7 @@ export class CategoryFilter {
 
   constructor(
     private readonly life: LifeSpan,
-    private readonly fetch: () => Promise<Kat>,
+    private readonly fetch: () => Promise<Kat> = getKat,
     private readonly label = 'get_kategori',
   ) {
     makeObservable(this, {
@@ -65,12 +66,11 @@ export class CategoryFilter {
    * category is left out rather than shown blank.
    */
   get choices(): Choice[] {
-    const out: Choice[] = [];
-    for (const c of this.kat.data) {
-      if (c.kat_dok_id !== undefined && c.kat_dok_nama !== undefined)
-        out.push({ label: c.kat_dok_nama, value: c.kat_dok_id });
-    }
-    return out;
+    return choicesOf(
+      this.kat.data,
+      (c) => c.kat_dok_id,
+      (c) => c.kat_dok_nama,
+    );
   }
 
   /** Takes effect with the next request; no request is made. */

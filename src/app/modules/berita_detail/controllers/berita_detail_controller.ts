@@ -10,7 +10,7 @@ import { shareText } from '@/platform/share';
 import { settings } from '@/settings';
 
 import { BeritaDetail } from '../berita_detail_model';
-import { BeritaDetailProvider } from '../providers/berita_detail_provider';
+import * as provider from '../providers/berita_detail_provider';
 
 /** Told when the news text went to the clipboard instead of a share sheet. */
 export const SHARE_COPIED = {
@@ -39,7 +39,7 @@ export class BeritaDetailController implements Controller {
   /** An item without a date is still shown; the date line stays empty. */
   getDetail(id: string, is_instansi: string): void {
     this.state.run(
-      new BeritaDetailProvider().getDetail(id, is_instansi),
+      provider.getDetail(id, is_instansi),
       (detail) => {
         this.detail = detail;
       },

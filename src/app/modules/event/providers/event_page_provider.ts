@@ -2,8 +2,6 @@ import { getJson } from '@/app/service/transport';
 
 import { EventPage } from '../event_model';
 
-export class EventPageProvider {
-  getEventPage(): Promise<EventPage> {
-    return getJson('get-event', EventPage.fromJson);
-  }
+export function getEventPage(): Promise<EventPage> {
+  return getJson('get-event', EventPage.fromJson);
 }

@@ -7,7 +7,7 @@ import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 
 import { EventItem } from '../event_detail_model';
-import { EventItemProvider } from '../providers/event_item_provider';
+import * as provider from '../providers/event_item_provider';
 
 /** One event with its photos. */
 export class EventDetailController implements Controller {
@@ -33,7 +33,7 @@ export class EventDetailController implements Controller {
    */
   getEventDetail(eventId: string): void {
     this.state.run(
-      new EventItemProvider().getEventDetail(eventId, currentUserId()),
+      provider.getEventDetail(eventId, currentUserId()),
       (item) => {
         this.eventItem = item;
         this.eventDate = item.event_date ?? '';

@@ -4,7 +4,7 @@ import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 
 import { EventList } from '../event_list_model';
-import { EventListProvider } from '../providers/event_list_provider';
+import * as provider from '../providers/event_list_provider';
 
 /**
  * The events of one category, searched by name as the resident types. Of the searches on their
@@ -22,7 +22,7 @@ export class EventListController implements Controller {
     this.list = new PagedList(
       this.life,
       new EventList(),
-      (pageno, nama) => new EventListProvider().getEventList(pageno, nama, this.flag, this.catId),
+      (pageno, nama) => provider.getEventList(pageno, nama, this.flag, this.catId),
       { label: 'get-event-all', logMore: true },
     );
   }

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { push, type Unsubscribe } from '@/platform/push';
 
 import { Berita, Home, ProfilDok } from '../home_model';
-import { HomeProvider } from '../providers/home_provider';
+import * as provider from '../providers/home_provider';
 
 /**
  * Push clients whose launching message a dashboard has already routed. A client may hand that
@@ -78,7 +78,7 @@ export class HomeController implements Controller {
 
   getHome(): void {
     this.state.run(
-      new HomeProvider().getHome(),
+      provider.getHome(),
       (home) => {
         this.home = home;
         // A counter the answer lacks keeps what it showed; the rest of the answer still counts.
@@ -92,7 +92,7 @@ export class HomeController implements Controller {
 
   getBerita(): void {
     this.state.run(
-      new HomeProvider().getBerita(),
+      provider.getBerita(),
       (berita) => {
         this.berita = berita;
       },
@@ -102,7 +102,7 @@ export class HomeController implements Controller {
 
   getBeritaInstansi(): void {
     this.state.run(
-      new HomeProvider().getBeritaInstansi(),
+      provider.getBeritaInstansi(),
       (berita) => {
         this.beritaInstansi = berita;
       },
@@ -112,7 +112,7 @@ export class HomeController implements Controller {
 
   getProfilPemkab(): void {
     this.state.run(
-      new HomeProvider().getProfilPemkab(),
+      provider.getProfilPemkab(),
       (berita) => {
         this.profilPemkab = berita;
       },

@@ -3,7 +3,7 @@ import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 
 import { Instansi } from '../instansi_model';
-import { InstansiProvider } from '../providers/instansi_provider';
+import * as provider from '../providers/instansi_provider';
 
 /** The regency's agencies, searched by name. */
 export class InstansiController implements Controller {
@@ -11,7 +11,7 @@ export class InstansiController implements Controller {
   readonly list = new PagedList(
     this.life,
     new Instansi(),
-    (pageno, nama) => new InstansiProvider().getAllInstansi(pageno, nama),
+    (pageno, nama) => provider.getAllInstansi(pageno, nama),
     { label: 'get_all_instansi' },
   );
 

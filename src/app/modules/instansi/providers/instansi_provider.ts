@@ -2,15 +2,13 @@ import { postForm } from '@/app/service/transport';
 
 import { Instansi } from '../instansi_model';
 
-export class InstansiProvider {
-  getAllInstansi(pageno: number, opdNama: string): Promise<Instansi> {
-    return postForm(
-      'get_all_instansi',
-      [
-        ['pageno', pageno],
-        ['opd_nama', opdNama],
-      ],
-      Instansi.fromJson,
-    );
-  }
+export function getAllInstansi(pageno: number, opdNama: string): Promise<Instansi> {
+  return postForm(
+    'get_all_instansi',
+    [
+      ['pageno', pageno],
+      ['opd_nama', opdNama],
+    ],
+    Instansi.fromJson,
+  );
 }

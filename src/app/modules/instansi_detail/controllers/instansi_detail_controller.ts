@@ -6,7 +6,7 @@ import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 
 import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
-import { InstansiDetailProvider } from '../providers/instansi_detail_provider';
+import * as provider from '../providers/instansi_detail_provider';
 
 /** One agency: its record, its profile documents and its news, from three calls. */
 export class InstansiDetailController implements Controller {
@@ -37,7 +37,7 @@ export class InstansiDetailController implements Controller {
 
   getDetail(id: string): void {
     this.state.run(
-      new InstansiDetailProvider().getDetail(id),
+      provider.getDetail(id),
       (detail) => {
         this.detail = detail;
       },
@@ -47,7 +47,7 @@ export class InstansiDetailController implements Controller {
 
   getBeritaInstansi(opdIdPenyambung: string): void {
     this.state.run(
-      new InstansiDetailProvider().getBeritaInstansi(opdIdPenyambung),
+      provider.getBeritaInstansi(opdIdPenyambung),
       (berita) => {
         this.berita = berita;
       },
@@ -57,7 +57,7 @@ export class InstansiDetailController implements Controller {
 
   getProfilInstansi(id: string): void {
     this.state.run(
-      new InstansiDetailProvider().getProfilInstansi(id),
+      provider.getProfilInstansi(id),
       (profil) => {
         this.profil = profil;
       },

@@ -4,18 +4,17 @@ import { Layanan } from '@/app/service/records';
 import { LifeSpan } from '@/app/state/lifespan';
 import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
-import { InstansiDoklistProvider } from '../providers/instansi_doklist_provider';
+import * as provider from '../providers/instansi_doklist_provider';
 
 /** One agency's documents: the public information list restricted by the agency's id. */
 export class InstansiDoklistController implements Controller {
   readonly life = new LifeSpan();
   readonly id: string;
-  readonly category = new CategoryFilter(this.life, () => new InstansiDoklistProvider().getKat());
+  readonly category = new CategoryFilter(this.life);
   readonly list = new PagedList(
     this.life,
     new Layanan(),
-    (pageno, nama) =>
-      new InstansiDoklistProvider().getAllDok(pageno, nama, this.category.kategori, this.id),
+    (pageno, nama) => provider.getAllDok(pageno, nama, this.category.kategori, this.id),
     { label: 'get_all_dok_instansi', category: this.category },
   );
 

@@ -2,12 +2,10 @@ import { postForm, foundRecord } from '@/app/service/transport';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
 
-export class KeberatanDetailProvider {
-  getDetail(id: string): Promise<KeberatanDetail> {
-    return postForm(
-      'get_keberatan_detail',
-      [['id', id]],
-      foundRecord(KeberatanDetail.fromJson, 'keberatan_id'),
-    );
-  }
+export function getDetail(id: string): Promise<KeberatanDetail> {
+  return postForm(
+    'get_keberatan_detail',
+    [['id', id]],
+    foundRecord(KeberatanDetail.fromJson, 'keberatan_id'),
+  );
 }

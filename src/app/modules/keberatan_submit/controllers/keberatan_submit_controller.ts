@@ -19,7 +19,7 @@ import { newVisitKey } from '@/app/state/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
-import { KeberatanSubmitProvider } from '../providers/keberatan_submit_provider';
+import * as provider from '../providers/keberatan_submit_provider';
 
 export const KEBERATAN_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
 
@@ -93,7 +93,7 @@ export class KeberatanSubmitController implements Controller {
 
   getForm(): void {
     this.formState.run(
-      new KeberatanSubmitProvider().getForm(),
+      provider.getForm(),
       (form) => {
         this.form = form;
       },
@@ -127,15 +127,7 @@ export class KeberatanSubmitController implements Controller {
     // Read at the moment of sending; without a signed-in user the field is left out.
     const userId = currentUserId(this.store);
     this.submission.send(
-      () =>
-        new KeberatanSubmitProvider().addkKeberatan(
-          alasanId,
-          kasus,
-          judul,
-          userId,
-          this.mohonId,
-          this.visitKey,
-        ),
+      () => provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.visitKey),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

@@ -19,7 +19,7 @@ import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
 import { Login } from '../login_model';
-import { LoginProvider } from '../providers/login_provider';
+import * as provider from '../providers/login_provider';
 
 export const LOGIN_CHECK_MESSAGE = 'Silahkan cek kembali form isian Anda';
 
@@ -97,7 +97,7 @@ export class LoginController implements Controller {
     this.submission.send(
       () => {
         this.askPermissionOnce();
-        return pushToken().then((token) => new LoginProvider().login(email, password, token));
+        return pushToken().then((token) => provider.login(email, password, token));
       },
       {
         answer: (answer) => this.apply(answer),

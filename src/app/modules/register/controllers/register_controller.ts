@@ -13,7 +13,7 @@ import {
 import { Submission } from '@/app/state/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
-import { RegisterProvider } from '../providers/register_provider';
+import * as provider from '../providers/register_provider';
 import { Register } from '../register_model';
 
 export const REGISTER_MESSAGES = {
@@ -167,15 +167,12 @@ export class RegisterController implements Controller {
     email: string,
     password: string,
   ): void {
-    this.submission.send(
-      () => new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
-      {
-        answer: (answer) => this.apply(answer),
-        failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
-        handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
-        label: 'register',
-      },
-    );
+    this.submission.send(() => provider.register(nama, nik, alamat, nohp, email, password), {
+      answer: (answer) => this.apply(answer),
+      failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+      handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
+      label: 'register',
+    });
   }
 
   /** Whether the registration succeeded. */

@@ -2,8 +2,6 @@ import { getJson } from '@/app/service/transport';
 
 import { Splash } from '../splash_model';
 
-export class SplashProvider {
-  get_app(): Promise<Splash> {
-    return getJson('get_app', Splash.fromJson);
-  }
+export function get_app(): Promise<Splash> {
+  return getJson('get_app', Splash.fromJson);
 }
