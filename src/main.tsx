@@ -2,8 +2,8 @@ import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
 import { _handleNotification } from '@/app/routes/notification';
-import { textOf } from '@/app/utils/json';
-import { currentSession } from '@/app/utils/session';
+import { textOf } from '@/app/service/json';
+import { currentSession } from '@/app/service/session';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { push, type PushMessage } from '@/platform/push';
