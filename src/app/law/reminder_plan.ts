@@ -1,4 +1,4 @@
-import { formatDate } from '@/app/utils/look';
+import { formatDate } from '@/app/theme/look';
 
 import {
   objectionDeadlines,

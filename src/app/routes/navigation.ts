@@ -10,9 +10,13 @@ import { log } from '@/platform/log';
 
 import { LandingController, tabIndexOf } from './landing_controller';
 import { registry } from './registry';
-import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
+import { missingKeys, type OpenArgs, type RouteArgs, type RouteName } from './route_keys';
 
 export type AppParamList = Record<RouteName, RouteArgs | undefined>;
+
+/** The arguments after a route's name: left out only when the route needs none. */
+export type ArgsParam<N extends RouteName> =
+  object extends OpenArgs<N> ? [args?: OpenArgs<N>] : [args: OpenArgs<N>];
 
 /** The one navigator of the app; open, replace-all and back go through it. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -21,7 +25,7 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  * Pushes the named route with its arguments. Ignored when the top route already has that name
  * (whatever its arguments) or when no navigator exists yet.
  */
-export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+export function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.getCurrentRoute()?.name === name) return;
   if (!(navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name)) {
@@ -29,19 +33,19 @@ export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsO
     log.error(`no route ${name}`);
     return;
   }
-  navigationRef.dispatch(StackActions.push(name, { ...args }));
+  navigationRef.dispatch(StackActions.push(name, { ...(args as RouteArgs) }));
 }
 
 /** Shows the named route and removes every route below it. */
-export function replaceAll<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
   for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
-  lastReplaceAll = { name, args: { ...args } };
+  lastReplaceAll = { name, args: { ...(args as RouteArgs) } };
   // Every route below goes away: dispose their controllers before the new screen is built, so it
   // makes new ones instead of finding the old registrations.
   registry.clear();
   navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: { ...args } }] }),
+    CommonActions.reset({ index: 0, routes: [{ name, params: { ...(args as RouteArgs) } }] }),
   );
 }
 
@@ -114,6 +118,13 @@ function openPending(): void {
  * closing what is above it and selecting the tab it names; the splash is never opened again.
  */
 export function routeTo(name: RouteName, args: RouteArgs = {}): void {
+  const missing = missingKeys(name, args);
+  if (missing.length > 0) {
+    // Its screen would have nothing to show: the landing instead.
+    log.error(`${name} without ${missing.join(', ')}: showing the landing`);
+    routeTo(LANDING);
+    return;
+  }
   if (!startedUp()) {
     pending = { name, args };
     return;
@@ -128,12 +139,15 @@ export function pendingRoute(): { name: RouteName; args: RouteArgs } | undefined
 
 function show(name: RouteName, args: RouteArgs): void {
   if (name !== LANDING && name !== '/splash') {
-    open(name, args as ArgsOf<typeof name>);
+    open(name, ...([args] as ArgsParam<typeof name>));
     return;
   }
   if (stackNames().length > 1) navigationRef.dispatch(StackActions.popToTop());
   if (name === LANDING && args.tab !== undefined) {
-    registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+    const landing = navigationRef.getRootState()?.routes[0];
+    if (landing?.name === LANDING) {
+      registry.peek(LandingController, landing.key)?.changeTabIndex(tabIndexOf(args.tab));
+    }
   }
 }
 

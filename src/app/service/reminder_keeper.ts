@@ -7,7 +7,7 @@ import {
   type PlannedRecord,
   type Reminder,
 } from '@/app/law/reminder_plan';
-import type { LifeSpan } from '@/app/utils/lifespan';
+import type { LifeSpan } from '@/app/state/lifespan';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { reminders, type ReminderPort } from '@/platform/reminders';

@@ -1,5 +1,5 @@
 import type { PlannedRecord } from '@/app/law/reminder_plan';
-import type { LifeSpan } from '@/app/utils/lifespan';
+import type { LifeSpan } from '@/app/state/lifespan';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 
 export { objectionRecord, requestRecord } from './reminder_records';

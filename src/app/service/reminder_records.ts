@@ -5,7 +5,7 @@ import {
   requestOfEntry,
 } from '@/app/law/kip_deadlines';
 import type { ObjectionRecord, RequestRecord } from '@/app/law/reminder_plan';
-import type { JsonObject } from '@/app/utils/json';
+import type { JsonObject } from '@/app/service/json';
 
 /** A resident's record as the reminders and the calendar file read it, from its JSON. */
 

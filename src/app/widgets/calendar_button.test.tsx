@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
 import { localDay } from '@/app/law/working_days';
-import type { JsonObject } from '@/app/utils/json';
-import { formatDate } from '@/app/utils/look';
-import { messages } from '@/app/utils/messages';
+import type { JsonObject } from '@/app/service/json';
+import { messages } from '@/app/state/messages';
+import { formatDate } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 

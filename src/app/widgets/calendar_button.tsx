@@ -4,8 +4,8 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { loadCalendarFile } from '@/app/law/load_calendar_file';
 import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/reminder_plan';
 import { localDay } from '@/app/law/working_days';
-import { fonts, palette } from '@/app/utils/look';
-import { showSnack } from '@/app/utils/messages';
+import { showSnack } from '@/app/state/messages';
+import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CALENDAR_NOTE, shareCalendar } from '@/platform/calendar_share';
 import { log } from '@/platform/log';

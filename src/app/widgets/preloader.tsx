@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/utils/look';
+import { palette } from '@/app/theme/look';
 
 /** A horizontal indeterminate loading bar, centred in the space it is given. */
 export function ProgressBar({ width }: { width: number }) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reminderKeeper } from '@/app/service/reminder_keeper';
-import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/utils/look';
+import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 
 export const REMINDER_OFFER_TITLE = 'Pengingat batas waktu';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { localDay } from '@/app/law/working_days';
 import { REMINDER_CHOICE_KEY, reminderKeeper } from '@/app/service/reminder_keeper';
-import { messages } from '@/app/utils/messages';
+import { messages } from '@/app/state/messages';
 import { ReminderOffer, REMINDER_OFFER_TITLE } from '@/app/widgets/reminder_offer';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
@@ -19,12 +20,13 @@ const CHOICES = {
   dapat: [{ cara_dapat_id: '1', cara_dapat_nama: 'Melihat/Membaca' }],
   peroleh: [{ cara_peroleh_id: '1', cara_peroleh_nama: 'Mengambil Langsung' }],
 };
-// Filed 9 January 2026, not yet answered.
+// Filed today, not yet answered.
+const TODAY = localDay(new Date());
 const ENTRY = {
   mohon_id: '12',
   mohon_kode: 'PMH-1',
   mohon_judul: 'Anggaran',
-  mohon_tgl: '2099-01-09 14:05:00',
+  mohon_tgl: `${TODAY} 09:00:00`,
   mohon_stts_mohon_id: '1',
   stts_mohon_nama: 'Menunggu',
 };

@@ -1,5 +1,5 @@
 import { LoginController } from '@/app/modules/login/controllers/login_controller';
-import { messages } from '@/app/utils/messages';
+import { messages } from '@/app/state/messages';
 
 import { RegisterController } from './controllers/register_controller';
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { reminderKeeper } from '@/app/service/reminder_keeper';
-import { fonts, palette } from '@/app/utils/look';
-import { showSnack } from '@/app/utils/messages';
+import { showSnack } from '@/app/state/messages';
+import { fonts, palette } from '@/app/theme/look';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';
 export const PERMISSION_REFUSED =

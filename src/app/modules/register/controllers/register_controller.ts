@@ -4,18 +4,18 @@ import isEmail from 'validator/lib/isEmail';
 
 import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { LifeSpan } from '@/app/state/lifespan';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
-import { RegisterProvider } from '../providers/register_provider';
+import * as provider from '../providers/register_provider';
 import { Register } from '../register_model';
 
 export const REGISTER_MESSAGES = {
@@ -176,15 +176,12 @@ export class RegisterController implements Controller {
     email: string,
     password: string,
   ): void {
-    this.submission.send(
-      () => new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
-      {
-        answer: (answer) => this.apply(answer),
-        failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
-        handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
-        label: 'register',
-      },
-    );
+    this.submission.send(() => provider.register(nama, nik, alamat, nohp, email, password), {
+      answer: (answer) => this.apply(answer),
+      failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+      handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
+      label: 'register',
+    });
   }
 
   /** Whether the registration succeeded. */

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { fonts, headerGradient, palette } from '@/app/theme/look';
 import { ProgressBar } from '@/app/widgets/preloader';
 import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
 import { settings } from '@/settings';
@@ -13,7 +13,7 @@ const CORNER = require('../../../../../assets/images/bg-splash.png') as number;
 
 /** The logo on the header gradient while the service is contacted once. */
 export function SplashView() {
-  useController(SplashController, () => new SplashController());
+  useController(SplashController);
   return (
     <LinearGradient {...headerGradient} style={styles.root} testID="splash">
       <View style={styles.center}>
