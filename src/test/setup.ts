@@ -28,8 +28,3 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./fake_notifications') as { notifications: unknown }).notifications,
 );
-
-// Jest runs no dynamic import() without a Node flag: the calendar file's maker is required at once.
-jest.mock('@/app/law/load_calendar_file', () => ({
-  loadCalendarFile: () => Promise.resolve(jest.requireActual('@/app/law/calendar_file')),
-}));

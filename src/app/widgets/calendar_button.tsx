@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadCalendarFile } from '@/app/law/load_calendar_file';
 import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/reminder_plan';
 import { localDay } from '@/app/law/working_days';
 import { showSnack } from '@/app/state/messages';
@@ -36,7 +35,8 @@ export async function addToCalendar(
   now: Date = new Date(),
 ): Promise<boolean> {
   try {
-    const { calendarFile } = await loadCalendarFile();
+    // The file's library is fetched on the web only now.
+    const { calendarFile } = await import('@/app/law/calendar_file');
     const text = calendarFile({ limits, now, linkOf: linkOfAddress });
     const name = calendarFileName(record.code, `${record.type}-${record.id}`);
     return (await shareCalendar(name, text)) === 'shared';
