@@ -8,7 +8,7 @@ import { formatDate } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
-import { calendarFileName } from './calendar_button';
+import { calendarFileName } from './calendar_button_view';
 
 /** What the share sheet was handed: the file's name, its text and its type. */
 const mockShared: { name: string; text: string; mimeType?: string }[] = [];
