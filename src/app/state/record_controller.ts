@@ -4,6 +4,7 @@ import type { Controller } from '@/app/routes/registry';
 
 import { LifeSpan } from './lifespan';
 import { LoadState } from './load_state';
+import { onRecordChange, type RecordKind } from './record_changes';
 
 /**
  * A screen that shows one record by its id: loaded when the route opens and on every pull-down.
@@ -16,12 +17,15 @@ export class RecordController<R> implements Controller {
   /** The route's "id"; an address without one never opens the screen. */
   readonly id: string;
   detail: R;
+  private following = false;
 
   constructor(
     id: string,
     empty: R,
     private readonly call: (id: string) => Promise<R>,
     private readonly label: string,
+    /** What kind of record it is, when a push about it should reload it in place. */
+    private readonly kind?: RecordKind,
   ) {
     this.id = id;
     this.detail = empty;
@@ -30,6 +34,13 @@ export class RecordController<R> implements Controller {
 
   onInit(): void {
     this.getDetail(this.id);
+    const { kind } = this;
+    if (kind === undefined || this.following) return;
+    this.following = true;
+    // The office changed it: the new answer replaces what is shown, without the preloader.
+    onRecordChange(this.life, (k, id) => {
+      if (k === kind && id === this.id) this.getDetail(this.id);
+    });
   }
 
   getDetail(id: string): void {

@@ -2,6 +2,7 @@ import type { Controller } from '@/app/routes/registry';
 import { currentUserId } from '@/app/service/user_store';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { KeberatanForm } from '../keberatan_form_model';
 import * as provider from '../providers/keberatan_form_provider';
@@ -18,6 +19,10 @@ export class KeberatanFormController implements Controller {
 
   onInit(): void {
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'keberatan') this.list.update();
+    });
   }
 
   getAllKeberatan(pageno: number, nama: string): void {
