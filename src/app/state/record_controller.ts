@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
+import { isSignedIn } from '@/app/service/user_store';
 
 import { LifeSpan } from './lifespan';
 import { LoadState } from './load_state';
@@ -24,7 +25,10 @@ export class RecordController<R> implements Controller {
     empty: R,
     private readonly call: (id: string) => Promise<R>,
     private readonly label: string,
-    /** What kind of record it is, when a push about it should reload it in place. */
+    /**
+     * A resident's own request or objection: shown only signed in, and reloaded in place when a
+     * push is about it.
+     */
     private readonly kind?: RecordKind,
   ) {
     this.id = id;
@@ -33,8 +37,12 @@ export class RecordController<R> implements Controller {
   }
 
   onInit(): void {
-    this.getDetail(this.id);
     const { kind } = this;
+    if (kind !== undefined && !isSignedIn()) {
+      this.state.askSignIn();
+      return;
+    }
+    this.getDetail(this.id);
     if (kind === undefined || this.following) return;
     this.following = true;
     // The office changed it: the new answer replaces what is shown, without the preloader.
