@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { refusedSession } from '@/test/fake_service';
 
 import { back, routeTo, stackNames } from './navigation';
 
@@ -65,6 +66,29 @@ describe.each(CASES)('a visitor opening $route by its address', (c) => {
     act(() => back());
     await settle();
     expect(stackNames()).toEqual(['/landing']);
+  });
+
+  it('a resident whose session ended there is brought back to it too', async () => {
+    jest.useFakeTimers();
+    world = await freshWorld({ user: DEMO_USER, session: 'sesi-lama' });
+    world.service.on(c.endpoint, refusedSession());
+    renderRoute('/landing');
+    await settle();
+    act(() => routeTo(c.route, { id: '12' }));
+    await settle();
+    expect(screen.getByText(SESSION_ENDED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    world.service.on(c.endpoint, c.record);
+    world.service.on('login', { status: true, message: 'Selamat datang', ...DEMO_USER });
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'sri@example.id');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'rahasia');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(stackNames()).toEqual(['/landing', c.route]);
+    expect(screen.getByText(c.shown)).toBeTruthy();
   });
 });
 

@@ -58,16 +58,17 @@ export const DetailScreen = observer(function DetailScreen({
   const { loading, failed, refused, notFound } = state;
   const ready = !loading && !failed && notFound === undefined && !state.signInNeeded;
   let body;
+  // A resident's own record leads back to itself after the sign-in.
+  const here = signIn
+    ? addressOf(route.name as RouteName, (route.params ?? {}) as RouteArgs)
+    : undefined;
   if (state.signInNeeded && signIn)
     body = (
       <View style={styles.notice}>
-        <SignInNotice
-          {...signIn}
-          next={addressOf(route.name as RouteName, (route.params ?? {}) as RouteArgs)}
-        />
+        <SignInNotice {...signIn} next={here} />
       </View>
     );
-  else if (refused) body = <SessionEnded />;
+  else if (refused) body = <SessionEnded next={here} />;
   else if (notFound !== undefined) body = <NotFound said={notFound} />;
   else if (failed) body = <LoadFailure onRetry={onRetry} />;
   else if (loading) body = <Preloader />;
