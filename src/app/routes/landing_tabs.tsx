@@ -13,7 +13,6 @@ import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-import { isSignedIn } from '@/app/service/user_store';
 
 /** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {
@@ -30,8 +29,8 @@ export interface LandingTab {
    * view is drawn later.
    */
   controllers?: readonly TabController[];
-  /** Only while this holds does the tab's view build them (read observably); always when absent. */
-  when?: () => boolean;
+  /** Only signed in does the tab build them (as the landing shows the sign-in). */
+  needsSignIn?: boolean;
 }
 
 /**
@@ -63,7 +62,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
       { type: MohonFormController, make: () => new MohonFormController() },
       { type: KeberatanFormController, make: () => new KeberatanFormController() },
     ],
-    when: () => isSignedIn(),
+    needsSignIn: true,
   },
   {
     label: 'Profil',

@@ -5,6 +5,7 @@ import { objectionRecord } from '@/app/service/reminder_records';
 import { currentUserId } from '@/app/service/user_store';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { KeberatanForm } from '../keberatan_form_model';
 import * as provider from '../providers/keberatan_form_provider';
@@ -24,6 +25,10 @@ export class KeberatanFormController implements Controller {
       this.list.items.map((e) => objectionRecord(sourceOf(e), 'entry')),
     );
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'keberatan') this.list.update();
+    });
   }
 
   getAllKeberatan(pageno: number, nama: string): void {
