@@ -1,7 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '@/app/routes/registry';
-
+import type { Controller } from './controller';
 import { LifeSpan } from './lifespan';
 import { LoadState } from './load_state';
 

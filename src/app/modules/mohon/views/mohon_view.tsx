@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
-import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn } from '@/app/service/user_store';
 import { fonts, palette, radii } from '@/app/theme/look';
@@ -15,15 +14,18 @@ import { SwipePages } from './swipe_pages';
 /** The labels of the page strip, in page order. */
 export const TAB_LABELS = ['Permohonan', 'Keberatan'] as const;
 
-// Made once: the pages keep their identity across redraws, so their lists stay mounted.
-const PAGES = [<MohonFormView key="mohon" />, <KeberatanFormView key="keberatan" />];
-
 /**
  * The requests tab (the landing's fourth tab, also "/mohon"): the resident's requests and
- * objections on two pages. Signed out it is the not-signed-in view and neither list exists;
- * the store is observable, so a sign-in or sign-out redraws it at once.
+ * objections on two pages, the lists of their own modules, handed in by the route table (made
+ * once, so they keep their identity across redraws and their lists stay mounted). Signed out it
+ * is the not-signed-in view and neither list exists; the store is observable, so a sign-in or
+ * sign-out redraws it at once.
  */
-export const MohonView = observer(function MohonView() {
+export const MohonView = observer(function MohonView({
+  pages,
+}: {
+  pages: readonly [ReactElement, ReactElement];
+}) {
   const c = useController(MohonController);
   if (!isSignedIn()) return <BelumMasuk />;
   return (
@@ -53,7 +55,7 @@ export const MohonView = observer(function MohonView() {
       <SwipePages
         index={c.tabIndex}
         onSwiped={(i) => c.changeTabIndex(i)}
-        pages={PAGES}
+        pages={pages}
         testID="mohon-pages"
       />
     </View>
