@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
 import { currentUserId } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
 import { LifeSpan } from '@/app/state/lifespan';

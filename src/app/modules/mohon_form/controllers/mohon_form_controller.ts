@@ -1,5 +1,5 @@
-import type { Controller } from '@/app/routes/registry';
 import { currentUserId } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 
@@ -18,21 +18,5 @@ export class MohonFormController implements Controller {
 
   onInit(): void {
     this.list.load();
-  }
-
-  getAllMohon(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  getAllMohonRefresh(nama: string): void {
-    this.list.refresh(nama);
-  }
-
-  setLoader(): void {
-    this.list.setLoader();
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
   }
 }
