@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { open } from '@/app/routes/navigation';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 
@@ -30,6 +31,17 @@ export function BelumMasuk() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.huge,
+    gap: space.xl,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    color: palette.black,
+    textAlign: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadState } from '@/app/state/load_state';
 import { palette } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 
 import { LoadFailure } from './load_failure';
 import { NotFound } from './not_found';
@@ -72,7 +73,7 @@ export const DetailScreen = observer(function DetailScreen({
       <TitleBar title={title} />
       <View style={styles.body}>{body}</View>
       {ready && bottom ? (
-        <View style={[styles.bottom, bottomStyle, { marginBottom: 20 + insets.bottom }]}>
+        <View style={[styles.bottom, bottomStyle, { marginBottom: space.xl + insets.bottom }]}>
           {bottom}
         </View>
       ) : null}
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-  bottom: { marginHorizontal: 10, backgroundColor: palette.white },
+  bottom: { marginHorizontal: space.md, backgroundColor: palette.white },
 });

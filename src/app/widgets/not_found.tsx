@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';
@@ -32,8 +33,24 @@ export function NotFound({ said }: { said: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: palette.black, textAlign: 'center' },
-  button: { minWidth: 160, marginTop: 8 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.huge,
+    gap: space.mdl,
+  },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.lg,
+    color: palette.black,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.mdl,
+    color: palette.black,
+    textAlign: 'center',
+  },
+  button: { minWidth: 160, marginTop: space.sm },
 });

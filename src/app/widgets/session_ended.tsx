@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { open } from '@/app/routes/navigation';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';
@@ -27,7 +28,18 @@ export function SessionEnded() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: palette.black, textAlign: 'center' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.huge,
+    gap: space.xl,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.mdl,
+    color: palette.black,
+    textAlign: 'center',
+  },
   button: { minWidth: 160 },
 });

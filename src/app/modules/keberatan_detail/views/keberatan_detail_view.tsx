@@ -6,6 +6,7 @@ import { keberatanStatusColor } from '@/app/law/statuses';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { formatDate } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -60,6 +61,6 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  nextSteps: { marginTop: 6 },
+  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  nextSteps: { marginTop: space.s },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn } from '@/app/service/user_store';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 
 import { MohonController } from '../controllers/mohon_controller';
@@ -66,13 +67,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   strip: {
     height: 45,
-    margin: 20,
+    margin: space.xl,
     flexDirection: 'row',
     backgroundColor: palette.tabStrip,
     borderRadius: radii.card,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radii.card },
   indicator: { backgroundColor: palette.primary },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  label: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
   selectedLabel: { fontFamily: fonts.semibold, color: palette.white },
 });

@@ -8,6 +8,7 @@ import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { formatDate, palette } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -100,10 +101,10 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  nextSteps: { marginTop: 6 },
+  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  nextSteps: { marginTop: space.s },
   // Side by side in equal halves where both labels fit whole, else one above the other.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   half: { flexGrow: 1, flexShrink: 0, flexBasis: PAIR_MIN_WIDTH },
   objection: { backgroundColor: palette.objectionButton },
 });
