@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+// The one function only (its CommonJS path), so the web bundle does not take the whole library.
+import isEmail from 'validator/lib/isEmail';
 
 import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/state/controller';
@@ -20,6 +22,8 @@ export const REGISTER_MESSAGES = {
   incomplete: 'Cek kembali inputan form Anda',
   passwordsDiffer: 'Password dengan Konfirmasi Password tidak sama',
   captchaWrong: 'Captcha tidak sesuai',
+  // The service's own words for the same check.
+  emailInvalid: 'Alamat email tidak valid.',
 } as const;
 
 /** How long "Pendaftaran Berhasil" stands before the login screen opens. */
@@ -144,6 +148,11 @@ export class RegisterController implements Controller {
       const empty = REGISTER_FIELDS.find((k) => this[k] === '');
       if (empty) this.fieldToFix.point(empty);
       showBanner(REGISTER_MESSAGES.incomplete);
+      return;
+    }
+    if (!isEmail(this.email.trim())) {
+      this.fieldToFix.point('email');
+      showBanner(REGISTER_MESSAGES.emailInvalid);
       return;
     }
     if (this.password !== this.konfirmasi) {
