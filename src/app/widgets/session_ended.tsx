@@ -1,12 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { open } from '@/app/routes/navigation';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
-import { fonts, palette } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { palette } from '@/app/theme/look';
 
-import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';
+import { ScreenNotice } from './screen_notice';
 
 /**
  * Shown in place of a list or a record when the service refused the resident's session: what
@@ -14,32 +11,12 @@ import { MaterialIcons } from './icons';
  */
 export function SessionEnded() {
   return (
-    <View style={styles.root} testID="session-ended">
-      <MaterialIcons name="lock-outline" size={40} color={palette.primary} />
-      <Text style={styles.text}>{SESSION_ENDED_MESSAGE}</Text>
-      <ActionButton
-        label="Masuk"
-        icon="login"
-        onPress={() => open('/login')}
-        style={styles.button}
-      />
-    </View>
+    <ScreenNotice
+      testID="session-ended"
+      top={<MaterialIcons name="lock-outline" size={40} color={palette.primary} />}
+      text={SESSION_ENDED_MESSAGE}
+      action={{ label: 'Masuk', icon: 'login', onPress: () => open('/login') }}
+      wideButton
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.huge,
-    gap: space.xl,
-  },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
-    color: palette.black,
-    textAlign: 'center',
-  },
-  button: { minWidth: 160 },
-});
