@@ -93,8 +93,10 @@ const ROOMS = [
       '@/app/routes/*',
       '!@/app/routes/navigation',
       '!@/app/routes/route_scope',
+      '!@/app/routes/route_keys',
+      '!@/app/routes/addresses',
     ],
-    'A shared view uses navigation and its screen scope, never a module or the route table.',
+    'A shared view uses navigation, its screen scope and addresses, never a module or the route table.',
   ),
   ...MODULES.map((m) =>
     room(

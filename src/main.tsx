@@ -1,7 +1,11 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
-import { _handleNotification } from '@/app/routes/notification';
+import {
+  _handleNotification,
+  announcePushedRecord,
+  followRecordPushes,
+} from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import { currentSession } from '@/app/service/session';
 import { deviceStore } from '@/platform/key_value_store';
@@ -11,8 +15,10 @@ import { push, type PushMessage } from '@/platform/push';
 export { _handleNotification };
 
 /** Runs for messages that arrive while the app is in the background or not running. */
-export function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+export function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   log.debug('Handling a background message');
+  // On the web the hidden page still runs: what it shows is fresh when the resident returns.
+  announcePushedRecord(message.data);
   return Promise.resolve();
 }
 
@@ -45,6 +51,7 @@ export async function main(): Promise<void> {
       .catch((err: unknown) => log.error('getInitialMessage failed', err));
     messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`));
     messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
+    followRecordPushes(messaging);
   } catch (err) {
     // The app runs without push rather than not at all.
     log.error('push messaging could not start', err);

@@ -15,7 +15,6 @@ import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-import { isSignedIn } from '@/app/service/user_store';
 
 // Made once: the pages keep their identity across redraws, so their lists stay mounted.
 const REQUEST_PAGES = [
@@ -43,8 +42,8 @@ export interface LandingTab {
    * view is drawn later.
    */
   controllers?: readonly TabController[];
-  /** Only while this holds does the tab's view build them (read observably); always when absent. */
-  when?: () => boolean;
+  /** Only signed in does the tab build them (as the landing shows the sign-in). */
+  needsSignIn?: boolean;
 }
 
 /**
@@ -76,7 +75,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
       { type: MohonFormController, make: () => new MohonFormController() },
       { type: KeberatanFormController, make: () => new KeberatanFormController() },
     ],
-    when: () => isSignedIn(),
+    needsSignIn: true,
   },
   {
     label: 'Profil',

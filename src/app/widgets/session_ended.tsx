@@ -7,15 +7,19 @@ import { ScreenNotice } from './screen_notice';
 
 /**
  * Shown in place of a list or a record when the service refused the resident's session: what
- * happened, and "Masuk" to sign in again.
+ * happened, and "Masuk" to sign in again (and back to `next`, a record's address, when given).
  */
-export function SessionEnded() {
+export function SessionEnded({ next }: { next?: string } = {}) {
   return (
     <ScreenNotice
       testID="session-ended"
       top={<MaterialIcons name="lock-outline" size={40} color={palette.primary} />}
       text={SESSION_ENDED_MESSAGE}
-      action={{ label: 'Masuk', icon: 'login', onPress: () => open('/login') }}
+      action={{
+        label: 'Masuk',
+        icon: 'login',
+        onPress: () => open('/login', next === undefined ? {} : { next }),
+      }}
       wideButton
     />
   );

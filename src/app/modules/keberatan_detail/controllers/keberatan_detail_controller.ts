@@ -7,6 +7,12 @@ import * as provider from '../providers/keberatan_detail_provider';
 /** One objection of the signed-in resident. */
 export class KeberatanDetailController extends RecordController<KeberatanDetail> {
   constructor(args: ArgsOf<'/keberatan-detail'>) {
-    super(args.id, new KeberatanDetail(), (id) => provider.getDetail(id), 'get_keberatan_detail');
+    super(
+      args.id,
+      new KeberatanDetail(),
+      (id) => provider.getDetail(id),
+      'get_keberatan_detail',
+      'keberatan',
+    );
   }
 }

@@ -15,6 +15,12 @@ import { ObjectionNextSteps } from '@/app/widgets/next_steps';
 import { KeberatanDetailController } from '../controllers/keberatan_detail_controller';
 import type { KeberatanDetail } from '../keberatan_detail_model';
 
+/** Said to a visitor who opens an objection's address signed out. */
+export const SIGN_IN_NOTICE = {
+  title: 'Masuk untuk melihat keberatan ini',
+  text: 'Keberatan hanya dapat dilihat dengan akun yang mengajukannya. Setelah masuk, keberatan ini langsung ditampilkan.',
+} as const;
+
 /** One objection of the resident: the request it concerns, its status and the office's response. */
 export const KeberatanDetailView = observer(function KeberatanDetailView() {
   const c = useController(KeberatanDetailController);
@@ -29,6 +35,7 @@ export const KeberatanDetailView = observer(function KeberatanDetailView() {
       onRefresh={_pullRefresh}
       contentStyle={styles.content}
       testID="keberatan-detail-body"
+      signIn={SIGN_IN_NOTICE}
     >
       <DetailTable detail={c.detail} />
     </DetailScreen>

@@ -2,6 +2,7 @@ import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { KeberatanForm } from '../keberatan_form_model';
 import * as provider from '../providers/keberatan_form_provider';
@@ -18,5 +19,9 @@ export class KeberatanFormController implements Controller {
 
   onInit(): void {
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'keberatan') this.list.update();
+    });
   }
 }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
+import { useShownSignIn, LandingSignInScope } from '@/app/routes/landing_sign_in';
 import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { whenIdle } from '@/app/state/when_idle';
@@ -34,7 +35,8 @@ const TAB_ICONS: readonly TabIcon[] = [
 
 /** Makes a tab's controllers (their first loads start) before the tab's view is drawn. */
 const TabControllers = observer(function TabControllers({ tab }: { tab: LandingTab }) {
-  if (tab.when && !tab.when()) return null;
+  const signedIn = useShownSignIn();
+  if (tab.needsSignIn && !signedIn) return null;
   return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
 });
 
@@ -96,21 +98,23 @@ export const LandingView = observer(function LandingView() {
         </Pressable>
       </LinearGradient>
       <View style={styles.body}>
-        {LANDING_TABS.map((tab, i) => {
-          const Tab = tab.view;
-          const active = i === controller.tabIndex;
-          // Every tab stays mounted so its state, list and loading survive a switch.
-          return (
-            <View
-              key={tab.label}
-              style={[styles.page, !active && styles.hidden]}
-              testID={`tab-page-${i}`}
-              aria-hidden={!active}
-            >
-              {drawn(i) ? <Tab /> : <TabControllers tab={tab} />}
-            </View>
-          );
-        })}
+        <LandingSignInScope>
+          {LANDING_TABS.map((tab, i) => {
+            const Tab = tab.view;
+            const active = i === controller.tabIndex;
+            // Every tab stays mounted so its state, list and loading survive a switch.
+            return (
+              <View
+                key={tab.label}
+                style={[styles.page, !active && styles.hidden]}
+                testID={`tab-page-${i}`}
+                aria-hidden={!active}
+              >
+                {drawn(i) ? <Tab /> : <TabControllers tab={tab} />}
+              </View>
+            );
+          })}
+        </LandingSignInScope>
       </View>
       <BottomBar
         index={controller.tabIndex}

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
-import { isSignedIn } from '@/app/service/user_store';
 import { fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
@@ -28,7 +28,8 @@ export const MohonView = observer(function MohonView({
   pages: readonly [ReactElement, ReactElement];
 }) {
   const c = useController(MohonController);
-  if (!isSignedIn()) return <BelumMasuk />;
+  const signedIn = useShownSignIn();
+  if (!signedIn) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">
       <View style={styles.strip} accessibilityRole="tablist">

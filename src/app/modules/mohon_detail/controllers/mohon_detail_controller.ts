@@ -7,6 +7,6 @@ import * as provider from '../providers/mohon_detail_provider';
 /** One request of the signed-in resident. */
 export class MohonDetailController extends RecordController<MohonDetail> {
   constructor(args: ArgsOf<'/mohon-detail'>) {
-    super(args.id, new MohonDetail(), (id) => provider.getDetail(id), 'get_mohon_detail');
+    super(args.id, new MohonDetail(), (id) => provider.getDetail(id), 'get_mohon_detail', 'mohon');
   }
 }

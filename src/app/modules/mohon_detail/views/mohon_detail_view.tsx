@@ -28,6 +28,12 @@ function _launchURL(address: string): void {
   void launchURL(address);
 }
 
+/** Said to a visitor who opens a request's address signed out. */
+export const SIGN_IN_NOTICE = {
+  title: 'Masuk untuk melihat permohonan ini',
+  text: 'Permohonan hanya dapat dilihat dengan akun yang mengajukannya. Setelah masuk, permohonan ini langsung ditampilkan.',
+} as const;
+
 /** One request of the resident: its record, its status, the objection and the answer file. */
 export const MohonDetailView = observer(function MohonDetailView() {
   const c = useController(MohonDetailController);
@@ -43,6 +49,7 @@ export const MohonDetailView = observer(function MohonDetailView() {
       contentStyle={styles.content}
       bottom={<Buttons detail={c.detail} />}
       testID="mohon-detail-body"
+      signIn={SIGN_IN_NOTICE}
     >
       <DetailTable detail={c.detail} />
     </DetailScreen>

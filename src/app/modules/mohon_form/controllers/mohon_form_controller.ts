@@ -2,6 +2,7 @@ import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { MohonLayanan } from '../mohon_form_model';
 import * as provider from '../providers/mohon_form_provider';
@@ -18,5 +19,9 @@ export class MohonFormController implements Controller {
 
   onInit(): void {
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'mohon') this.list.update();
+    });
   }
 }
