@@ -21,7 +21,6 @@ import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
 import { MohonBinding } from '@/app/modules/mohon/bindings/mohon_binding';
-import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { MohonDetailBinding } from '@/app/modules/mohon_detail/bindings/mohon_detail_binding';
 import { MohonFormBinding } from '@/app/modules/mohon_form/bindings/mohon_form_binding';
 import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
@@ -34,6 +33,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
+import { RequestsPage } from './landing_tabs';
 import { later } from './later';
 import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
@@ -115,7 +115,7 @@ export const AppPages = {
       BeritaDetailBinding,
     ),
     route('/layanan', LayananView, LayananBinding),
-    route('/mohon', MohonView, MohonBinding, MohonFormBinding, KeberatanFormBinding),
+    route('/mohon', RequestsPage, MohonBinding, MohonFormBinding, KeberatanFormBinding),
     route('/mohon-form', MohonFormView, MohonFormBinding),
     route('/keberatan-form', KeberatanFormView, KeberatanFormBinding),
     route(

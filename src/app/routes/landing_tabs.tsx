@@ -5,14 +5,27 @@ import { HomeView } from '@/app/modules/home/views/home_view';
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { KeberatanFormController } from '@/app/modules/keberatan_form/controllers/keberatan_form_controller';
+import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
 import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
 import { MohonController } from '@/app/modules/mohon/controllers/mohon_controller';
 import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_form_controller';
+import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
+
+// Made once: the pages keep their identity across redraws, so their lists stay mounted.
+const REQUEST_PAGES = [
+  <MohonFormView key="mohon" />,
+  <KeberatanFormView key="keberatan" />,
+] as const;
+
+/** The requests tab ("/mohon" too): the requests' and the objections' lists, side by side. */
+export function RequestsPage() {
+  return <MohonView pages={REQUEST_PAGES} />;
+}
 
 /** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {
@@ -55,7 +68,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
   },
   {
     label: 'Permohonan',
-    view: MohonView,
+    view: RequestsPage,
     // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
     controllers: [
       { type: MohonController, make: () => new MohonController() },

@@ -1,19 +1,9 @@
-import type { LifeSpan } from '@/app/state/lifespan';
+import type { Controller, Lifecycle } from '@/app/state/controller';
 
 import type { RouteArgs } from './route_keys';
 
 export type { RouteArgs } from './route_keys';
-
-/** What the registry calls, when present, on the controllers it makes and disposes. */
-export interface Lifecycle {
-  onInit?(): void;
-  onClose?(): void;
-  /** When present, closed on disposal so late answers are dropped. */
-  readonly life?: LifeSpan;
-}
-
-/** Any controller object; its lifecycle hooks are optional. */
-export type Controller = object;
+export type { Controller, Lifecycle } from '@/app/state/controller';
 
 // A controller type is its class; a scope holds at most one controller per class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -108,7 +108,7 @@ export interface PagedListOptions {
 /**
  * A paged search list and all its behaviour: made with the call that fetches one page, it does
  * the first load, "Cari" and pull-to-refresh, the next page at the bottom and "Coba Lagi" itself.
- * A list controller is its page call plus one-line delegations; `PagedListView` draws it.
+ * A list controller is its page call and `onInit` (the first load); `PagedListView` draws it.
  *
  * A failed first load shows the load failure; a failed search or refresh keeps the entries and
  * shows the connection snack bar; a failed next page keeps the entries and asks again at the

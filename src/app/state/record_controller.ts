@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '@/app/routes/registry';
 import { isSignedIn } from '@/app/service/user_store';
 
+import type { Controller } from './controller';
 import { LifeSpan } from './lifespan';
 import { LoadState } from './load_state';
 import { onRecordChange, type RecordKind } from './record_changes';

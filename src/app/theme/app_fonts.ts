@@ -1,8 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { ICON_FAMILIES } from '@/app/widgets/icons';
-
-import { fonts } from './look';
+import { ICON_FAMILIES, fonts } from './look';
 
 /**
  * The five text families and the two icon fonts, cut down to what the app draws

@@ -155,3 +155,12 @@ export function formatMonthDayYear(d: Date): string {
   const year = String(d.getFullYear()).padStart(4, '0');
   return `${MONTHS[d.getMonth()]} ${day}, ${year}`;
 }
+
+/**
+ * The icon fonts, cut down to the icons the app draws (scripts/subset-fonts.ts). Registered under
+ * these family names with the text fonts (theme/app_fonts).
+ */
+export const ICON_FAMILIES = {
+  material: 'solik-icons-material',
+  community: 'solik-icons-community',
+} as const;

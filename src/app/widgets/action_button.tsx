@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { inset, space } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.accent,
     borderRadius: radii.button,
-    padding: 13,
+    padding: inset.button,
     minHeight: TOUCH_TARGET,
   },
   pressed: { opacity: 0.85 },
-  icon: { marginRight: 8 },
+  icon: { marginRight: space.sm },
   label: { color: palette.white, flexShrink: 1 },
 });

@@ -1,9 +1,8 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { fonts, palette } from '@/app/theme/look';
 
-import { ActionButton } from './action_button';
+import { ScreenNotice } from './screen_notice';
 
 const OOPS = require('../../../assets/images/oops.png') as number;
 
@@ -11,25 +10,22 @@ const OOPS = require('../../../assets/images/oops.png') as number;
 export function BelumMasuk() {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.root} testID="belum-masuk">
-      <Image
-        source={OOPS}
-        style={{ width: width / 2, height: width / 2 }}
-        resizeMode="contain"
-        // The text below says it all; the picture is decoration.
-        aria-hidden
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
-      <Text style={styles.text}>
-        Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan
-      </Text>
-      <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
-    </View>
+    <ScreenNotice
+      testID="belum-masuk"
+      top={
+        <Image
+          source={OOPS}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+          // The text below says it all; the picture is decoration.
+          aria-hidden
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        />
+      }
+      text="Anda belum masuk, Silahkan klik tombol masuk untuk melanjutkan"
+      bodyText
+      action={{ label: 'Masuk', icon: 'login', onPress: () => open('/login') }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
-});

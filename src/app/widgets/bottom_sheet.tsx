@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { dialogName, palette } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 
 const NATIVE = Platform.OS !== 'web';
 
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: space.md },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.handle },
-  content: { alignItems: 'center', paddingTop: 5, paddingBottom: 40 },
+  content: { alignItems: 'center', paddingTop: space.xs, paddingBottom: space.giant },
 });

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { whenIdle } from '@/app/state/when_idle';
+import { space } from '@/app/theme/scales';
 
 interface Props<T> {
   data: readonly T[];
@@ -54,5 +55,5 @@ function useWhenIdle(wanted: boolean): boolean {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 15, paddingVertical: 10 },
+  content: { paddingHorizontal: space.l, paddingVertical: space.md },
 });

@@ -10,6 +10,7 @@ import {
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */
@@ -68,12 +69,12 @@ function Lines({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 4, gap: 2 },
-  line: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText },
+  box: { marginTop: space.xxs, gap: space.hairline },
+  line: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.greyText },
   closing: { fontFamily: fonts.bold, color: palette.black },
   late: { color: palette.failure },
-  mark: { fontFamily: fonts.bold, fontSize: 12, color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: 10, color: palette.grey },
+  mark: { fontFamily: fonts.bold, fontSize: textSize.sm, color: palette.failure },
+  article: { fontFamily: fonts.regular, fontSize: textSize.xxs, color: palette.grey },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

@@ -8,6 +8,7 @@ import { addressOf } from '@/app/routes/addresses';
 import type { RouteArgs, RouteName } from '@/app/routes/route_keys';
 import type { LoadState } from '@/app/state/load_state';
 import { palette } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 
 import { LoadFailure } from './load_failure';
 import { NotFound } from './not_found';
@@ -90,7 +91,7 @@ export const DetailScreen = observer(function DetailScreen({
       <TitleBar title={title} />
       <View style={styles.body}>{body}</View>
       {ready && bottom ? (
-        <View style={[styles.bottom, bottomStyle, { marginBottom: 20 + insets.bottom }]}>
+        <View style={[styles.bottom, bottomStyle, { marginBottom: space.xl + insets.bottom }]}>
           {bottom}
         </View>
       ) : null}
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-  bottom: { marginHorizontal: 10, backgroundColor: palette.white },
+  bottom: { marginHorizontal: space.md, backgroundColor: palette.white },
 });

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName, fonts, palette, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {
@@ -63,10 +64,10 @@ export function ImageDialog({ imageUrl, text, onClose }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
-  center: { flex: 1, justifyContent: 'center', padding: 20 },
+  center: { flex: 1, justifyContent: 'center', padding: space.xl },
   dialog: { backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
-  closeTarget: { ...touchTarget, marginRight: -6 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space.sm },
+  closeTarget: { ...touchTarget, marginRight: -space.s },
   close: {
     width: 36,
     height: 36,
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 200 },
   caption: {
-    marginTop: 10,
+    marginTop: space.md,
     color: palette.white,
     fontFamily: fonts.nexaRegular,
-    fontSize: 16,
+    fontSize: textSize.lg,
     textAlign: 'center',
   },
 });

@@ -12,6 +12,7 @@ import {
 import { open } from '@/app/routes/navigation';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { CardStrip } from './card_strip';
 
@@ -128,8 +129,13 @@ const renderProfileCard = (entry: ProfilDokEntry) => <DocCard entry={entry} vari
 const renderPopularCard = (entry: DokEntry) => <DocCard entry={entry} variant="popular" />;
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
-  listCard: { borderRadius: radii.card, paddingHorizontal: 15, paddingVertical: 12, gap: 3 },
+  space: { marginBottom: space.md },
+  listCard: {
+    borderRadius: radii.card,
+    paddingHorizontal: space.l,
+    paddingVertical: space.mdl,
+    gap: space.xxxs,
+  },
   // Heights are floors: large system text makes the cards taller rather than clipping them.
   popular: {
     minHeight: 110,
@@ -137,33 +143,33 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.handle,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: space.l,
+    paddingVertical: space.md,
     justifyContent: 'center',
   },
   profile: {
     minHeight: 90,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.mdl,
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  agency: { fontFamily: fonts.regular, fontSize: 12 },
-  count: { fontFamily: fonts.regular, fontSize: 12, color: palette.accent },
+  name: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  agency: { fontFamily: fonts.regular, fontSize: textSize.sm },
+  count: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.accent },
   popularStrip: { minHeight: 130, flexGrow: 0 },
   profileStrip: { minHeight: 110, flexGrow: 0 },
 });
 
 const AGENCY = StyleSheet.create({
   list: { color: palette.black },
-  popular: { color: palette.greyText, marginTop: 2 },
-  profile: { color: palette.greyText, marginTop: 4 },
+  popular: { color: palette.greyText, marginTop: space.hairline },
+  profile: { color: palette.greyText, marginTop: space.xxs },
 });
 
 const COUNT = StyleSheet.create({
   list: {},
-  popular: { marginTop: 2 },
+  popular: { marginTop: space.hairline },
   profile: {},
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } fr
 
 import type { Choice } from '@/app/state/choices';
 import { dialogName, fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {
@@ -94,27 +95,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.fieldFill,
     borderRadius: radii.field,
-    paddingLeft: 15,
-    paddingRight: 8,
+    paddingLeft: space.l,
+    paddingRight: space.sm,
     minHeight: 48,
   },
   text: { flex: 1, fontFamily: fonts.regular },
-  hint: { fontSize: 13, color: palette.greyText },
-  value: { fontSize: 14, color: palette.black },
+  hint: { fontSize: textSize.smd, color: palette.greyText },
+  value: { fontSize: textSize.md, color: palette.black },
   scrim: {
     flex: 1,
     backgroundColor: palette.scrim,
     justifyContent: 'center',
-    padding: 30,
+    padding: space.huge,
   },
   sheet: {
     backgroundColor: palette.white,
     borderRadius: radii.card,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     maxHeight: '70%',
   },
-  choice: { paddingHorizontal: 20, paddingVertical: 14 },
+  choice: { paddingHorizontal: space.xl, paddingVertical: space.ml },
   pressed: { backgroundColor: palette.fieldFill },
-  choiceText: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  choiceText: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
   chosen: { fontFamily: fonts.semibold, color: palette.primary },
 });

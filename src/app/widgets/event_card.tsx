@@ -5,6 +5,7 @@ import { open } from '@/app/routes/navigation';
 import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 /** Address of an event picture or photo the service names. */
 export function eventImage(file: string): string {
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.card,
-    marginBottom: 10,
-    paddingLeft: 10,
+    marginBottom: space.md,
+    paddingLeft: space.md,
   },
   white: {
     backgroundColor: palette.white,
@@ -97,10 +98,20 @@ const styles = StyleSheet.create({
   },
   ground: { overflow: 'hidden' },
   picture: { width: 80, height: 80, borderRadius: radii.card },
-  texts: { flex: 1, paddingVertical: 15, paddingHorizontal: 15 },
-  name: { fontFamily: fonts.nexaBold, fontSize: 14, color: palette.black, marginBottom: 8 },
-  date: { fontFamily: fonts.nexaRegular, fontSize: 12, color: palette.black, marginBottom: 10 },
-  desc: { fontFamily: fonts.nexaRegular, fontSize: 12, color: palette.black },
+  texts: { flex: 1, paddingVertical: space.l, paddingHorizontal: space.l },
+  name: {
+    fontFamily: fonts.nexaBold,
+    fontSize: textSize.md,
+    color: palette.black,
+    marginBottom: space.sm,
+  },
+  date: {
+    fontFamily: fonts.nexaRegular,
+    fontSize: textSize.sm,
+    color: palette.black,
+    marginBottom: space.md,
+  },
+  desc: { fontFamily: fonts.nexaRegular, fontSize: textSize.sm, color: palette.black },
   light: { color: palette.white },
   grey: { color: palette.grey },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import type { Block, Run } from './html_blocks';
 import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';
@@ -73,7 +74,7 @@ function BlockView({ block }: { block: Block }) {
       return <HtmlImage src={block.src} width={block.width} height={block.height} />;
     case 'item':
       return (
-        <View style={[styles.item, { marginLeft: 8 + block.depth * 16 }]}>
+        <View style={[styles.item, { marginLeft: space.sm + block.depth * 16 }]}>
           <Text style={[styles.body, styles.marker]}>{block.marker}</Text>
           <Text style={[styles.body, styles.itemText]}>
             <Runs runs={block.runs} />
@@ -149,20 +150,24 @@ function HtmlImage({ src, width, height }: { src: string; width?: number; height
 }
 
 const styles = StyleSheet.create({
-  body: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 22, color: palette.black },
-  paragraph: { marginBottom: 12 },
-  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: 4 },
+  body: { fontFamily: fonts.regular, fontSize: textSize.md, lineHeight: 22, color: palette.black },
+  paragraph: { marginBottom: space.mdl },
+  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: space.xxs },
   bold: { fontFamily: fonts.semibold },
   italic: { fontStyle: 'italic' },
   link: { color: palette.primary },
   code: { fontFamily: 'monospace' },
-  pre: { fontFamily: 'monospace', fontSize: 13 },
-  quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: 10 },
-  item: { flexDirection: 'row', marginBottom: 6 },
+  pre: { fontFamily: 'monospace', fontSize: textSize.smd },
+  quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: space.md },
+  item: { flexDirection: 'row', marginBottom: space.s },
   marker: { width: 22 },
   itemText: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 12 },
-  image: { width: '100%', marginBottom: 12 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey,
+    marginVertical: space.mdl,
+  },
+  image: { width: '100%', marginBottom: space.mdl },
   imageUnknown: { height: 200 },
-  waiting: { alignItems: 'center', paddingVertical: 20 },
+  waiting: { alignItems: 'center', paddingVertical: space.xl },
 });

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { ICON_FAMILIES } from '@/app/theme/look';
+
 import glyphs from '../../../assets/fonts/icon-glyphs.json';
 
-/**
- * The icon fonts, cut down to the icons the app draws (scripts/subset-fonts.ts). Registered under
- * these family names with the text fonts (app_fonts).
- */
-export const ICON_FAMILIES = {
-  material: 'solik-icons-material',
-  community: 'solik-icons-community',
-} as const;
+export { ICON_FAMILIES };
 
 export interface IconProps<Name extends string> extends Omit<TextProps, 'children'> {
   name: Name;

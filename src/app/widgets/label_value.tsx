@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 /**
  * One pair of a record table: the label in "semibold", the value in "regular" below it, left
@@ -50,14 +51,19 @@ export function Separator() {
 }
 
 const styles = StyleSheet.create({
-  pair: { marginBottom: 14 },
-  label: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
-  badge: { fontFamily: fonts.bold, fontSize: 14, marginTop: 2 },
+  pair: { marginBottom: space.ml },
+  label: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  value: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    color: palette.black,
+    marginTop: space.hairline,
+  },
+  badge: { fontFamily: fonts.bold, fontSize: textSize.md, marginTop: space.hairline },
   separator: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: palette.separator,
-    marginTop: 2,
-    marginBottom: 16,
+    marginTop: space.hairline,
+    marginBottom: space.lg,
   },
 });

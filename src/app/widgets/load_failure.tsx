@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 
@@ -15,7 +16,12 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: palette.black, marginBottom: 20 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.mdl,
+    color: palette.black,
+    marginBottom: space.xl,
+  },
   button: { minWidth: 160 },
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messages, type Banner, type Snack } from '@/app/state/messages';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 const NATIVE = Platform.OS !== 'web';
@@ -161,15 +162,15 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const styles = StyleSheet.create({
   snackWrap: { position: 'absolute', left: 10, right: 10 },
-  snack: { borderRadius: radii.snack, overflow: 'hidden', padding: 16 },
+  snack: { borderRadius: radii.snack, overflow: 'hidden', padding: space.lg },
   // The colour over the blur lets a little of the screen show through.
   snackTint: { opacity: 0.88 },
-  snackTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.bold },
+  snackTitle: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.bold },
   snackMessage: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: textSize.md,
     fontFamily: fonts.regular,
-    marginTop: 2,
+    marginTop: space.hairline,
   },
   banner: {
     position: 'absolute',
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.warning,
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xxl,
   },
   bannerIcon: {
     position: 'absolute',
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     top: -20,
     transform: [{ rotate: '32deg' }],
   },
-  bannerText: { color: palette.white, fontSize: 16, fontFamily: fonts.semibold },
+  bannerText: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.semibold },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { NewsEntry } from '@/app/service/records';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { CardStrip } from './card_strip';
 import { CoverPicture } from './cover_picture';
@@ -80,7 +81,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { height: 130, backgroundColor: palette.primary },
-  texts: { padding: 10 },
-  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  description: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText, marginTop: 4 },
+  texts: { padding: space.md },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.sm,
+    color: palette.greyText,
+    marginTop: space.xxs,
+  },
 });

@@ -11,6 +11,7 @@ import {
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
@@ -94,14 +95,14 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
-  heading: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  step: { gap: 2 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  section: { gap: space.sm },
+  heading: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  step: { gap: space.hairline },
+  text: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
   closing: { fontFamily: fonts.bold },
   late: { color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: 11, color: palette.greyText },
-  button: { marginTop: 4 },
+  article: { fontFamily: fonts.regular, fontSize: textSize.xs, color: palette.greyText },
+  button: { marginTop: space.xxs },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/look';
 
-import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';
+import { ScreenNotice } from './screen_notice';
 
 export const NOT_FOUND_TEXT = 'Data tidak ditemukan';
 
@@ -20,20 +18,13 @@ function leave(): void {
  */
 export function NotFound({ said }: { said: string }) {
   return (
-    <View style={styles.root} testID="not-found">
-      <MaterialIcons name="search" size={40} color={palette.primary} />
-      <Text style={styles.title} accessibilityRole="header">
-        {NOT_FOUND_TEXT}
-      </Text>
-      {said !== '' ? <Text style={styles.text}>{said}</Text> : null}
-      <ActionButton label="Kembali" icon="arrow-back" onPress={leave} style={styles.button} />
-    </View>
+    <ScreenNotice
+      testID="not-found"
+      top={<MaterialIcons name="search" size={40} color={palette.primary} />}
+      title={NOT_FOUND_TEXT}
+      text={said}
+      action={{ label: 'Kembali', icon: 'arrow-back', onPress: leave }}
+      wideButton
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: palette.black, textAlign: 'center' },
-  button: { minWidth: 160, marginTop: 8 },
-});

@@ -14,6 +14,7 @@ import {
 
 import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 import { DropDown } from './drop_down';
@@ -251,15 +252,20 @@ function useScrollRest(onRest: (at: ScrollRest) => void) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 20, flexGrow: 1 },
-  header: { gap: 12, marginBottom: 20 },
-  liveField: { padding: 20 },
+  content: { padding: space.xl, flexGrow: 1 },
+  header: { gap: space.mdl, marginBottom: space.xl },
+  liveField: { padding: space.xl },
   empty: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'center',
-    paddingVertical: 20,
+    paddingVertical: space.xl,
   },
-  liveContent: { paddingHorizontal: 20, paddingTop: 5, paddingBottom: 20, flexGrow: 1 },
+  liveContent: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.xs,
+    paddingBottom: space.xl,
+    flexGrow: 1,
+  },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reminderKeeper } from '@/app/service/reminder_keeper';
+import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 

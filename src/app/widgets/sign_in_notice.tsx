@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { open } from '@/app/routes/navigation';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { inset, space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { ActionButton } from './action_button';
@@ -47,14 +48,19 @@ export function SignInNotice({
 
 const styles = StyleSheet.create({
   notice: {
-    marginTop: 20,
-    padding: 18,
-    gap: 12,
+    marginTop: space.xl,
+    padding: inset.notice,
+    gap: space.mdl,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, lineHeight: 20 },
-  kept: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary, lineHeight: 20 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
+  text: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black, lineHeight: 20 },
+  kept: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.md,
+    color: palette.primary,
+    lineHeight: 20,
+  },
 });

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { cardGradient, fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 interface Props {
   title: string;
@@ -53,9 +54,14 @@ export const StatusCard = memo(function StatusCard(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
-  card: { borderRadius: radii.card, paddingHorizontal: 15, paddingVertical: 12, gap: 3 },
-  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  meta: { fontFamily: fonts.regular, fontSize: 12, color: palette.black },
-  status: { fontFamily: fonts.bold, fontSize: 12 },
+  space: { marginBottom: space.md },
+  card: {
+    borderRadius: radii.card,
+    paddingHorizontal: space.l,
+    paddingVertical: space.mdl,
+    gap: space.xxxs,
+  },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  meta: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.black },
+  status: { fontFamily: fonts.bold, fontSize: textSize.sm },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';
@@ -99,22 +100,22 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: palette.grey,
-    paddingHorizontal: 15,
-    paddingVertical: 5,
+    paddingHorizontal: space.l,
+    paddingVertical: space.xs,
     minHeight: TOUCH_TARGET,
   },
   noBorder: { borderColor: 'transparent' },
-  icon: { marginRight: 10 },
+  icon: { marginRight: space.md },
   // A full touch target that does not make the field taller than its look.
-  eye: { ...touchTarget, marginVertical: -5, marginRight: -12 },
+  eye: { ...touchTarget, marginVertical: -space.xs, marginRight: -space.mdl },
   input: {
     flex: 1,
     // On the web an input keeps its intrinsic width and would push the eye button out.
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     outlineStyle: 'none',
   } as object,
 });

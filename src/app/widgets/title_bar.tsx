@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */
@@ -39,14 +40,14 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
 
 const styles = StyleSheet.create({
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   side: { width: TOUCH_TARGET },
-  back: { ...touchTarget, marginLeft: -12 },
+  back: { ...touchTarget, marginLeft: -space.mdl },
   title: {
     flex: 1,
     textAlign: 'center',
     color: palette.white,
     fontFamily: fonts.semibold,
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
 });

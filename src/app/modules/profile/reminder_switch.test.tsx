@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
 import { localDay } from '@/app/law/working_days';
-import { REMINDER_CHOICE_KEY, reminderKeeper } from '@/app/service/reminder_keeper';
 import { messages } from '@/app/state/messages';
+import { REMINDER_CHOICE_KEY, reminderKeeper } from '@/app/state/reminder_keeper';
 import { ReminderOffer, REMINDER_OFFER_TITLE } from '@/app/widgets/reminder_offer';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 

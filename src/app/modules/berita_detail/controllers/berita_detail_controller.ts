@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
 import { textOf } from '@/app/service/json';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import { showSnack } from '@/app/state/messages';

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { fonts, formatDate, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';
@@ -64,15 +65,25 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', backgroundColor: palette.primary },
-  texts: { paddingHorizontal: 25, paddingBottom: 20 },
-  caption: { marginTop: 30, fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
-  title: { marginTop: 4, fontFamily: fonts.semibold, fontSize: 18, color: palette.black },
-  date: {
-    marginTop: 4,
-    marginBottom: 16,
+  texts: { paddingHorizontal: space.xxxl, paddingBottom: space.xl },
+  caption: {
+    marginTop: space.huge,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: textSize.md,
+    color: palette.accent,
+  },
+  title: {
+    marginTop: space.xxs,
+    fontFamily: fonts.semibold,
+    fontSize: textSize.xl,
+    color: palette.black,
+  },
+  date: {
+    marginTop: space.xxs,
+    marginBottom: space.lg,
+    fontFamily: fonts.regular,
+    fontSize: textSize.sm,
     color: palette.greyText,
   },
-  bar: { paddingTop: 5 },
+  bar: { paddingTop: space.xs },
 });

@@ -5,6 +5,7 @@ import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { fonts, formatDate, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { launchURL } from '@/platform/launcher';
@@ -75,14 +76,14 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  caption: { fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
+  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  caption: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.accent },
   name: {
     fontFamily: fonts.semibold,
-    fontSize: 16,
+    fontSize: textSize.lg,
     color: palette.black,
-    marginTop: 6,
-    marginBottom: 16,
+    marginTop: space.s,
+    marginBottom: space.lg,
   },
   table: {},
   row: { flexDirection: 'row' },
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     // Lets a long unbroken value (a document number) wrap instead of running off the screen.
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
   strong: { fontFamily: fonts.semibold },
-  bottom: { marginTop: 20 },
+  bottom: { marginTop: space.xl },
 });

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { EventCard } from '@/app/widgets/event_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
@@ -82,29 +83,34 @@ function CategoryBox({ category }: { category: EventCategoryEntry }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: 20, alignItems: 'stretch' },
+  content: { paddingHorizontal: space.xl, alignItems: 'stretch' },
   title: {
-    marginTop: 20,
+    marginTop: space.xl,
     fontFamily: fonts.nexaBold,
-    fontSize: 18,
+    fontSize: textSize.xl,
     color: palette.eventRed,
     textAlign: 'left',
   },
   desc: {
-    marginVertical: 5,
+    marginVertical: space.xs,
     fontFamily: fonts.nexaRegular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'left',
   },
-  newest: { marginTop: 15, marginBottom: 20 },
+  newest: { marginTop: space.l, marginBottom: space.xl },
   // The boxes' own margin of 10 lines their outer edges up with the page's 20.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 20, marginHorizontal: -10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: space.xl,
+    marginHorizontal: -space.md,
+  },
   cell: { width: '33.333%' },
   box: {
     height: 80,
-    margin: 10,
-    padding: 10,
+    margin: space.md,
+    padding: space.md,
     borderRadius: radii.card,
     alignItems: 'center',
     justifyContent: 'center',

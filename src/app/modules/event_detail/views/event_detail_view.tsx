@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
@@ -115,25 +116,42 @@ export const EventDetailView = observer(function EventDetailView() {
   );
 });
 
+/** The event's picture, and how far the card is drawn over it. */
+const PICTURE_HEIGHT = 400;
+const CARD_OVERLAP = 100;
+/** The bar over the picture starts below the status bar of most phones. */
+const BAR_TOP = 45;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 400 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
   card: {
     flexGrow: 1,
-    marginTop: 300,
-    paddingHorizontal: 20,
-    paddingVertical: 30,
+    marginTop: PICTURE_HEIGHT - CARD_OVERLAP,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.huge,
     borderRadius: 20,
     backgroundColor: palette.white,
   },
-  name: { fontFamily: fonts.nexaBold, fontSize: 20, color: palette.black },
-  date: { marginTop: 10, fontFamily: fonts.nexaRegular, fontSize: 14, color: palette.black },
-  strip: { height: 120, flexGrow: 0 },
-  photo: { width: 120, height: 90, marginRight: 5, marginVertical: 15, borderRadius: 10 },
-  desc: {
-    marginTop: 10,
+  name: { fontFamily: fonts.nexaBold, fontSize: textSize.xxl, color: palette.black },
+  date: {
+    marginTop: space.md,
     fontFamily: fonts.nexaRegular,
-    fontSize: 14,
+    fontSize: textSize.md,
+    color: palette.black,
+  },
+  strip: { height: 120, flexGrow: 0 },
+  photo: {
+    width: 120,
+    height: 90,
+    marginRight: space.xs,
+    marginVertical: space.l,
+    borderRadius: 10,
+  },
+  desc: {
+    marginTop: space.md,
+    fontFamily: fonts.nexaRegular,
+    fontSize: textSize.md,
     color: palette.grey,
     textAlign: 'left',
   },
@@ -145,16 +163,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 45,
-    paddingBottom: 5,
+    paddingHorizontal: space.xl,
+    paddingTop: BAR_TOP,
+    paddingBottom: space.xs,
     backgroundColor: palette.eventBar,
   },
   barTitle: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: space.mdl,
     fontFamily: fonts.nexaBold,
-    fontSize: 18,
+    fontSize: textSize.xl,
     color: palette.white,
   },
 });

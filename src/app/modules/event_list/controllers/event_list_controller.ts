@@ -1,5 +1,5 @@
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 
@@ -29,19 +29,5 @@ export class EventListController implements Controller {
 
   onInit(): void {
     this.list.load();
-  }
-
-  /** A page; "flag" and "cat_id" are this screen's route arguments, read by the page call. */
-  getEventList(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  /** A search or pull-down: no preloader, the entries stay until the answer replaces them. */
-  getEventListRefresh(nama: string): void {
-    this.list.liveRefresh(nama);
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
   }
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { PagedListView, type LiveSearch } from '@/app/widgets/paged_list_view';
@@ -14,7 +15,7 @@ import { EventListController } from '../controllers/event_list_controller';
 
 const LIVE: LiveSearch = {
   accent: palette.eventRed,
-  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: 14 },
+  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: textSize.md },
 };
 
 /** The events of one category ("/event-list"), under a bar in the category's colour. */
@@ -65,13 +66,13 @@ export const EventListView = observer(function EventListView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  side: { ...touchTarget, marginLeft: -12 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  side: { ...touchTarget, marginLeft: -space.mdl },
   title: {
     flex: 1,
     textAlign: 'center',
     color: palette.white,
     fontFamily: fonts.nexaBold,
-    fontSize: 18,
+    fontSize: textSize.xl,
   },
 });

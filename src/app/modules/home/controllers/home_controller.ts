@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { _handleNotification } from '@/app/routes/notification';
-import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/service/json';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import { log } from '@/platform/log';

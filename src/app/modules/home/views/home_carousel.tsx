@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette, radii } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 import { CoverPicture } from '@/app/widgets/cover_picture';
 
 import type { SlideEntry } from '../home_model';
@@ -195,7 +196,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   root: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5 },
+  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: space.xs },
   slide: {
     flex: 1,
     borderRadius: radii.card,

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { open } from '@/app/routes/navigation';
 import type { NewsEntry } from '@/app/service/records';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
 import { FixedGradient } from '@/app/widgets/fixed_gradient';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   counters: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: 15,
+    paddingVertical: space.l,
   },
   counter: {
     borderRadius: radii.card,
@@ -123,6 +124,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  counterLabel: { fontFamily: fonts.regular, fontSize: 8, color: palette.black, marginTop: 4 },
-  counterValue: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black },
+  counterLabel: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.xxxs,
+    color: palette.black,
+    marginTop: space.xxs,
+  },
+  counterValue: { fontFamily: fonts.semibold, fontSize: textSize.lg, color: palette.black },
 });

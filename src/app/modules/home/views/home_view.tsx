@@ -16,6 +16,7 @@ import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import type { LoadState } from '@/app/state/load_state';
 import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
@@ -254,28 +255,28 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.band },
   frame: { flex: 1 },
   cover: { backgroundColor: palette.white },
-  carousel: { paddingTop: 15 },
-  padded: { paddingHorizontal: 15, paddingTop: 15 },
-  heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
-  subheading: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
-  section: { backgroundColor: palette.white, marginTop: 15, paddingBottom: 5 },
+  carousel: { paddingTop: space.l },
+  padded: { paddingHorizontal: space.l, paddingTop: space.l },
+  heading: { fontFamily: fonts.semibold, fontSize: textSize.xl, color: palette.primary },
+  subheading: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
+  section: { backgroundColor: palette.white, marginTop: space.l, paddingBottom: space.xs },
   more: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 15,
-    paddingVertical: 6,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
   },
-  moreText: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary },
-  banner: { marginTop: 15, alignItems: 'center' },
+  moreText: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.primary },
+  banner: { marginTop: space.l, alignItems: 'center' },
   follow: {
-    marginTop: 25,
+    marginTop: space.xxxl,
     textAlign: 'center',
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.primary,
   },
-  socials: { flexDirection: 'row', justifyContent: 'center', gap: 20, marginTop: 10 },
+  socials: { flexDirection: 'row', justifyContent: 'center', gap: space.xl, marginTop: space.md },
   socialIcon: { width: 25, height: 25 },
-  corner: { alignSelf: 'flex-end', marginTop: 10 },
+  corner: { alignSelf: 'flex-end', marginTop: space.md },
 });

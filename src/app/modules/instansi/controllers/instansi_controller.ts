@@ -1,4 +1,4 @@
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 
@@ -17,21 +17,5 @@ export class InstansiController implements Controller {
 
   onInit(): void {
     this.list.load();
-  }
-
-  getAllInstansi(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  getAllInstansiRefresh(nama: string): void {
-    this.list.refresh(nama);
-  }
-
-  setLoader(): void {
-    this.list.setLoader();
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
   }
 }

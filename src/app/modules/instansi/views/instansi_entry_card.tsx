@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '@/app/routes/navigation';
 import { segment, urlImg } from '@/app/service/urls';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 
 import type { InstansiEntry } from '../instansi_model';
 
@@ -49,15 +50,15 @@ export function instansiKey(entry: InstansiEntry, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  space: { marginBottom: 10 },
+  space: { marginBottom: space.md },
   card: { borderRadius: radii.card, flexDirection: 'row', alignItems: 'center' },
-  logoBox: { flex: 1, padding: 10 },
+  logoBox: { flex: 1, padding: space.md },
   logo: { width: '100%', aspectRatio: 1, borderRadius: radii.card },
   name: {
     flex: 4,
-    margin: 15,
+    margin: space.l,
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'left',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/theme/look';
+import { textSize } from '@/app/theme/scales';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 
 import { InstansiController } from '../controllers/instansi_controller';
@@ -25,5 +26,10 @@ export const InstansiView = observer(function InstansiView() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'left' },
+  heading: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.lg,
+    color: palette.black,
+    textAlign: 'left',
+  },
 });

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 

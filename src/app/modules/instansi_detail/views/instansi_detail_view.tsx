@@ -7,6 +7,7 @@ import { textOf } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ProfileDocStrip } from '@/app/widgets/doc_card';
@@ -102,37 +103,47 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  intro: { paddingHorizontal: 20, paddingTop: 20 },
+  content: { paddingBottom: space.xl },
+  intro: { paddingHorizontal: space.xl, paddingTop: space.xl },
   logo: {
     width: 150,
     height: 150,
     borderRadius: radii.card,
     alignSelf: 'center',
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
-  caption: { fontFamily: fonts.regular, fontSize: 14, color: palette.accent },
-  name: { fontFamily: fonts.semibold, fontSize: 15, color: palette.black, marginTop: 4 },
+  caption: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.accent },
+  name: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.mdl,
+    color: palette.black,
+    marginTop: space.xxs,
+  },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
-    marginTop: 8,
+    marginTop: space.sm,
   },
-  band: { height: 10, backgroundColor: palette.band, marginTop: 30 },
-  section: { paddingHorizontal: 20, paddingTop: 16 },
-  sectionHeading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary },
-  sub: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 2 },
-  docBlock: { backgroundColor: palette.band, padding: 20 },
+  band: { height: 10, backgroundColor: palette.band, marginTop: space.huge },
+  section: { paddingHorizontal: space.xl, paddingTop: space.lg },
+  sectionHeading: { fontFamily: fonts.semibold, fontSize: textSize.xl, color: palette.primary },
+  sub: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    color: palette.black,
+    marginTop: space.hairline,
+  },
+  docBlock: { backgroundColor: palette.band, padding: space.xl },
   news: { backgroundColor: palette.white },
   more: {
     alignSelf: 'flex-end',
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.primary,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
   },
-  bottom: { paddingHorizontal: 20, paddingTop: 20 },
+  bottom: { paddingHorizontal: space.xl, paddingTop: space.xl },
 });

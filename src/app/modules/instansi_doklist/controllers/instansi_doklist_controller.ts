@@ -1,6 +1,6 @@
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
 import { Layanan } from '@/app/service/records';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
@@ -24,25 +24,5 @@ export class InstansiDoklistController implements Controller {
 
   onInit(): void {
     this.list.load();
-  }
-
-  getAllDok(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  getAllDokRefresh(nama: string): void {
-    this.list.refresh(nama);
-  }
-
-  setLoader(): void {
-    this.list.setLoader();
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
-  }
-
-  setDropdown(value: string): void {
-    this.category.setDropdown(value);
   }
 }

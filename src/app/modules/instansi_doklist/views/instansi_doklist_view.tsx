@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { TitleBar } from '@/app/widgets/title_bar';
@@ -35,6 +36,16 @@ export const InstansiDoklistView = observer(function InstansiDoklistView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  heading: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'left' },
-  agency: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, marginTop: 4 },
+  heading: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.lg,
+    color: palette.black,
+    textAlign: 'left',
+  },
+  agency: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    color: palette.black,
+    marginTop: space.xxs,
+  },
 });

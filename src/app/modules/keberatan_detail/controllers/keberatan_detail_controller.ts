@@ -1,7 +1,7 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { keepRemindersOf } from '@/app/service/reminder_keeper';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/state/record_controller';
+import { keepRemindersOf } from '@/app/state/reminder_keeper';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
 import * as provider from '../providers/keberatan_detail_provider';

@@ -7,6 +7,7 @@ import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { formatDate } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 import { CalendarButton } from '@/app/widgets/calendar_button';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -70,6 +71,6 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  nextSteps: { marginTop: 6 },
+  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  nextSteps: { marginTop: space.s },
 });

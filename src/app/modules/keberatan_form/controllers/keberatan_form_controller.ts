@@ -1,11 +1,11 @@
-import type { Controller } from '@/app/routes/registry';
 import { sourceOf } from '@/app/service/json';
-import { keepRemindersOf } from '@/app/service/reminder_keeper';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { currentUserId } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
 import { onRecordChange } from '@/app/state/record_changes';
+import { keepRemindersOf } from '@/app/state/reminder_keeper';
 
 import { KeberatanForm } from '../keberatan_form_model';
 import * as provider from '../providers/keberatan_form_provider';
@@ -29,21 +29,5 @@ export class KeberatanFormController implements Controller {
     onRecordChange(this.life, (kind) => {
       if (kind === 'keberatan') this.list.update();
     });
-  }
-
-  getAllKeberatan(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  getAllKeberatanRefresh(nama: string): void {
-    this.list.refresh(nama);
-  }
-
-  setLoader(): void {
-    this.list.setLoader();
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
   }
 }

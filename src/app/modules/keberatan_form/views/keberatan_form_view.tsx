@@ -7,6 +7,7 @@ import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { StatusCard } from '@/app/widgets/status_card';
@@ -58,7 +59,12 @@ function keberatanKey(entry: KeberatanEntry, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: 12 },
+  heading: { gap: space.mdl },
   separator: { height: 1, backgroundColor: palette.fieldFill },
-  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black, textAlign: 'left' },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.md,
+    color: palette.black,
+    textAlign: 'left',
+  },
 });

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { currentUserId } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
 import { LifeSpan } from '@/app/state/lifespan';
@@ -15,6 +14,7 @@ import {
   showSnack,
   tellWriteAnswer,
 } from '@/app/state/messages';
+import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
 import { deviceStore } from '@/platform/key_value_store';
 

@@ -6,6 +6,7 @@ import { isSignedIn } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DraftLine } from '@/app/widgets/draft_line';
 import { DropDown } from '@/app/widgets/drop_down';
@@ -109,13 +110,18 @@ const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController })
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 30 },
+  column: {
+    flexGrow: 1,
+    paddingHorizontal: space.xxxl,
+    paddingTop: space.xl,
+    paddingBottom: space.huge,
+  },
   label: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
-    marginTop: 14,
-    marginBottom: 8,
+    marginTop: space.ml,
+    marginBottom: space.sm,
   },
-  submit: { marginTop: 24 },
+  submit: { marginTop: space.xxl },
 });

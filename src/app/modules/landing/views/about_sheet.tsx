@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 import { settings } from '@/settings';
 
@@ -25,22 +26,27 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary, marginBottom: 16 },
+  heading: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.xl,
+    color: palette.primary,
+    marginBottom: space.lg,
+  },
   subtitle: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
   paragraph: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
-    marginBottom: 12,
+    marginBottom: space.mdl,
     lineHeight: 22,
   },
   // The sheet itself leaves 40 below its content; the credit line wants 80.
-  credit: { marginBottom: 40 },
+  credit: { marginBottom: space.giant },
 });

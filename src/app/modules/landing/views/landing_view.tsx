@@ -13,6 +13,7 @@ import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_sc
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
 import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
+import { inset, space, textSize } from '@/app/theme/scales';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 
@@ -146,7 +147,7 @@ interface BarProps {
  * so "Permohonan" never runs into its neighbours on a small phone.
  */
 function barFontSize(windowWidth: number): number {
-  return Math.max(10, Math.min(LABEL_SIZE, windowWidth / 30));
+  return Math.max(textSize.xxs, Math.min(LABEL_SIZE, windowWidth / 30));
 }
 
 /** The bar's labels keep their size whatever the system's text size. */
@@ -201,7 +202,7 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
   );
 }
 
-const LABEL_SIZE = 13;
+const LABEL_SIZE = textSize.smd;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
@@ -209,12 +210,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingBottom: 5,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xs,
   },
-  logo: { height: 35, width: 113, marginBottom: 5 },
+  logo: { height: 35, width: 113, marginBottom: space.xs },
   // A full touch target around the 25 px icon, drawn where the icon was.
-  info: { ...touchTarget, marginRight: -12, marginBottom: -2 },
+  info: { ...touchTarget, marginRight: -space.mdl, marginBottom: -space.hairline },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
@@ -224,8 +225,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.handle,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: 6 },
-  icon: { marginBottom: 7 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: space.xs, paddingBottom: space.s },
+  icon: { marginBottom: inset.iconLabel },
   // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
   label: { fontFamily: fonts.regular, fontSize: LABEL_SIZE, width: 96, textAlign: 'center' },
   // The outer labels keep to their cells: one sticking out of the window lets the browser

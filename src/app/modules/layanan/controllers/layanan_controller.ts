@@ -1,4 +1,4 @@
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
@@ -18,25 +18,5 @@ export class LayananController implements Controller {
 
   onInit(): void {
     this.list.load();
-  }
-
-  getAllDok(pageno: number, nama: string): void {
-    this.list.loadPage(pageno, nama);
-  }
-
-  getAllDokRefresh(nama: string): void {
-    this.list.refresh(nama);
-  }
-
-  setLoader(): void {
-    this.list.setLoader();
-  }
-
-  setNama(text: string): void {
-    this.list.setNama(text);
-  }
-
-  setDropdown(value: string): void {
-    this.category.setDropdown(value);
   }
 }

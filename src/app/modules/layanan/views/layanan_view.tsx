@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/theme/look';
+import { textSize } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 
@@ -24,5 +25,10 @@ export const LayananView = observer(function LayananView() {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semibold, fontSize: 16, color: palette.black, textAlign: 'left' },
+  heading: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.lg,
+    color: palette.black,
+    textAlign: 'left',
+  },
 });

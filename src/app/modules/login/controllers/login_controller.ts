@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { targetOf } from '@/app/routes/addresses';
 import { replaceAll, replaceAllOverLanding } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf, RouteArgs, RouteName } from '@/app/routes/route_keys';
 import { textOf } from '@/app/service/json';
 import { keepSession } from '@/app/service/session';
 import { userFieldsOf } from '@/app/service/user_fields';
 import { storeUser } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { LifeSpan } from '@/app/state/lifespan';
 import {

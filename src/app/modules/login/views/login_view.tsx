@@ -5,6 +5,7 @@ import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
 import { TextField } from '@/app/widgets/text_field';
@@ -61,7 +62,7 @@ export const LoginView = observer(function LoginView() {
           <ActionButton
             label="Masuk"
             font={fonts.semibold}
-            fontSize={15}
+            fontSize={textSize.mdl}
             onPress={() => controller.submit()}
             style={styles.button}
           />
@@ -78,7 +79,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 /**
- * The side margin: 30 on a phone, narrowing on a window under 300 wide (a small phone, a page zoomed
+ * The side margin: space.huge on a phone, narrowing on a window under 300 wide (a small phone, a page zoomed
  * to 200 %) so that the fields keep room for their hints beside the icon and the eye.
  */
 function sideOf(width: number): number {
@@ -87,24 +88,29 @@ function sideOf(width: number): number {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.xl },
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: 25,
+    fontSize: textSize.display,
     color: palette.black,
-    marginTop: 20,
-    marginBottom: 10,
+    marginTop: space.xl,
+    marginBottom: space.md,
   },
-  lead: { fontFamily: fonts.regular, fontSize: 15, color: palette.greyText, marginBottom: 20 },
-  emailField: { marginVertical: 20 },
-  passwordField: { marginBottom: 20 },
-  button: { marginTop: 20 },
+  lead: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.mdl,
+    color: palette.greyText,
+    marginBottom: space.xl,
+  },
+  emailField: { marginVertical: space.xl },
+  passwordField: { marginBottom: space.xl },
+  button: { marginTop: space.xl },
   footer: {
-    marginTop: 30,
+    marginTop: space.huge,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: textSize.mdl,
     color: palette.black,
   },
-  link: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+  link: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
-import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 
 import { MohonController } from '../controllers/mohon_controller';
@@ -15,15 +15,18 @@ import { SwipePages } from './swipe_pages';
 /** The labels of the page strip, in page order. */
 export const TAB_LABELS = ['Permohonan', 'Keberatan'] as const;
 
-// Made once: the pages keep their identity across redraws, so their lists stay mounted.
-const PAGES = [<MohonFormView key="mohon" />, <KeberatanFormView key="keberatan" />];
-
 /**
  * The requests tab (the landing's fourth tab, also "/mohon"): the resident's requests and
- * objections on two pages. Signed out it is the not-signed-in view and neither list exists;
- * the store is observable, so a sign-in or sign-out redraws it at once.
+ * objections on two pages, the lists of their own modules, handed in by the route table (made
+ * once, so they keep their identity across redraws and their lists stay mounted). Signed out it
+ * is the not-signed-in view and neither list exists; the store is observable, so a sign-in or
+ * sign-out redraws it at once.
  */
-export const MohonView = observer(function MohonView() {
+export const MohonView = observer(function MohonView({
+  pages,
+}: {
+  pages: readonly [ReactElement, ReactElement];
+}) {
   const c = useController(MohonController);
   const signedIn = useShownSignIn();
   if (!signedIn) return <BelumMasuk />;
@@ -54,7 +57,7 @@ export const MohonView = observer(function MohonView() {
       <SwipePages
         index={c.tabIndex}
         onSwiped={(i) => c.changeTabIndex(i)}
-        pages={PAGES}
+        pages={pages}
         testID="mohon-pages"
       />
     </View>
@@ -65,13 +68,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   strip: {
     height: 45,
-    margin: 20,
+    margin: space.xl,
     flexDirection: 'row',
     backgroundColor: palette.tabStrip,
     borderRadius: radii.card,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radii.card },
   indicator: { backgroundColor: palette.primary },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  label: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
   selectedLabel: { fontFamily: fonts.semibold, color: palette.white },
 });

@@ -1,7 +1,7 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { keepRemindersOf } from '@/app/service/reminder_keeper';
 import { requestRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/state/record_controller';
+import { keepRemindersOf } from '@/app/state/reminder_keeper';
 
 import { MohonDetail } from '../mohon_detail_model';
 import * as provider from '../providers/mohon_detail_provider';

@@ -9,6 +9,7 @@ import { textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { formatDate, palette } from '@/app/theme/look';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CalendarButton } from '@/app/widgets/calendar_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
@@ -110,10 +111,10 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
-  nextSteps: { marginTop: 6 },
+  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  nextSteps: { marginTop: space.s },
   // Side by side in equal halves where both labels fit whole, else one above the other.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   half: { flexGrow: 1, flexShrink: 0, flexBasis: PAIR_MIN_WIDTH },
   objection: { backgroundColor: palette.objectionButton },
 });

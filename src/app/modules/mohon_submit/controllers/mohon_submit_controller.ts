@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/service/json';
-import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
+import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
 import { LifeSpan } from '@/app/state/lifespan';
@@ -17,6 +16,7 @@ import {
   showSnack,
   tellWriteAnswer,
 } from '@/app/state/messages';
+import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
 import { log } from '@/platform/log';
 

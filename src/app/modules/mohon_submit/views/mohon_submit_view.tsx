@@ -13,6 +13,7 @@ import { useController } from '@/app/routes/route_scope';
 import { isSignedIn } from '@/app/service/user_store';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DraftLine } from '@/app/widgets/draft_line';
 import { DropDown } from '@/app/widgets/drop_down';
@@ -151,14 +152,14 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 20, paddingBottom: 40 },
-  fields: { marginTop: 10 },
+  body: { padding: space.xl, paddingBottom: space.giant },
+  fields: { marginTop: space.md },
   label: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
-    marginTop: 15,
-    marginBottom: 8,
+    marginTop: space.l,
+    marginBottom: space.sm,
   },
-  submit: { marginTop: 25 },
+  submit: { marginTop: space.xxxl },
 });

@@ -1,4 +1,4 @@
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { inset, space, textSize } from '@/app/theme/scales';
 
 import { NewappController } from '../controllers/newapp_controller';
 
@@ -24,15 +25,15 @@ export function NewappView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
-  text: { fontFamily: fonts.nexaRegular, fontSize: 18, color: palette.black },
+  text: { fontFamily: fonts.nexaRegular, fontSize: textSize.xl, color: palette.black },
   button: {
     alignSelf: 'stretch',
-    margin: 30,
-    padding: 17,
+    margin: space.huge,
+    padding: inset.updateButton,
     borderRadius: radii.button,
     backgroundColor: palette.update,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.nexaBold, fontSize: 18, color: palette.white },
+  label: { fontFamily: fonts.nexaBold, fontSize: textSize.xl, color: palette.white },
 });

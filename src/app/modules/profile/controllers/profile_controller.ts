@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
-import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { clearUser } from '@/app/service/user_store';
+import type { Controller } from '@/app/state/controller';
 import { clearDrafts } from '@/app/state/form_draft';
 import { LifeSpan } from '@/app/state/lifespan';
 import { showSnack } from '@/app/state/messages';
+import { reminderKeeper } from '@/app/state/reminder_keeper';
 
 import { endSessionOnService } from '../providers/profile_provider';
 

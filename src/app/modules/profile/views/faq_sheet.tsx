@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 
 export const FAQ = [
@@ -36,22 +37,22 @@ export function FaqSheet({ visible, onClose }: { visible: boolean; onClose: () =
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: 18,
+    fontSize: textSize.xl,
     color: palette.primary,
-    marginTop: 20,
-    marginBottom: 16,
+    marginTop: space.xl,
+    marginBottom: space.lg,
   },
-  pair: { marginBottom: 16 },
+  pair: { marginBottom: space.lg },
   question: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
-    marginBottom: 6,
+    marginBottom: space.s,
   },
   answer: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
     lineHeight: 22,

@@ -6,6 +6,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
 import { fonts, palette, radii } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -69,7 +70,7 @@ export const ProfileView = observer(function ProfileView() {
           <ActionButton
             label="Keluar"
             font={fonts.semibold}
-            fontSize={15}
+            fontSize={textSize.mdl}
             onPress={() => controller.logout()}
             style={styles.logout}
           />
@@ -124,41 +125,51 @@ const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as o
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { paddingBottom: 30 },
-  greeting: { paddingHorizontal: 20, paddingVertical: 20 },
-  hello: { fontFamily: fonts.regular, fontSize: 16, color: palette.black },
-  name: { fontFamily: fonts.semibold, fontSize: 18, color: palette.black, marginTop: 4 },
+  body: { paddingBottom: space.huge },
+  greeting: { paddingHorizontal: space.xl, paddingVertical: space.xl },
+  hello: { fontFamily: fonts.regular, fontSize: textSize.lg, color: palette.black },
+  name: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.xl,
+    color: palette.black,
+    marginTop: space.xxs,
+  },
   band: { height: 10, backgroundColor: palette.band },
-  section: { paddingHorizontal: 20, paddingVertical: 15 },
+  section: { paddingHorizontal: space.xl, paddingVertical: space.l },
   sectionTitle: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.primary,
-    marginTop: 5,
-    marginBottom: 8,
+    marginTop: space.xs,
+    marginBottom: space.sm,
   },
-  table: { marginBottom: 10 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  table: { marginBottom: space.md },
+  row: { flexDirection: 'row', paddingVertical: space.xxs },
   cell: {
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.black,
     ...breakLongWords,
   },
-  cardPress: { marginBottom: 12 },
+  cardPress: { marginBottom: space.mdl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.card,
-    paddingHorizontal: 15,
-    paddingVertical: 14,
+    paddingHorizontal: space.l,
+    paddingVertical: space.ml,
   },
-  cardIcon: { marginRight: 14 },
+  cardIcon: { marginRight: space.ml },
   cardText: { flex: 1 },
-  cardTitle: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  cardSubtitle: { fontFamily: fonts.regular, fontSize: 12, color: palette.black, marginTop: 2 },
-  logout: { marginTop: 8 },
+  cardTitle: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  cardSubtitle: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.sm,
+    color: palette.black,
+    marginTop: space.hairline,
+  },
+  logout: { marginTop: space.sm },
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { showSnack } from '@/app/state/messages';
+import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { fonts, palette } from '@/app/theme/look';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import isEmail from 'validator/lib/isEmail';
 
 import { open } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { LifeSpan } from '@/app/state/lifespan';
 import {

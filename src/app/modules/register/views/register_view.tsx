@@ -6,6 +6,7 @@ import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
+import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { Preloader } from '@/app/widgets/preloader';
@@ -122,7 +123,7 @@ export const RegisterView = observer(function RegisterView() {
           <ActionButton
             label="Daftar"
             font={fonts.semibold}
-            fontSize={15}
+            fontSize={textSize.mdl}
             onPress={() => c.submit()}
             style={styles.button}
           />
@@ -157,33 +158,44 @@ function AlamatField(props: {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  heading: { fontFamily: fonts.semibold, fontSize: 25, color: palette.black },
-  lead: { fontFamily: fonts.regular, fontSize: 15, color: palette.greyText, marginBottom: 20 },
+  body: { paddingHorizontal: space.huge, paddingTop: space.huge, paddingBottom: space.huge },
+  heading: { fontFamily: fonts.semibold, fontSize: textSize.display, color: palette.black },
+  lead: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.mdl,
+    color: palette.greyText,
+    marginBottom: space.xl,
+  },
   section: {
     fontFamily: fonts.semibold,
-    fontSize: 14,
+    fontSize: textSize.md,
     color: palette.primary,
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: space.md,
+    marginBottom: space.md,
   },
-  fields: { gap: 15, marginBottom: 10 },
+  fields: { gap: space.l, marginBottom: space.md },
   captcha: {
     fontFamily: fonts.semibold,
-    fontSize: 25,
+    fontSize: textSize.display,
     color: palette.black,
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: space.md,
+    marginBottom: space.md,
     letterSpacing: 2,
   },
-  button: { marginTop: 20 },
+  button: { marginTop: space.xl },
   footer: {
-    marginTop: 20,
+    marginTop: space.xl,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: textSize.mdl,
     color: palette.black,
   },
-  corner: { alignSelf: 'flex-end', width: 200, height: 120, marginRight: -30, marginBottom: -30 },
-  link: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+  corner: {
+    alignSelf: 'flex-end',
+    width: 200,
+    height: 120,
+    marginRight: -space.huge,
+    marginBottom: -space.huge,
+  },
+  link: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
 });

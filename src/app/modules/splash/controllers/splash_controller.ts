@@ -1,5 +1,5 @@
 import { replaceAll } from '@/app/routes/navigation';
-import type { Controller } from '@/app/routes/registry';
+import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';
 

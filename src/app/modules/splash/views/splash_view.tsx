@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { fonts, headerGradient, palette } from '@/app/theme/look';
+import { inset, space, textSize } from '@/app/theme/scales';
 import { ProgressBar } from '@/app/widgets/preloader';
 import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
 import { settings } from '@/settings';
@@ -36,17 +37,17 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 0, bottom: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   credit: {
-    marginTop: 20,
+    marginTop: space.xl,
     color: palette.white,
     fontFamily: fonts.bold,
     textAlign: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
   version: {
-    marginTop: 7,
-    marginBottom: 40,
+    marginTop: inset.iconLabel,
+    marginBottom: space.giant,
     color: palette.white,
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: textSize.xs,
   },
 });

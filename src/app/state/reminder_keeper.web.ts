@@ -2,7 +2,7 @@ import type { PlannedRecord } from '@/app/law/reminder_plan';
 import type { LifeSpan } from '@/app/state/lifespan';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 
-export { objectionRecord, requestRecord } from './reminder_records';
+export { objectionRecord, requestRecord } from '@/app/service/reminder_records';
 
 export const REMINDER_CHOICE_KEY = 'reminder_choice';
 export const OBJECTED_KEY = 'reminder_objected';

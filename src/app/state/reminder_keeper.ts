@@ -12,7 +12,7 @@ import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { reminders, type ReminderPort } from '@/platform/reminders';
 
-export { objectionRecord, requestRecord } from './reminder_records';
+export { objectionRecord, requestRecord } from '@/app/service/reminder_records';
 
 /** The resident's choice, kept on the device: "on", "off", or absent when never asked. */
 export const REMINDER_CHOICE_KEY = 'reminder_choice';
