@@ -35,14 +35,57 @@ export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsO
 /** Shows the named route and removes every route below it. */
 export function replaceAll<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
   if (!navigationRef.isReady()) return;
-  for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
-  lastReplaceAll = { name, args: { ...args } };
-  // Every route below goes away: dispose their controllers before the new screen is built, so it
-  // makes new ones instead of finding the old registrations.
-  registry.clear();
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: { ...args } }] }),
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  // The same screen already built under the others (`buildBelow`) is kept as it is.
+  const kept = routes.find(
+    (r) =>
+      r.key === builtBelow && r.name === name && sameArgs(r.params as RouteArgs | undefined, args),
   );
+  builtBelow = undefined;
+  for (const r of routes) if (r !== kept) replaced.add(r.key);
+  lastReplaceAll = { name, args: { ...args } };
+  // Every other route goes away: dispose their controllers before the new screen is built, so it
+  // makes new ones instead of finding the old registrations.
+  registry.retainOwners(new Set(kept ? [kept.key] : []));
+  const route = kept ? { key: kept.key, name, params: kept.params } : { name, params: { ...args } };
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+}
+
+/** The route built under the shown screen by `buildBelow`, until a replace-all shows it. */
+let builtBelow: string | undefined;
+
+/**
+ * Builds a screen under the one shown, unseen, so that a later `replaceAll` to it shows it at
+ * once instead of building it then (the landing, under the splash). Its calls wait until it is
+ * shown. Once only: a stack with more than the shown screen is left alone.
+ */
+export function buildBelow<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+  if (!navigationRef.isReady() || builtBelow !== undefined) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!state || !top || state.routes.length !== 1) return;
+  const key = `${name}-${Date.now().toString(36)}`;
+  builtBelow = key;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { key, name, params: { ...args } },
+        { key: top.key, name: top.name, params: top.params },
+      ],
+    }),
+  );
+}
+
+/** Whether a route is the one built under the shown screen and not yet shown. */
+export function isBuiltBelow(key: string): boolean {
+  return key === builtBelow;
+}
+
+function sameArgs(a: RouteArgs | undefined, b: RouteArgs): boolean {
+  const x = a ?? {};
+  const keys = new Set([...Object.keys(x), ...Object.keys(b)]);
+  return [...keys].every((k) => x[k] === b[k]);
 }
 
 /** Removes the top route when there is one below it. */
@@ -140,6 +183,7 @@ function show(name: RouteName, args: RouteArgs): void {
 /** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
 export function resetRouting(): void {
   pending = undefined;
+  builtBelow = undefined;
   lastReplaceAll = undefined;
   replaced.clear();
 }

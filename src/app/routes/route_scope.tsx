@@ -1,7 +1,16 @@
-import { NavigationContext, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { NavigationContext, useIsFocused, useRoute } from '@react-navigation/native';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
-import { wasReplaced } from './navigation';
+import { isBuiltBelow, wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
 import { useWhenShown } from './when_shown';
@@ -77,6 +86,32 @@ function LiveRouteScreen({ binding, children }: { binding: Binding; children: Re
     });
     return { key: route.key, name: route.name };
   });
-  useWhenShown(() => registry.release(info.key));
-  return <RouteContext.Provider value={info}>{children}</RouteContext.Provider>;
+  // A screen built under the shown one (the landing under the splash) is drawn in a transition,
+  // in slices between the frames of the screen above, unseen, and its calls wait until it is shown.
+  const [below] = useState(() => isBuiltBelow(route.key));
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(!below);
+  if (focused && !seen) setSeen(true);
+  const [drawn, setDrawn] = useState(!below);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  const content = (
+    <RouteContext.Provider value={info}>
+      {seen && <ReleaseWhenShown owner={info.key} />}
+      {(drawn || seen) && children}
+    </RouteContext.Provider>
+  );
+  if (!below || Platform.OS !== 'web') return content;
+  // On the web the screen above lets it be laid out, but it is not painted until it is shown.
+  return <View style={[fill, !seen && unseen]}>{content}</View>;
 }
+
+function ReleaseWhenShown({ owner }: { owner: string }) {
+  useWhenShown(() => registry.release(owner));
+  return null;
+}
+
+const fill = { flex: 1 } as const;
+// react-native-web passes the style on to the page; phones have no such style and no need.
+const unseen = { visibility: 'hidden' } as unknown as ViewStyle;
