@@ -1,12 +1,14 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
+import { whenStartedUp } from '@/app/routes/navigation';
 import { _handleNotification } from '@/app/routes/notification';
 import { textOf } from '@/app/utils/json';
 import { currentSession } from '@/app/utils/session';
+import { whenIdle } from '@/app/utils/when_idle';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
-import { push, type PushMessage } from '@/platform/push';
+import { push, type PushMessage, type PushMessaging } from '@/platform/push';
 
 export { _handleNotification };
 
@@ -24,8 +26,11 @@ export function isStarted(): boolean {
 }
 
 /**
- * The start-up sequence: the device store and push messaging are made ready, the notification
- * listeners registered for the life of the process, then the app starts on "/splash".
+ * The start-up sequence: the device store is made ready and the background message handler set,
+ * then the app starts on "/splash". Push messaging (the launching message, the listeners for the
+ * life of the process, on the web the push channel) is set up once the landing is shown and the
+ * app is idle: the splash and the landing need none of it, and a launching message's screen is
+ * opened over the landing anyway.
  */
 export async function main(): Promise<void> {
   await deviceStore().init();
@@ -33,8 +38,19 @@ export async function main(): Promise<void> {
   await currentSession();
   const messaging = push();
   try {
-    await messaging.initialise();
+    // Early: a message that woke the app in the background is handed to it at once.
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (err) {
+    log.error('push messaging could not start', err);
+  }
+  runInAction(() => started.set(true));
+  await new Promise<void>((shown) => whenStartedUp(() => whenIdle(shown, 1000)));
+  await startPush(messaging);
+}
+
+async function startPush(messaging: PushMessaging): Promise<void> {
+  try {
+    await messaging.initialise();
     messaging
       .getInitialMessage()
       .then((message) => {
@@ -49,7 +65,6 @@ export async function main(): Promise<void> {
     // The app runs without push rather than not at all.
     log.error('push messaging could not start', err);
   }
-  runInAction(() => started.set(true));
 }
 
 export { AppRoot };

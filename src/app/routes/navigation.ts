@@ -106,6 +106,7 @@ export function onNavigationStateChange(state: AnyState): void {
   const keys = new Set<string>();
   for (const r of state?.routes ?? []) if (r.key) keys.add(r.key);
   registry.retainOwners(keys);
+  if (afterStart.length > 0 && startedUp()) for (const run of afterStart.splice(0)) run();
   if (lastReplaceAll && [...keys].some((k) => replaced.has(k))) {
     // The browser's Back or Forward reached screens that a replace-all removed (the login form
     // after a sign-in, a filed request's form): they stay gone, and the target is shown instead.
@@ -141,6 +142,14 @@ let pending: { name: RouteName; args: RouteArgs } | undefined;
 export function startedUp(): boolean {
   const names = stackNames();
   return names.length > 0 && !names.includes('/splash');
+}
+
+const afterStart: (() => void)[] = [];
+
+/** Runs `work` once the first screen after the splash is shown (at once if it already is). */
+export function whenStartedUp(work: () => void): void {
+  if (startedUp()) work();
+  else afterStart.push(work);
 }
 
 function openPending(): void {

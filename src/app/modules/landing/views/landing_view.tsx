@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
@@ -51,10 +51,15 @@ function useDrawnTabs(shown: number, count: number): (index: number) => boolean 
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!drawn.has(shown)) setDrawn(new Set(drawn).add(shown));
   const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.has(i));
+  // Built under the splash, the landing draws only the shown tab there: the others' views would
+  // redraw with their answers while the shown tab's come in.
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
   useEffect(() => {
-    if (next === undefined) return;
+    if (next === undefined || !seen) return;
     return whenIdle(() => startTransition(() => setDrawn((d) => new Set(d).add(next))), 1000);
-  }, [next]);
+  }, [next, seen]);
   return (index) => drawn.has(index);
 }
 
