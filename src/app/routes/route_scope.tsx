@@ -103,7 +103,8 @@ function LiveRouteScreen({ binding, children }: { binding: Binding; children: Re
     </RouteContext.Provider>
   );
   if (!below || Platform.OS !== 'web') return content;
-  // On the web the screen above lets it be laid out, but it is not painted until it is shown.
+  // On the web the screen above lets it be laid out (so that showing it is only a paint), but
+  // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown.
   return <View style={[fill, !seen && unseen]}>{content}</View>;
 }
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { back, stackNames } from '@/app/routes/navigation';
+import { back, navigationRef, stackNames } from '@/app/routes/navigation';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 let world: Harness;
@@ -37,12 +37,17 @@ describe('splash', () => {
 
     world.service.held('get_app')[0].release();
     await settle();
+    // The landing is built under the splash meanwhile; its calls wait until it is shown.
     act(() => jest.advanceTimersByTime(2999));
-    expect(stackNames()).toEqual(['/splash']);
+    await settle();
+    expect(stackNames()).toEqual(['/landing', '/splash']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/splash');
+    expect(world.service.requestsTo('get_home')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(stackNames()).toEqual(['/landing']);
     expect(world.service.requestsTo('get_app')).toHaveLength(1);
+    expect(world.service.requestsTo('get_home')).toHaveLength(1);
 
     act(() => back());
     expect(stackNames()).toEqual(['/landing']);
