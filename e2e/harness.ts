@@ -11,6 +11,7 @@ import { it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { ROOT_DIR } from '../service/src/config';
+import type { ChannelLimits } from '../service/src/push_channel';
 import { DEMO_RESIDENT, OTHER_RESIDENT } from '../service/src/seed/data';
 import { startService, type RunningService } from '../service/src/server';
 import { copyDemoFiles } from '../service/test/helpers';
@@ -54,8 +55,14 @@ export interface JourneyService extends RunningService {
   stop(): Promise<void>;
 }
 
-/** `distDir`: another web build to serve, for a benchmark that compares two. */
-export async function startJourneyService(distDir = DIST_DIR): Promise<JourneyService> {
+/**
+ * `distDir`: another web build to serve, for a benchmark that compares two; `channel`: push
+ * channel settings (a short heartbeat).
+ */
+export async function startJourneyService(
+  distDir = DIST_DIR,
+  channel?: Partial<ChannelLimits>,
+): Promise<JourneyService> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(
       `no web build in ${path.relative(ROOT_DIR, distDir) || distDir}/: run the journeys with "npm run e2e"`,
@@ -69,6 +76,7 @@ export async function startJourneyService(distDir = DIST_DIR): Promise<JourneySe
     officeToken: OFFICE_TOKEN,
     port: 0,
     host: '127.0.0.1',
+    channel,
   });
   const origin = `http://127.0.0.1:${service.port}`;
   const office: JourneyService['office'] = async (pathname, body = {}, file) => {
@@ -216,6 +224,8 @@ export interface JourneyOptions {
   /** Marks a journey that waits for work not yet landed: it runs, but its failure does not count. */
   todo?: string;
   timeoutMs?: number;
+  /** Push channel settings of the journey's service. */
+  channel?: Partial<ChannelLimits>;
 }
 
 /**
@@ -228,7 +238,7 @@ export function journey(
   options: JourneyOptions = {},
 ): void {
   void it(name, { todo: options.todo, timeout: options.timeoutMs ?? 90_000 }, async () => {
-    const service = await startJourneyService();
+    const service = await startJourneyService(DIST_DIR, options.channel);
     let j: Journey | undefined;
     try {
       j = await openPhone(service);

@@ -66,6 +66,13 @@ export async function setHidden(j: Journey, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** Every load of the page from now on starts hidden, so each message becomes a notification. */
+export async function startHidden(j: Journey): Promise<void> {
+  await j.page.addInitScript({
+    content: `Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });`,
+  });
+}
+
 /** The app open with notifications recorded, signed out. */
 export async function openApp(j: Journey): Promise<void> {
   await recordNotifications(j);

@@ -12,9 +12,12 @@ if (!fs.existsSync(chromiumPath())) {
   );
   process.exit(1);
 }
-try {
-  if (!ensureWebBuild(DIST_DIR, (l) => console.log(l))) console.log('The web build is up to date.');
-} catch (err) {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-}
+ensureWebBuild(DIST_DIR, (l) => console.log(l)).then(
+  (built) => {
+    if (!built) console.log('The web build is up to date.');
+  },
+  (err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_RESIDENT, journey } from './harness';
+import { cutProxy } from './cut_proxy';
+import { DEMO_RESIDENT, journey, until, type Journey } from './harness';
 import {
   openApp,
   openListening,
+  recordNotifications,
   setHidden,
   shown,
+  startHidden,
   tapNotification,
   waitForNotification,
 } from './notifications';
@@ -86,3 +89,80 @@ journey("a signed-in resident's browser is told when the office changes the requ
   assert.equal(note.title, 'Status permohonan diperbarui');
   assert.match(String(note.body), /^Permohonan PMH-\d{8}-0003: Sedang Diproses$/);
 });
+
+/** Messages of this device the service still keeps, unconfirmed. */
+const unconfirmed = (j: Journey, token: string) =>
+  (
+    j.service.db
+      .prepare('SELECT count(*) AS n FROM push_outbox WHERE push_token = ?')
+      .get(token) as { n: number }
+  ).n;
+
+journey(
+  'push through a service that goes away and comes back: each message once, none again after a reload',
+  async (j) => {
+    const { page } = j;
+    // The app reaches the service through a proxy that can cut it off.
+    const proxy = await cutProxy(j.service.port);
+    try {
+      await recordNotifications(j);
+      await startHidden(j);
+      await page.goto(proxy.origin + '/');
+      await j.see('Beranda', 20000);
+      await j.signIn(DEMO_RESIDENT);
+      const token = await j.listening();
+      const titles = async () => (await shown(j)).map((n) => n.title);
+      const send = async (n: number) =>
+        (await j.service.pushTo(token, { screen: 'MOHON_DETAIL', id: '1', title: `Pesan ${n}` }))
+          .push;
+
+      // A confirmation that does not get through is sent again once it can.
+      await page.route('**/push/ack', (r) => r.abort());
+      assert.equal(await send(1), 'delivered');
+      await until(async () => (await titles()).length === 1, 'the first message');
+      await new Promise((r) => setTimeout(r, 500));
+      assert.equal(unconfirmed(j, token), 1);
+      await page.unroute('**/push/ack');
+      await until(() => unconfirmed(j, token) === 0, 'the confirmation sent again', 15000);
+
+      // Unconfirmed at a reload: the reload shows nothing again, and confirms it.
+      await page.route('**/push/ack', (r) => r.abort());
+      assert.equal(await send(2), 'delivered');
+      await until(async () => (await titles()).length === 2, 'the second message');
+      assert.deepEqual(await titles(), ['Pesan 1', 'Pesan 2']);
+      await page.unroute('**/push/ack');
+      await page.reload();
+      await j.listening();
+      await until(() => unconfirmed(j, token) === 0, 'the reopened channel confirming it');
+      await new Promise((r) => setTimeout(r, 1500));
+      assert.deepEqual(await titles(), []);
+
+      // The service goes away: what the office sends meanwhile arrives once it is back.
+      proxy.down();
+      await until(() => j.service.push.listening(token) === 0, 'the channel gone');
+      assert.equal(await send(3), 'queued');
+      assert.equal(await send(4), 'queued');
+      await new Promise((r) => setTimeout(r, 3000));
+      proxy.up();
+      await until(async () => (await titles()).length === 2, 'the messages kept meanwhile', 20000);
+      assert.deepEqual(await titles(), ['Pesan 3', 'Pesan 4']);
+
+      // The socket stays open but carries nothing (a sleeping router): after two heartbeats
+      // without a word the app opens the channel again and gets what was lost on the way.
+      proxy.silenceChannels();
+      assert.equal(await send(5), 'delivered');
+      await until(async () => (await titles()).length === 3, 'the message lost on the way', 15000);
+      await until(() => unconfirmed(j, token) === 0, 'everything confirmed');
+
+      // A last reload shows nothing again.
+      await page.reload();
+      await j.listening();
+      await new Promise((r) => setTimeout(r, 2000));
+      assert.deepEqual(await titles(), []);
+      assert.deepEqual(j.pageErrors, []);
+    } finally {
+      await proxy.close();
+    }
+  },
+  { channel: { heartbeatSeconds: 1 }, timeoutMs: 120_000 },
+);

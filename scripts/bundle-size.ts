@@ -23,7 +23,7 @@ import zlib from 'node:zlib';
 import { explore } from 'source-map-explorer';
 
 import { ROOT_DIR } from '../service/src/config';
-import { ensureWebBuild } from '../service/src/web_build';
+import { ensureWebBuild, EXPORT_ENV } from '../service/src/web_build';
 
 /** The blank SDK 56 app's web JavaScript, in bytes (expo export -p web, minified). */
 export const BLANK_APP_BYTES = 330_881;
@@ -124,7 +124,8 @@ async function why(): Promise<void> {
       {
         cwd: ROOT_DIR,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        // the settings of the build that ships, with source maps besides
+        env: { ...process.env, ...EXPORT_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
       },
     );
     if (built.status !== 0) throw new Error('the source-mapped web export failed');
@@ -184,7 +185,7 @@ async function main(argv: string[]): Promise<number> {
   const distArg = argv.indexOf('--dist');
   const distDir =
     distArg >= 0 ? path.resolve(argv[distArg + 1] ?? '') : path.join(ROOT_DIR, 'dist');
-  if (distArg < 0 && ensureWebBuild(distDir, (l) => console.log(l))) console.log('');
+  if (distArg < 0 && (await ensureWebBuild(distDir, (l) => console.log(l)))) console.log('');
 
   let js = ZERO;
   let later = ZERO;

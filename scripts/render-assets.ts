@@ -2,9 +2,10 @@
  * Renders the app's pictures from their SVG sources in assets/images/src to PNG.
  * Run with: npx tsx scripts/render-assets.ts
  *
- * Pictures drawn at their natural size get @2x and @3x files as well, so they keep their size in
- * logical pixels and stay sharp; the others are drawn at a fixed size by the screens and are
- * rendered once, large enough for a dense screen.
+ * Each of the screens' pictures is rendered at the size it is drawn, in logical pixels, with @2x
+ * and @3x files beside it: a phone takes the one for its screen's density, and the web build
+ * offers all three to the browser (src/app/widgets/local_picture.web.tsx relies on them). The
+ * app's icons are rendered once at the sizes their platforms ask for.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -35,20 +36,24 @@ const images = (name: string, width: number, scaled = false): Job => ({
 });
 
 const jobs: Job[] = [
-  images('solik-putih2', 480),
-  images('solik-putih', 339),
+  // Widths in logical pixels as the screens draw them (the full-width ones at a 390-point phone).
+  images('solik-putih2', 160, true),
+  images('solik-putih', 113, true),
   images('bg-splash', 220, true),
   images('bg-splash2', 200, true),
-  images('permohonan', 1029),
-  images('unduh_form_offline', 1029),
-  images('dokumen_lainnya', 1029),
-  images('fb', 75),
-  images('ig', 75),
-  images('www', 75),
-  images('oops', 600),
+  images('permohonan', 360, true),
+  images('unduh_form_offline', 360, true),
+  images('dokumen_lainnya', 360, true),
+  images('fb', 25, true),
+  images('ig', 25, true),
+  images('www', 25, true),
+  images('oops', 200, true),
   { source: 'icon.svg', out: 'assets/icon.png', width: 1024 },
   { source: 'icon.svg', out: 'assets/splash-icon.png', width: 1024 },
   { source: 'favicon.svg', out: 'assets/favicon.png', width: 48 },
+  // the web manifest's icons (scripts/web-page.ts)
+  { source: 'icon.svg', out: 'public/icon-192.png', width: 192 },
+  { source: 'icon.svg', out: 'public/icon-512.png', width: 512 },
   { source: 'android-icon-foreground.svg', out: 'assets/android-icon-foreground.png', width: 512 },
   { source: 'android-icon-background.svg', out: 'assets/android-icon-background.png', width: 512 },
   { source: 'android-icon-monochrome.svg', out: 'assets/android-icon-monochrome.png', width: 432 },

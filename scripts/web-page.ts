@@ -34,6 +34,36 @@ export const WEB_FONTS: [family: string, file: string, display: 'swap' | 'block'
   ['solik-icons-community', 'icons-community', 'block'],
 ];
 
+const NAME = 'SOLIK Kabupaten Senduka';
+/** What search results and shared links say of the page. */
+export const DESCRIPTION =
+  'Layanan informasi publik Pemerintah Kabupaten Senduka: telusuri dokumen, instansi dan berita, ajukan permohonan informasi dan keberatan sesuai UU KIP, dan ikuti prosesnya.';
+
+/** The web manifest: the name and colours a browser gives the app when it is added to a home screen. */
+function manifest(): string {
+  return `${JSON.stringify(
+    {
+      name: NAME,
+      short_name: 'SOLIK',
+      description: DESCRIPTION,
+      lang: 'id',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: palette.dark,
+      background_color: palette.dark,
+      icons: [192, 512].map((size) => ({
+        src: `/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+      })),
+    },
+    null,
+    2,
+  )}\n`;
+}
+
 function outlinedLogo(): string {
   const svg = fs.readFileSync(path.join(root, 'assets/images/src/solik-putih2.svg'), 'utf8');
   const resvg = new Resvg(svg, {
@@ -81,6 +111,8 @@ function page(): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <meta name="theme-color" content="${palette.dark}" />
+    <meta name="description" content="${DESCRIPTION}" />
+    <link rel="manifest" href="/manifest.webmanifest" />
     <title>%WEB_TITLE%</title>
     <!-- The style reset react-native-web asks for: full-height body and root, no body scrolling. -->
     <style id="expo-reset">
@@ -154,4 +186,5 @@ function page(): string {
 
 fs.mkdirSync(path.join(root, 'public'), { recursive: true });
 fs.writeFileSync(path.join(root, 'public/index.html'), page());
-process.stdout.write('public/index.html\n');
+fs.writeFileSync(path.join(root, 'public/manifest.webmanifest'), manifest());
+process.stdout.write('public/index.html\npublic/manifest.webmanifest\n');

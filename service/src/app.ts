@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { apiRoutes, IMG_PATH, UPLOAD_PATH } from './api';
 import { clientAddress } from './client_address';
+import { compressAnswers } from './compress';
 import type { Db } from './db';
 import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
@@ -14,7 +15,7 @@ import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
 import type { PushHub } from './push';
 import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
 import { refuseSession, sessionOf } from './sessions';
-import { fileResponse, resolveInside } from './static';
+import { fileResponse, IMMUTABLE, isHashedName, resolveInside, REVALIDATE } from './static';
 import * as store from './store';
 
 export const API_BODY_LIMIT = 256 * 1024;
@@ -69,6 +70,7 @@ export function createApp(deps: AppDeps): Hono {
     // Method, path and status only: bodies (passwords) and query strings (device tokens) stay out.
     log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
   });
+  app.use('*', compressAnswers());
 
   const publicOrigin = deps.publicOrigin ?? (() => '');
   app.use('*', async (c, next) => {
@@ -146,7 +148,13 @@ export function createApp(deps: AppDeps): Hono {
       const file = resolveInside(root, rel);
       if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
       onServed?.(rel);
-      return fileResponse(file, c.req.method, cacheOf(rel));
+      return fileResponse(file, c.req.method, {
+        cache: cacheOf(rel),
+        request: c.req.raw.headers,
+        // pictures come as WebP to a browser that takes it; uploads are saved, never shown here
+        webp: prefix === IMG_PATH,
+        download: prefix === UPLOAD_PATH,
+      });
     };
   // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
   const uploadCache = (rel: string): string => {
@@ -182,12 +190,16 @@ export function createApp(deps: AppDeps): Hono {
 
   // The page's policy follows its inline parts, so it is made again when a new build is written.
   let policyOf: { mtimeMs: number; csp: string } | undefined;
-  const appPage = async (file: string, method: string): Promise<Response> => {
+  const appPage = async (file: string, c: Context): Promise<Response> => {
     const mtimeMs = fs.statSync(file).mtimeMs;
     if (policyOf?.mtimeMs !== mtimeMs) {
       policyOf = { mtimeMs, csp: webAppPolicy(fs.readFileSync(file, 'utf8'), publicOrigin()) };
     }
-    const res = await fileResponse(file, method);
+    const res = await fileResponse(file, c.req.method, {
+      cache: REVALIDATE,
+      request: c.req.raw.headers,
+      precompressed: true,
+    });
     for (const [k, v] of Object.entries(pageHeaders(policyOf.csp))) res.headers.set(k, v);
     return res;
   };
@@ -197,14 +209,15 @@ export function createApp(deps: AppDeps): Hono {
     const raw = rawPath(c);
     const index = path.join(distDir, 'index.html');
     const file = raw === '/' ? undefined : resolveInside(distDir, raw);
-    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c.req.method);
+    if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c);
     if (file) {
-      const hashed = file.includes(`${path.sep}_expo${path.sep}`);
-      return fileResponse(
-        file,
-        c.req.method,
-        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+      // Names with a content hash never change; the rest (fonts, favicon, manifest) revalidate.
+      return fileResponse(file, c.req.method, {
+        cache: isHashedName(file) ? IMMUTABLE : REVALIDATE,
+        request: c.req.raw.headers,
+        precompressed: true,
+        webp: true,
+      });
     }
     if (path.extname(raw.split('/').pop() ?? '') !== '' || /%2f|%5c|\.\./i.test(raw)) {
       return refuse(c, 404, 'Berkas tidak ditemukan.');
@@ -212,7 +225,7 @@ export function createApp(deps: AppDeps): Hono {
     if (!fs.existsSync(index)) {
       return c.html(NO_BUILD_PAGE, 503, pageHeaders(webAppPolicy(NO_BUILD_PAGE, publicOrigin())));
     }
-    return appPage(index, c.req.method);
+    return appPage(index, c);
   });
 
   app.notFound((c) => refuse(c, 404, 'Alamat tidak dikenal.'));

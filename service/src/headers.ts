@@ -1,7 +1,42 @@
 import crypto from 'node:crypto';
 
-/** What every answer carries: a browser takes each file as the type the service says it is. */
-export const COMMON_HEADERS = { 'x-content-type-options': 'nosniff' } as const;
+/**
+ * Browser features the app never uses: a page of this site (or anything it might embed) gets
+ * none of them, and is never asked for them.
+ */
+export const DENIED_FEATURES = [
+  'accelerometer',
+  'ambient-light-sensor',
+  'autoplay',
+  'bluetooth',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+  'browsing-topics',
+] as const;
+
+/**
+ * What every answer carries: a browser takes each file as the type the service says it is, sends
+ * other sites no more than this origin in Referer (the app's addresses carry record ids), and
+ * grants no feature the app does not use.
+ */
+export const COMMON_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'permissions-policy': DENIED_FEATURES.map((f) => `${f}=()`).join(', '),
+} as const;
 
 /** Answers of the API carry residents' data: no browser or proxy may keep a copy. */
 export const API_HEADERS = { 'cache-control': 'no-store' } as const;

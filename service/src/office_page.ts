@@ -14,11 +14,20 @@ export const OFFICE_PAGE = `<!doctype html>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f4f5fa; color: #1f2846; }
   header { background: linear-gradient(90deg, #1f2846, #3c4e93); color: #fff; padding: 16px 24px; }
   header h1 { margin: 0; font-size: 22px; }
-  main { padding: 16px 24px; max-width: 1200px; }
+  main { padding: 16px 24px; max-width: 1200px; box-sizing: border-box; }
   section { background: #fff; border-radius: 10px; padding: 16px; margin-bottom: 16px; }
   h2 { margin: 0 0 8px; font-size: 18px; }
-  table { width: 100%; border-collapse: collapse; font-size: 14px; }
+  table { width: 100%; border-collapse: collapse; font-size: 14px; table-layout: fixed; }
   th, td { text-align: left; padding: 6px; border-bottom: 1px solid #e4e5f7; vertical-align: top; }
+  /* Columns of set widths, and a resident's long unbroken word (an address, a file name) wraps in
+     its cell: the table keeps to the page instead of widening it. */
+  th:nth-child(1) { width: 14%; }
+  th:nth-child(2) { width: 17%; }
+  th:nth-child(3) { width: 33%; }
+  th:nth-child(4) { width: 12%; }
+  th:nth-child(5) { width: 24%; }
+  td { overflow-wrap: anywhere; }
+  select, input[type="file"] { max-width: 100%; }
   input, select, textarea, button { font: inherit; padding: 4px 6px; }
   textarea { width: 100%; min-height: 48px; box-sizing: border-box; }
   .field { margin-bottom: 6px; font-size: 13px; }

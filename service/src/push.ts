@@ -1,7 +1,14 @@
 import crypto from 'node:crypto';
 
 import type { Db } from './db';
-import { confirmPush, confirmPushUpTo, pendingPush, queuePush, type SessionRow } from './store';
+import {
+  confirmPush,
+  confirmPushUpTo,
+  lastIssuedPush,
+  pendingPush,
+  queuePush,
+  type SessionRow,
+} from './store';
 
 /** What a device receives: the data the app routes by, and the words of the notification. */
 export interface PushPayload {
@@ -74,12 +81,16 @@ export class PushHub {
 
   /**
    * Opens a channel and hands it what is waiting. `resumeAfter` is the last id the device says it
-   * had (a reconnecting client's Last-Event-ID): those up to it count as confirmed.
+   * had (a reconnecting client's Last-Event-ID): those up to it count as confirmed. An id this
+   * database never gave out was had from another one (a data folder made anew): it confirms
+   * nothing, so no new message is taken for one already had.
    */
   listen(channel: Channel, resumeAfter?: number): () => void {
     this.channels.add(channel);
     const { userId, device } = channel.session;
-    if (resumeAfter !== undefined) confirmPushUpTo(this.db, userId, device, resumeAfter);
+    if (resumeAfter !== undefined && resumeAfter <= lastIssuedPush(this.db)) {
+      confirmPushUpTo(this.db, userId, device, resumeAfter);
+    }
     for (const w of pendingPush(this.db, userId, device)) {
       channel.deliver({ id: w.id, payload: JSON.parse(w.payload) as PushPayload });
     }

@@ -48,6 +48,8 @@ export const DEFAULT_CHANNEL_LIMITS: ChannelLimits = {
   queueLimit: 100,
 };
 
+const HEARTBEAT = ': keep-alive\nevent: heartbeat\ndata: {}\n\n';
+
 /** Bytes the socket may hold unsent before the reader counts as one that does not read. */
 const MAX_UNSENT_BYTES = 256 * 1024;
 
@@ -149,7 +151,9 @@ export function channelResponse(
 
     const every = limits.heartbeatSeconds * 1000;
     try {
-      if (!(await write(() => stream.writeSSE({ event: 'ready', data: '{}' })))) drop();
+      // The client learns the heartbeat, and takes a channel silent for two of them as gone.
+      const ready = JSON.stringify({ heartbeat_seconds: limits.heartbeatSeconds });
+      if (!(await write(() => stream.writeSSE({ event: 'ready', data: ready })))) drop();
       while (open) {
         while (queue.length > 0 && open) {
           const next = queue.shift();
@@ -172,7 +176,9 @@ export function channelResponse(
           };
         });
         wake = undefined;
-        if (open && queue.length === 0 && !(await write(() => stream.write(': keep-alive\n\n')))) {
+        // A comment keeps proxies from closing a quiet connection; an EventSource never shows
+        // comments, so the same block carries a heartbeat event the client can see.
+        if (open && queue.length === 0 && !(await write(() => stream.write(HEARTBEAT)))) {
           drop();
         }
       }

@@ -6,7 +6,8 @@ import { ensureWebBuild } from './web_build';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
-  if (process.env.SKIP_WEB_BUILD !== '1') ensureWebBuild(config.distDir, (l) => console.log(l));
+  if (process.env.SKIP_WEB_BUILD !== '1')
+    await ensureWebBuild(config.distDir, (l) => console.log(l));
   const service = await startService({
     dataDir: config.dataDir,
     distDir: config.distDir,

@@ -2,8 +2,10 @@ import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { ROOT_DIR } from './config';
+import { writeWebpCopies } from './webp';
 
 /** What the web build is made from; a change to any of these makes it out of date. */
 const INPUTS = [
@@ -18,20 +20,31 @@ const INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // what is done to the export after Metro
+  'service/src/web_build.ts',
+  'service/src/webp.ts',
 ];
 const STAMP = '.solik-build';
 
 /**
- * Metro's tree shaking for the web export: unused exports of the libraries (and of the HTML
- * parser's chunk) leave the bundle, which keeps the first script within its budget. The browser
- * journeys run against this same build, so a module it wrongly dropped shows up there.
+ * Every setting of the web export, in one place: `npm start`, `npm run build:web` and the browser
+ * journeys all build through `buildWeb`, so an office deploys the build the journeys tested.
+ *
+ * Metro's tree shaking: unused exports of the libraries (and of the HTML parser's chunk) leave the
+ * bundle, which keeps the first script within its budget. A module it wrongly dropped shows up in
+ * the journeys.
  */
-const EXPORT_ENV = {
+export const EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-function walk(file: string, out: string[]): void {
+/** Files a browser takes compressed; pictures and woff2 fonts are compressed already. */
+export const TEXT_FILE = /\.(html|js|mjs|css|json|map|txt|svg|ico|ttf|otf|webmanifest)$/i;
+/** Smaller than this, a compressed copy saves less than its headers cost. */
+const COMPRESS_MIN_BYTES = 512;
+
+function walk(file: string, out: string[], skipTests = true): void {
   let stat: fs.Stats;
   try {
     stat = fs.statSync(file);
@@ -41,8 +54,8 @@ function walk(file: string, out: string[]): void {
   if (stat.isDirectory()) {
     for (const name of fs.readdirSync(file).sort()) {
       // Tests do not end up in the bundle.
-      if (/\.test\.tsx?$/.test(name)) continue;
-      walk(path.join(file, name), out);
+      if (skipTests && /\.test\.tsx?$/.test(name)) continue;
+      walk(path.join(file, name), out, skipTests);
     }
   } else if (stat.isFile()) {
     out.push(file);
@@ -84,14 +97,56 @@ export function webBuildIsCurrent(distDir: string, hash: string): boolean {
   }
 }
 
-/** Runs the web export when the sources changed since the last one. Returns whether it built. */
-export function ensureWebBuild(
+/**
+ * Writes `name.br` and `name.gz` beside every text file of the build, at the strongest settings
+ * (this runs once per build, not per answer). Returns the files compressed.
+ */
+export function precompress(distDir: string): string[] {
+  const files: string[] = [];
+  walk(distDir, files, false);
+  const done: string[] = [];
+  for (const file of files) {
+    if (!TEXT_FILE.test(file)) continue;
+    const body = fs.readFileSync(file);
+    if (body.length < COMPRESS_MIN_BYTES) continue;
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        },
+      }),
+    );
+    fs.writeFileSync(
+      `${file}.gz`,
+      zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+    done.push(file);
+  }
+  return done;
+}
+
+/**
+ * Writes `name.webp` beside every PNG of the build. The service hands it out in place of the PNG
+ * to a browser that takes WebP.
+ */
+export function addWebpCopies(distDir: string): number {
+  const files: string[] = [];
+  walk(distDir, files, false);
+  return writeWebpCopies(files.filter((f) => /\.png$/i.test(f)));
+}
+
+/** The web export with its one set of settings, then its pictures and compressed copies. */
+export async function buildWeb(
   distDir: string,
   say: (line: string) => void = () => undefined,
-): boolean {
+): Promise<void> {
   const hash = sourceHash();
-  if (webBuildIsCurrent(distDir, hash)) return false;
-  say('Membangun aplikasi web (expo export -p web)...');
+  say(
+    `Membangun aplikasi web (expo export -p web) ke ${path.relative(ROOT_DIR, distDir) || '.'}...`,
+  );
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT_DIR, distDir)],
@@ -104,6 +159,18 @@ export function ensureWebBuild(
   if (result.status !== 0) {
     throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
   }
+  const pictures = addWebpCopies(distDir);
+  const compressed = precompress(distDir);
+  say(`${pictures} gambar WebP, ${compressed.length} berkas teks dimampatkan (br, gz).`);
   fs.writeFileSync(path.join(distDir, STAMP), hash);
+}
+
+/** Runs the web build when the sources changed since the last one. Returns whether it built. */
+export async function ensureWebBuild(
+  distDir: string,
+  say: (line: string) => void = () => undefined,
+): Promise<boolean> {
+  if (webBuildIsCurrent(distDir, sourceHash())) return false;
+  await buildWeb(distDir, say);
   return true;
 }

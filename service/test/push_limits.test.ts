@@ -183,7 +183,10 @@ describe('a push channel that stalls', () => {
     const rina = String((await signIn(s, 'web-beat-rina-001')).session);
     const c = await openRaw(s, rina);
     try {
+      // The opening says the heartbeat; each heartbeat is also an event a browser can see.
+      assert.match(c.text(), /event: ready\ndata: \{"heartbeat_seconds":1\}\n/);
       await waitFor('two heartbeats', () => c.text().split(': keep-alive').length > 2, 4000);
+      assert.ok(c.text().split('event: heartbeat\ndata: {}\n\n').length > 2, c.text());
     } finally {
       c.close();
     }
@@ -257,12 +260,32 @@ describe('a device coming back', () => {
     );
   });
 
+  it('takes an id this database never gave out (a data folder made anew) as confirming nothing', async () => {
+    s = await startTestService();
+    const rina = String((await signIn(s, 'web-resume-rina-3')).session);
+    await s.office('push', { method: 'POST', body: form({ user_id: '1', screen: 'HOME' }) });
+    const [{ id }] = s.db.prepare('SELECT push_id AS id FROM push_outbox').all() as {
+      id: number;
+    }[];
+    const c = await openRaw(s, rina, { lastEventId: String(id + 500) });
+    await waitFor('the waiting message', () => c.text().includes(`id: ${id}`));
+    c.close();
+    assert.equal(
+      (s.db.prepare('SELECT count(*) AS n FROM push_outbox').get() as { n: number }).n,
+      1,
+    );
+  });
+
   it("does not let a resident's id reach another resident's messages", async () => {
     s = await startTestService();
     await signIn(s, 'web-resume-rina-2');
     const budi = String((await signIn(s, 'web-resume-budi-2', BUDI)).session);
     await s.office('push', { method: 'POST', body: form({ user_id: '1', screen: 'HOME' }) });
-    const c = await openRaw(s, budi, { lastEventId: '999999' });
+    // An id that was given out (Rina's own), so only the resident check can keep it.
+    const { id } = s.db.prepare('SELECT max(push_id) AS id FROM push_outbox').get() as {
+      id: number;
+    };
+    const c = await openRaw(s, budi, { lastEventId: String(id) });
     c.close();
     assert.equal(
       (s.db.prepare('SELECT count(*) AS n FROM push_outbox').get() as { n: number }).n,

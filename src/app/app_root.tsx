@@ -15,16 +15,22 @@ import { appLinking } from './routes/linking';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
+import { ScreenBoundary } from './routes/screen_boundary';
 import { palette } from './utils/look';
 import { MessageOverlay } from './widgets/message_overlay';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
-// One stable component per route: the binding runs, then the page is drawn inside its scope.
+// One stable component per route: the binding runs, then the page is drawn inside its scope. A
+// screen that fails shows its own failure view; the others stay.
 function screensOf(routes: readonly RouteEntry[]) {
   return routes.map((entry) => {
     function RouteComponent() {
-      return <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>;
+      return (
+        <ScreenBoundary>
+          <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>
+        </ScreenBoundary>
+      );
     }
     RouteComponent.displayName = `Route(${entry.name})`;
     return { name: entry.name, component: RouteComponent };

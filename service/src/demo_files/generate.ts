@@ -18,12 +18,13 @@ import {
   opdLogo,
   SLIDER,
 } from '../seed/data';
+import { writeWebpCopies } from '../webp';
 
 import { makePdf } from './pdf';
 import { eventPicture, logoPicture, newsPicture, slidePicture } from './pictures';
 
 /** Bumped whenever the pictures or documents change, so a kept data folder gets the new ones. */
-const FILES_VERSION = '4';
+const FILES_VERSION = '5';
 
 function fontFiles(): string[] {
   const dir = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
@@ -44,25 +45,32 @@ function writeFile(file: string, data: Buffer): void {
 /** Renders every demo picture and document into `filesDir` (img/ and uploads/). */
 export function generateDemoFiles(filesDir: string): number {
   const fonts = fontFiles();
-  const png = (svg: string) =>
+  // Slides and news pictures at about twice the width the app draws them (a slide 0.8 of a
+  // 390-point phone, a news card 0.55), not at their drawing's own size.
+  const png = (svg: string, width?: number) =>
     new Resvg(svg, {
       font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
+      ...(width ? { fitTo: { mode: 'width' as const, value: width } } : {}),
     })
       .render()
       .asPng();
   const img = path.join(filesDir, 'img');
   const uploads = path.join(filesDir, 'uploads');
   let count = 0;
+  const pictures: string[] = [];
   const put = (file: string, data: Buffer) => {
     writeFile(file, data);
     count += 1;
+    if (file.endsWith('.png')) pictures.push(file);
   };
 
-  SLIDER.forEach((s, i) => put(path.join(img, 'slider', s.path), png(slidePicture(s.nama, i))));
+  SLIDER.forEach((s, i) =>
+    put(path.join(img, 'slider', s.path), png(slidePicture(s.nama, i), 640)),
+  );
   for (const o of OPD) put(path.join(img, opdLogo(o)), png(logoPicture(o.singkatan, o.warna)));
   for (const b of BERITA) {
     const opd = OPD.find((o) => o.penyambung === b.penyambung);
-    put(path.join(img, b.gambar), png(newsPicture(b.title, opd?.warna ?? '3C4E93')));
+    put(path.join(img, b.gambar), png(newsPicture(b.title, opd?.warna ?? '3C4E93'), 440));
   }
   for (const e of EVENTS) {
     const color = EVENT_CAT.find((c) => c.id === e.cat)?.color ?? 'A80000';
@@ -130,6 +138,8 @@ export function generateDemoFiles(filesDir: string): number {
       ],
     }),
   );
+  // A browser that takes WebP is answered with x.webp for x.png (the addresses stay the same).
+  count += writeWebpCopies(pictures);
   fs.writeFileSync(path.join(filesDir, '.generated'), FILES_VERSION);
   return count;
 }

@@ -52,6 +52,13 @@ export function confirmPushUpTo(db: Db, userId: string, token: string, id: numbe
   ).run(id, userId, token);
 }
 
+/** The newest message id this database ever gave out (0 before the first). */
+export function lastIssuedPush(db: Db): number {
+  const row = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'push_outbox'").get() as
+    { seq: number } | undefined;
+  return row?.seq ?? 0;
+}
+
 /** Drops what was waiting for a resident on a device that is no longer theirs. */
 export function dropPush(db: Db, userId: string, token: string): void {
   db.prepare('DELETE FROM push_outbox WHERE push_user_id = ? AND push_token = ?').run(

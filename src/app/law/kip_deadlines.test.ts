@@ -1,11 +1,13 @@
 import {
+  objectionAdvice,
   objectionDeadlines,
   objectionOfDetail,
   objectionOfEntry,
+  requestAdvice,
   requestDeadlines,
   requestOfDetail,
   requestOfEntry,
-  type DeadlineView,
+  type Advice,
   type ObjectionFacts,
   type RequestFacts,
 } from './kip_deadlines';
@@ -14,122 +16,205 @@ import { SHIPPED_TABLES, WorkingCalendar } from './working_days';
 const calendar = new WorkingCalendar(SHIPPED_TABLES);
 const SITE = 'https://komisiinformasi.contoh.go.id';
 
-/** What a screen shows: its lines with their colour, the red mark and the next-step texts. */
-function seen(v: DeadlineView<string>) {
+/** What a screen shows: its lines and steps, marked [merah] (failure red) or [tebal] (closing). */
+function seen(v: Advice<string>) {
+  const tone = (t: string) => (t === 'late' ? '[merah] ' : t === 'closing' ? '[tebal] ' : '');
   return {
-    state: v.state,
-    lines: v.lines.map((l) => `${l.tone === 'late' ? '[merah] ' : ''}${l.text}`),
+    phase: v.phase,
+    lines: v.lines.map((l) => `${tone(l.tone)}${l.text}`),
     mark: v.mark?.text,
-    steps: v.nextSteps.map((s) => `${s.tone === 'late' ? '[merah] ' : ''}${s.text}`),
+    steps: v.nextSteps.map((s) => `${tone(s.tone)}${s.text}`),
   };
 }
 
 // Filed on Friday 9 January 2026: the answer is due Monday 26 January (Isra Mikraj on the 16th
-// does not count), with the extension Wednesday 4 February.
+// does not count), with the extension Wednesday 4 February; counted from the answer limit, the
+// objection window ends 11 March (Imlek and its joint leave do not count).
 const JAN = { status: '1', filed: '2026-01-09 14:05:00' };
 const DUE = 'Batas jawaban: January 26, 2026';
 const EXT = 'Dengan perpanjangan: February 04, 2026';
-const OPEN_STEPS = [
-  'Kantor wajib menjawab permohonan Anda secara tertulis paling lambat January 26, 2026.',
-  'Bila perlu, kantor dapat memperpanjang satu kali dengan alasan tertulis, paling lambat February 04, 2026.',
-];
-const OBJECT_ANY =
+const MUST_ANSWER = 'Kantor wajib menjawab permohonan Anda secara tertulis paling lambat';
+const MAY_EXTEND =
+  'Bila perlu, kantor dapat memperpanjang satu kali dengan alasan tertulis, paling lambat February 04, 2026.';
+const OPEN_STEPS = [`${MUST_ANSWER} January 26, 2026.`, MAY_EXTEND];
+const LATE_STEP =
+  '[merah] Batas jawaban January 26, 2026 sudah lewat. Kantor hanya boleh memperpanjang satu kali dengan alasan tertulis, paling lambat';
+const IF_NONE_BY_EXT =
+  'Jika sampai February 04, 2026 belum ada jawaban, Anda dapat mengajukan keberatan paling lambat March 11, 2026.';
+const OFFICE_OVERDUE =
+  '[merah] Kantor belum menjawab sampai batas perpanjangan February 04, 2026, terlambat';
+const OBJECT_UNDATED =
   'Jika Anda tidak puas dengan tanggapan atas permohonan ini, Anda dapat mengajukan keberatan dalam 30 hari kerja sejak menerimanya.';
-const NONE = { state: 'none', lines: [], mark: undefined, steps: [] };
+const NEW_REQUEST = 'Anda masih dapat mengajukan permohonan informasi baru.';
+const NONE = { phase: 'none', lines: [], mark: undefined, steps: [] };
 
-describe('the deadlines of a request', () => {
+describe('what a request says, by the day', () => {
   it.each<[string, RequestFacts, string, ReturnType<typeof seen>, boolean]>([
     [
-      'open, before the due date',
+      'the answer limit open',
       JAN,
       '2026-01-20',
-      { state: 'open', lines: [DUE, EXT], mark: undefined, steps: OPEN_STEPS },
+      { phase: 'open', lines: [DUE, EXT], mark: undefined, steps: OPEN_STEPS },
       false,
     ],
     [
-      'open, on the due date itself',
+      'the answer limit closing, three working days ahead',
       JAN,
-      '2026-01-26',
-      { state: 'open', lines: [DUE, EXT], mark: undefined, steps: OPEN_STEPS },
-      false,
-    ],
-    [
-      'late, the day after the due date',
-      JAN,
-      '2026-01-27',
+      '2026-01-21',
       {
-        state: 'late',
-        lines: [`[merah] ${DUE}`, EXT],
-        mark: 'Lewat batas jawaban',
+        phase: 'open',
+        lines: [`[tebal] ${DUE} (berakhir 3 hari kerja lagi)`, EXT],
+        mark: undefined,
         steps: [
-          '[merah] Batas jawaban January 26, 2026 sudah lewat. Kantor hanya boleh memperpanjang satu kali dengan alasan tertulis, paling lambat February 04, 2026.',
-          'Jika sampai February 04, 2026 belum ada jawaban, Anda dapat mengajukan keberatan.',
+          `[tebal] ${MUST_ANSWER} January 26, 2026 (berakhir 3 hari kerja lagi).`,
+          MAY_EXTEND,
         ],
       },
       false,
     ],
     [
-      'late still on the last day of the extension ("10")',
+      'the answer limit closing on its last day ("10")',
       { ...JAN, status: '10' },
-      '2026-02-04',
-      expect.objectContaining({ state: 'late', mark: 'Lewat batas jawaban' }),
+      '2026-01-26',
+      expect.objectContaining({
+        phase: 'open',
+        lines: [`[tebal] ${DUE} (berakhir hari ini)`, EXT],
+      }),
       false,
     ],
     [
-      'overdue, with the working days past the extension',
+      'the answer limit passed, the extension open',
+      JAN,
+      '2026-01-27',
+      {
+        phase: 'late',
+        lines: [`[merah] ${DUE} (sudah lewat)`, EXT],
+        mark: 'Lewat batas jawaban',
+        steps: [`${LATE_STEP} February 04, 2026.`, IF_NONE_BY_EXT],
+      },
+      false,
+    ],
+    [
+      'the extension closing',
+      JAN,
+      '2026-02-02',
+      expect.objectContaining({
+        phase: 'late',
+        lines: [`[merah] ${DUE} (sudah lewat)`, `[tebal] ${EXT} (berakhir 2 hari kerja lagi)`],
+        steps: [`${LATE_STEP} February 04, 2026 (berakhir 2 hari kerja lagi).`, IF_NONE_BY_EXT],
+      }),
+      false,
+    ],
+    [
+      'the extension passed: the objection window open',
       JAN,
       '2026-02-09',
       {
-        state: 'overdue',
-        lines: [`[merah] ${DUE}`, `[merah] ${EXT}`],
+        phase: 'overdue',
+        lines: [
+          `[merah] ${DUE} (sudah lewat)`,
+          `[merah] ${EXT} (sudah lewat)`,
+          'Batas keberatan: March 11, 2026',
+        ],
         mark: 'Terlambat 3 hari kerja',
         steps: [
-          '[merah] Kantor belum menjawab sampai batas perpanjangan February 04, 2026, terlambat 3 hari kerja.',
+          `${OFFICE_OVERDUE} 3 hari kerja.`,
           'Anda dapat mengajukan keberatan paling lambat March 11, 2026.',
         ],
       },
       true,
     ],
     [
-      'a due date on a Friday is not passed over the weekend',
-      { status: '1', filed: '2026-07-03' },
-      '2026-07-19',
+      'the objection window closing',
+      JAN,
+      '2026-03-06',
       expect.objectContaining({
-        state: 'open',
-        lines: ['Batas jawaban: July 17, 2026', 'Dengan perpanjangan: July 28, 2026'],
-      }),
-      false,
-    ],
-    [
-      'and is late on the Monday',
-      { status: '1', filed: '2026-07-03' },
-      '2026-07-20',
-      expect.objectContaining({ state: 'late' }),
-      false,
-    ],
-    [
-      'an extension that runs into a year without a table is an estimate',
-      { status: '1', filed: '2026-12-15' },
-      '2026-12-20',
-      expect.objectContaining({
-        state: 'open',
-        lines: [
-          'Batas jawaban: December 31, 2026',
-          'Dengan perpanjangan: January 11, 2027 (perkiraan)',
+        phase: 'overdue',
+        lines: expect.arrayContaining([
+          '[tebal] Batas keberatan: March 11, 2026 (berakhir 3 hari kerja lagi)',
+        ]),
+        steps: [
+          `${OFFICE_OVERDUE} 20 hari kerja.`,
+          '[tebal] Anda dapat mengajukan keberatan paling lambat March 11, 2026 (berakhir 3 hari kerja lagi).',
         ],
       }),
+      true,
+    ],
+    [
+      'the objection window passed: a new request can be filed',
+      JAN,
+      '2026-03-12',
+      {
+        phase: 'overdue',
+        lines: [
+          `[merah] ${DUE} (sudah lewat)`,
+          `[merah] ${EXT} (sudah lewat)`,
+          '[merah] Batas keberatan: March 11, 2026 (sudah lewat)',
+        ],
+        mark: 'Terlambat 24 hari kerja',
+        steps: [
+          `${OFFICE_OVERDUE} 24 hari kerja.`,
+          `[merah] Batas pengajuan keberatan March 11, 2026 sudah lewat. ${NEW_REQUEST}`,
+        ],
+      },
+      true,
+    ],
+    [
+      'a Friday limit has passed by the Saturday, before any working day went by',
+      { status: '1', filed: '2026-07-03' },
+      '2026-07-18',
+      expect.objectContaining({
+        phase: 'late',
+        lines: [
+          '[merah] Batas jawaban: July 17, 2026 (sudah lewat)',
+          'Dengan perpanjangan: July 28, 2026',
+        ],
+        mark: 'Lewat batas jawaban',
+      }),
       false,
     ],
     [
-      'overdue into that year: the count is an estimate too',
-      { status: '10', filed: '2026-12-15' },
-      '2027-01-13',
+      'the extension passed over a weekend: no count of 0 days',
+      { status: '1', filed: '2026-07-08' },
+      '2026-08-01',
       expect.objectContaining({
-        state: 'overdue',
+        phase: 'overdue',
+        mark: 'Lewat batas perpanjangan',
+        steps: [
+          '[merah] Kantor belum menjawab sampai batas perpanjangan July 31, 2026.',
+          'Anda dapat mengajukan keberatan paling lambat September 04, 2026.',
+        ],
+      }),
+      true,
+    ],
+    [
+      'filed before the joint leave: New Year 2027 does not count, and 2027 is an estimate',
+      { status: '1', filed: '2026-12-18' },
+      '2026-12-21',
+      {
+        phase: 'open',
+        lines: [
+          'Batas jawaban: January 06, 2027 (perkiraan)',
+          'Dengan perpanjangan: January 15, 2027 (perkiraan)',
+        ],
+        mark: undefined,
+        steps: [
+          `${MUST_ANSWER} January 06, 2027 (perkiraan).`,
+          'Bila perlu, kantor dapat memperpanjang satu kali dengan alasan tertulis, paling lambat January 15, 2027 (perkiraan).',
+        ],
+      },
+      false,
+    ],
+    [
+      'overdue into a year without a table: the count is an estimate too',
+      { status: '10', filed: '2026-12-15' },
+      '2027-01-14',
+      expect.objectContaining({
+        phase: 'overdue',
         mark: 'Terlambat 2 hari kerja (perkiraan)',
         steps: [
-          '[merah] Kantor belum menjawab sampai batas perpanjangan January 11, 2027 (perkiraan), terlambat 2 hari kerja (perkiraan).',
-          'Anda dapat mengajukan keberatan paling lambat February 11, 2027 (perkiraan).',
+          '[merah] Kantor belum menjawab sampai batas perpanjangan January 12, 2027 (perkiraan), terlambat 2 hari kerja (perkiraan).',
+          'Anda dapat mengajukan keberatan paling lambat February 12, 2027 (perkiraan).',
         ],
       }),
       true,
@@ -145,14 +230,14 @@ describe('the deadlines of a request', () => {
       'refused ("20"): may object, no date',
       { status: '20', filed: JAN.filed },
       '2026-03-01',
-      { state: 'may_object', lines: [], mark: undefined, steps: [OBJECT_ANY] },
+      { phase: 'may_object', lines: [], mark: undefined, steps: [OBJECT_UNDATED] },
       true,
     ],
     [
       'no status: may object',
       { filed: JAN.filed },
       '2026-03-01',
-      expect.objectContaining({ state: 'may_object' }),
+      expect.objectContaining({ phase: 'may_object' }),
       true,
     ],
     ['open without a date: nothing', { status: '1' }, '2026-03-01', NONE, false],
@@ -171,70 +256,284 @@ describe('the deadlines of a request', () => {
       false,
     ],
   ])('%s', (_what, facts, today, expected, mayObject) => {
-    const view = requestDeadlines(facts, { today, calendar });
-    expect(seen(view)).toEqual(expected);
-    expect(view.mayObject).toBe(mayObject);
+    const advice = requestAdvice(facts, { today, calendar });
+    expect(seen(advice)).toEqual(expected);
+    expect(advice.mayObject).toBe(mayObject);
   });
 
-  it('tells the working days of an overdue request as a number too', () => {
-    expect(requestDeadlines(JAN, { today: '2026-02-09', calendar }).mark).toEqual({
+  it('gives each line and step the article of the law', () => {
+    const advice = requestAdvice(JAN, { today: '2026-02-09', calendar });
+    expect(advice.lines.map((l) => l.article)).toEqual([
+      'Pasal 22 ayat (7) UU 14/2008',
+      'Pasal 22 ayat (8) UU 14/2008',
+      'Pasal 35 dan Pasal 36 ayat (1) UU 14/2008',
+    ]);
+    expect(advice.nextSteps.map((s) => s.article)).toEqual([
+      'Pasal 22 ayat (8) UU 14/2008',
+      'Pasal 35 dan Pasal 36 ayat (1) UU 14/2008',
+    ]);
+    expect(advice.mark).toEqual({
       kind: 'overdue',
       text: 'Terlambat 3 hari kerja',
       workingDays: 3,
     });
   });
+});
 
-  it('gives each line and step the article of the law', () => {
-    const view = requestDeadlines(JAN, { today: '2026-02-09', calendar });
-    expect(view.lines.map((l) => l.article)).toEqual([
-      'Pasal 22 ayat (7) UU 14/2008',
-      'Pasal 22 ayat (8) UU 14/2008',
-    ]);
-    expect(view.nextSteps.map((s) => s.article)).toEqual([
-      'Pasal 22 ayat (8) UU 14/2008',
-      'Pasal 35 dan Pasal 36 ayat (1) UU 14/2008',
+describe('the dated steps of a request', () => {
+  it('gives kind, actor, date, tense and the working days, for reminders', () => {
+    expect(requestDeadlines(JAN, '2026-02-02', calendar)).toEqual({
+      phase: 'late',
+      meaning: 'waiting',
+      mayObject: false,
+      steps: [
+        {
+          kind: 'answer',
+          actor: 'office',
+          article: 'Pasal 22 ayat (7) UU 14/2008',
+          date: '2026-01-26',
+          estimate: false,
+          tense: 'passed',
+          workingDays: { value: 5, estimate: false },
+        },
+        {
+          kind: 'extension',
+          actor: 'office',
+          article: 'Pasal 22 ayat (8) UU 14/2008',
+          date: '2026-02-04',
+          estimate: false,
+          tense: 'closing',
+          workingDays: { value: 2, estimate: false },
+        },
+        {
+          kind: 'objection',
+          actor: 'resident',
+          article: 'Pasal 35 dan Pasal 36 ayat (1) UU 14/2008',
+          date: '2026-03-11',
+          estimate: false,
+          tense: 'open',
+          workingDays: { value: 25, estimate: false },
+        },
+      ],
+    });
+  });
+
+  it('uses the app calendar when none is given', () => {
+    expect(requestDeadlines(JAN, '2026-01-20').steps.map((s) => s.date)).toEqual([
+      '2026-01-26',
+      '2026-02-04',
     ]);
   });
 });
 
 // Filed on Monday 2 February 2026: the superior answers by 25 March (Imlek and the Nyepi and
-// Idul Fitri days do not count); without an answer the commission's window ends 15 April.
+// Idul Fitri days do not count); without an answer the Commission's window ends 15 April.
 const FEB: ObjectionFacts = { status: '1', filed: '2026-02-02' };
 const SUPERIOR = 'Batas tanggapan atasan: March 25, 2026';
-const COMMISSION_DATELESS =
-  'Jika Anda tidak puas dengan tanggapan atasan, Anda dapat mengajukan sengketa informasi ke Komisi Informasi dalam 14 hari kerja sejak menerima tanggapan.';
+const MUST_RESPOND =
+  'Atasan pejabat informasi wajib menanggapi keberatan Anda secara tertulis paling lambat';
+const SUPERIOR_LATE =
+  '[merah] Atasan belum menanggapi keberatan Anda sampai March 25, 2026, terlambat';
+const COMMISSION = 'Anda dapat mengajukan sengketa informasi ke Komisi Informasi paling lambat';
+const UNHAPPY =
+  'Jika Anda tidak puas dengan tanggapan atasan, Anda dapat mengajukan sengketa informasi ke Komisi Informasi';
+const COMMISSION_PASSED = (date: string) =>
+  `[merah] Batas pengajuan sengketa informasi ke Komisi Informasi ${date} sudah lewat. ${NEW_REQUEST}`;
+const ANSWERED = {
+  response: 'Keberatan diterima; dokumen dikirim.',
+  respondedOn: '2026-03-10 09:00:00',
+};
 
-describe('the deadlines of an objection', () => {
+describe('what an objection says, by its status and the day', () => {
   it.each<[string, ObjectionFacts, string, string | undefined, ReturnType<typeof seen>, boolean]>([
     [
-      'pending, on the due date',
+      'waiting ("1"), the superior’s limit open',
       FEB,
-      '2026-03-25',
+      '2026-03-12',
       SITE,
       {
-        state: 'pending',
+        phase: 'pending',
         lines: [SUPERIOR],
         mark: undefined,
-        steps: [
-          'Atasan pejabat informasi wajib menanggapi keberatan Anda secara tertulis paling lambat March 25, 2026.',
-        ],
+        steps: [`${MUST_RESPOND} March 25, 2026.`],
       },
       false,
     ],
     [
-      'overdue: the commission, counted from the superior’s limit',
+      'waiting, the limit closing: the joint leave of Idul Fitri does not count',
       FEB,
+      '2026-03-16',
+      SITE,
+      {
+        phase: 'pending',
+        lines: [`[tebal] ${SUPERIOR} (berakhir 2 hari kerja lagi)`],
+        mark: undefined,
+        steps: [`[tebal] ${MUST_RESPOND} March 25, 2026 (berakhir 2 hari kerja lagi).`],
+      },
+      false,
+    ],
+    [
+      'in progress ("10") without an answer is not answered',
+      { ...FEB, status: '10', response: '' },
+      '2026-03-12',
+      SITE,
+      {
+        phase: 'pending',
+        lines: [SUPERIOR],
+        mark: undefined,
+        steps: [`${MUST_RESPOND} March 25, 2026.`],
+      },
+      false,
+    ],
+    [
+      'in progress, the limit passed: the Commission from its end, open',
+      { ...FEB, status: '10' },
       '2026-03-30',
       SITE,
       {
-        state: 'overdue',
-        lines: [`[merah] ${SUPERIOR}`],
+        phase: 'overdue',
+        lines: [`[merah] ${SUPERIOR} (sudah lewat)`, 'Batas ke Komisi Informasi: April 15, 2026'],
         mark: 'Terlambat 3 hari kerja',
+        steps: [`${SUPERIOR_LATE} 3 hari kerja.`, `${COMMISSION} April 15, 2026.`],
+      },
+      true,
+    ],
+    [
+      'waiting, the Commission’s window closing',
+      FEB,
+      '2026-04-10',
+      SITE,
+      expect.objectContaining({
+        phase: 'overdue',
         steps: [
-          '[merah] Atasan belum menanggapi keberatan Anda sampai March 25, 2026, terlambat 3 hari kerja.',
-          'Anda dapat mengajukan sengketa informasi ke Komisi Informasi paling lambat April 15, 2026.',
+          `${SUPERIOR_LATE} 11 hari kerja.`,
+          `[tebal] ${COMMISSION} April 15, 2026 (berakhir 3 hari kerja lagi).`,
+        ],
+      }),
+      true,
+    ],
+    [
+      'waiting, the Commission’s window passed: no button, a new request',
+      FEB,
+      '2026-04-16',
+      SITE,
+      {
+        phase: 'overdue',
+        lines: [
+          `[merah] ${SUPERIOR} (sudah lewat)`,
+          '[merah] Batas ke Komisi Informasi: April 15, 2026 (sudah lewat)',
+        ],
+        mark: 'Terlambat 15 hari kerja',
+        steps: [`${SUPERIOR_LATE} 15 hari kerja.`, COMMISSION_PASSED('April 15, 2026')],
+      },
+      false,
+    ],
+    [
+      'answered ("50") on a known day: 14 working days from it, open',
+      { ...FEB, status: '50', ...ANSWERED },
+      '2026-03-30',
+      SITE,
+      {
+        phase: 'answered',
+        lines: ['Batas ke Komisi Informasi: April 07, 2026'],
+        mark: undefined,
+        steps: [`${UNHAPPY} paling lambat April 07, 2026.`],
+      },
+      true,
+    ],
+    [
+      'answered on a known day, closing',
+      { ...FEB, status: '50', ...ANSWERED },
+      '2026-04-06',
+      SITE,
+      expect.objectContaining({
+        lines: ['[tebal] Batas ke Komisi Informasi: April 07, 2026 (berakhir 1 hari kerja lagi)'],
+        steps: [`[tebal] ${UNHAPPY} paling lambat April 07, 2026 (berakhir 1 hari kerja lagi).`],
+      }),
+      true,
+    ],
+    [
+      'answered on a known day, passed',
+      { ...FEB, status: '50', ...ANSWERED },
+      '2026-04-08',
+      SITE,
+      {
+        phase: 'answered',
+        lines: ['[merah] Batas ke Komisi Informasi: April 07, 2026 (sudah lewat)'],
+        mark: undefined,
+        steps: [COMMISSION_PASSED('April 07, 2026')],
+      },
+      false,
+    ],
+    [
+      'answered without its date: from the superior’s limit, an estimate',
+      { ...FEB, status: '50', response: 'Ditolak.', respondedOn: '' },
+      '2026-03-30',
+      SITE,
+      {
+        phase: 'answered',
+        lines: [],
+        mark: undefined,
+        steps: [
+          `${UNHAPPY} dalam 14 hari kerja sejak menerima tanggapan, paling lambat April 15, 2026 (perkiraan).`,
         ],
       },
+      true,
+    ],
+    [
+      'answered without its date, passed',
+      { ...FEB, status: '50' },
+      '2026-04-20',
+      SITE,
+      expect.objectContaining({ steps: [COMMISSION_PASSED('April 15, 2026 (perkiraan)')] }),
+      false,
+    ],
+    [
+      'a text under "Tanggapan" answers it whatever the status ("1")',
+      { ...FEB, ...ANSWERED },
+      '2026-03-30',
+      SITE,
+      expect.objectContaining({
+        phase: 'answered',
+        steps: [`${UNHAPPY} paling lambat April 07, 2026.`],
+      }),
+      true,
+    ],
+    [
+      'another status ("20") means answered',
+      { ...FEB, status: '20' },
+      '2026-03-30',
+      SITE,
+      expect.objectContaining({ phase: 'answered' }),
+      true,
+    ],
+    [
+      'answered with neither date: the rule, undated',
+      { status: '50', response: 'Ditolak.' },
+      '2026-03-30',
+      SITE,
+      {
+        phase: 'answered',
+        lines: [],
+        mark: undefined,
+        steps: [`${UNHAPPY} dalam 14 hari kerja sejak menerima tanggapan.`],
+      },
+      true,
+    ],
+    [
+      'no status and no answer counts as not answered',
+      { filed: FEB.filed },
+      '2026-03-12',
+      SITE,
+      expect.objectContaining({ phase: 'pending', lines: [SUPERIOR] }),
+      false,
+    ],
+    [
+      'an empty answer is no answer',
+      { ...FEB, response: '  ' },
+      '2026-03-30',
+      SITE,
+      expect.objectContaining({ phase: 'overdue' }),
       true,
     ],
     [
@@ -242,7 +541,7 @@ describe('the deadlines of an objection', () => {
       FEB,
       '2026-03-30',
       '',
-      expect.objectContaining({ state: 'overdue' }),
+      expect.objectContaining({ phase: 'overdue' }),
       false,
     ],
     [
@@ -250,56 +549,22 @@ describe('the deadlines of an objection', () => {
       FEB,
       '2026-03-30',
       'javascript:alert(1)',
-      expect.objectContaining({ state: 'overdue' }),
+      expect.objectContaining({ phase: 'overdue' }),
       false,
     ],
     [
-      'answered: 14 working days from the answer',
-      {
-        status: '50',
-        filed: '2026-02-02',
-        response: 'Keberatan diterima.',
-        respondedOn: '2026-03-10 09:00:00',
-      },
-      '2026-03-30',
+      'answered on 18 December 2026: New Year 2027 does not count',
+      { status: '50', filed: '2026-11-02', respondedOn: '2026-12-18' },
+      '2026-12-21',
       SITE,
-      {
-        state: 'answered',
-        lines: [],
-        mark: undefined,
-        steps: [
-          'Jika Anda tidak puas dengan tanggapan atasan, Anda dapat mengajukan sengketa informasi ke Komisi Informasi paling lambat April 07, 2026.',
-        ],
-      },
+      expect.objectContaining({
+        lines: ['Batas ke Komisi Informasi: January 12, 2027 (perkiraan)'],
+      }),
       true,
     ],
+    ['waiting without a date: nothing', { status: '1' }, '2026-03-30', SITE, NONE, false],
     [
-      'answered without an answer date: no date',
-      { status: '1', filed: '2026-02-02', response: 'Ditolak.', respondedOn: '' },
-      '2026-03-30',
-      SITE,
-      { state: 'answered', lines: [], mark: undefined, steps: [COMMISSION_DATELESS] },
-      true,
-    ],
-    [
-      'a list entry handled ("50"), which has no answer text',
-      { status: '50', filed: '2026-02-02' },
-      '2026-03-30',
-      SITE,
-      expect.objectContaining({ state: 'answered', lines: [] }),
-      true,
-    ],
-    [
-      'an empty answer is no answer',
-      { ...FEB, response: '  ' },
-      '2026-03-30',
-      SITE,
-      expect.objectContaining({ state: 'overdue' }),
-      true,
-    ],
-    ['pending without a date: nothing', { status: '1' }, '2026-03-30', SITE, NONE, false],
-    [
-      'pending with a date that is no date: nothing',
+      'waiting with a date that is no date: nothing',
       { status: '1', filed: '02/02/2026' },
       '2026-03-30',
       SITE,
@@ -307,9 +572,49 @@ describe('the deadlines of an objection', () => {
       false,
     ],
   ])('%s', (_what, facts, today, site, expected, button) => {
-    const view = objectionDeadlines(facts, { today, calendar, commissionSite: site });
-    expect(seen(view)).toEqual(expected);
-    expect(view.commissionButton).toBe(button);
+    const advice = objectionAdvice(facts, { today, calendar, commissionSite: site });
+    expect(seen(advice)).toEqual(expected);
+    expect(advice.commissionButton).toBe(button);
+  });
+
+  it.each([
+    ['1', 'waiting', false],
+    ['10', 'in_progress', false],
+    ['50', 'answered', true],
+    ['20', 'answered', true],
+    [undefined, 'unknown', false],
+  ])('status %p means %s', (status, meaning, answered) => {
+    const d = objectionDeadlines({ ...FEB, status }, '2026-03-12', calendar);
+    expect(d.meaning).toBe(meaning);
+    expect(d.answered).toBe(answered);
+  });
+
+  it('gives the dated steps of an overdue objection, for reminders', () => {
+    expect(objectionDeadlines(FEB, '2026-04-10', calendar).steps).toEqual([
+      expect.objectContaining({
+        kind: 'superior',
+        actor: 'office',
+        date: '2026-03-25',
+        tense: 'passed',
+      }),
+      {
+        kind: 'commission',
+        actor: 'resident',
+        article: 'Pasal 37 ayat (2) UU 14/2008',
+        date: '2026-04-15',
+        estimate: false,
+        tense: 'closing',
+        workingDays: { value: 3, estimate: false },
+      },
+    ]);
+  });
+
+  it('marks the Commission’s date an estimate when the answer’s date is missing', () => {
+    const d = objectionDeadlines({ ...FEB, status: '50' }, '2026-03-30', calendar);
+    expect(d.answerDated).toBe(false);
+    expect(d.steps).toEqual([
+      expect.objectContaining({ kind: 'commission', date: '2026-04-15', estimate: true }),
+    ]);
   });
 });
 
@@ -334,6 +639,15 @@ describe('reading the facts from records', () => {
       'an objection entry',
       objectionOfEntry({ keberatan_stts_keberatan_id: '1', keberatan_tgl: '2026-02-02' }),
       { status: '1', filed: '2026-02-02' },
+    ],
+    [
+      'an objection entry with the answer’s date',
+      objectionOfEntry({
+        keberatan_stts_keberatan_id: '50',
+        keberatan_tgl: '2026-02-02',
+        keberatan_tgl_tanggapan: '2026-03-10',
+      }),
+      { status: '50', filed: '2026-02-02', respondedOn: '2026-03-10' },
     ],
     [
       'an objection record',

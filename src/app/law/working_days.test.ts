@@ -38,7 +38,17 @@ describe('counting working days', () => {
     ['ten days from a Saturday, over Isra Mikraj', shipped, '2026-01-03', 10, '2026-01-19', false],
     ['across Nyepi, Idul Fitri and Good Friday', shipped, '2026-03-16', 10, '2026-04-07', false],
     ['the same span with a corrected 2026', corrected, '2026-03-16', 10, '2026-04-07', false],
-    ['into a year without a table: weekends only', shipped, '2026-12-22', 10, '2027-01-07', true],
+    // 24 December (joint leave), Christmas and New Year 2027 do not count.
+    ['across the joint leave and New Year 2027', shipped, '2026-12-18', 10, '2027-01-06', true],
+    [
+      'into a year without a table: its fixed holidays',
+      shipped,
+      '2026-12-22',
+      10,
+      '2027-01-08',
+      true,
+    ],
+    ['across 17 August in a year without a table', shipped, '2027-08-16', 1, '2027-08-18', true],
     ['into 2027 once the setting gives it', with2027, '2026-12-22', 10, '2027-01-08', false],
     ['within a year without a table', shipped, '2025-12-30', 1, '2025-12-31', true],
     ['from a year without a table into 2026', shipped, '2025-12-30', 2, '2026-01-02', true],
@@ -59,7 +69,7 @@ describe('counting working days', () => {
     ['a day before', shipped, '2026-01-09', '2026-01-08', 0, false],
     ['over a holiday and a weekend', shipped, '2026-01-15', '2026-01-19', 1, false],
     ['over the Idul Fitri days', shipped, '2026-03-17', '2026-03-25', 1, false],
-    ['into a year without a table', shipped, '2026-12-30', '2027-01-04', 3, true],
+    ['into a year without a table, over New Year', shipped, '2026-12-30', '2027-01-04', 2, true],
     ['into 2027 with its table', with2027, '2026-12-30', '2027-01-04', 2, false],
   ])('working days after: %s', (_what, calendar, from, to, value, estimate) => {
     expect(calendar.workingDaysAfter(from, to)).toEqual({ value, estimate });
@@ -74,6 +84,31 @@ describe('counting working days', () => {
     ['2026-03-21', corrected, false],
   ])(
     '%s is a working day: a table of the setting replaces the shipped year',
+    (day, cal, working) => {
+      expect(cal.isWorkingDay(day)).toBe(working);
+    },
+  );
+
+  it.each([
+    ['2027-01-01', 'Tahun Baru Masehi'],
+    ['2027-05-01', 'Hari Buruh Internasional'],
+    ['2027-06-01', 'Hari Lahir Pancasila'],
+    ['2027-08-17', 'Proklamasi Kemerdekaan'],
+    ['2025-12-25', 'Kelahiran Yesus Kristus'],
+  ])('%s is a holiday in a year without a table', (day, name) => {
+    expect(shipped.nonWorkingDay(day)).toEqual({ date: day, kind: 'libur', name });
+    expect(shipped.isWorkingDay(day)).toBe(false);
+  });
+
+  it.each([
+    ['2027-01-04', shipped, true],
+    ['2027-06-02', shipped, true],
+    // A table knows its year whole: 1 June is a working day in a table that does not list it.
+    ['2026-06-01', new WorkingCalendar([{ year: 2026, source: 'kosong', days: [] }]), true],
+    ['2027-06-01', new WorkingCalendar([{ ...TABLE_2027 }]), true],
+    ['2027-06-01', shipped, false],
+  ])(
+    '%s is a working day: the fixed holidays only fill a year without a table',
     (day, cal, working) => {
       expect(cal.isWorkingDay(day)).toBe(working);
     },
@@ -141,7 +176,7 @@ describe('the app calendar with the deployment setting', () => {
   afterEach(() => jest.resetModules());
 
   it.each([
-    ['without the setting', [], '2027-01-07', true, true],
+    ['without the setting', [], '2027-01-08', true, true],
     ['with 2027 and a corrected 2026', [TABLE_2027, CORRECTED_2026], '2027-01-08', false, false],
   ])('%s', (_what, nonWorkingDays, day, estimate, march24Off) => {
     jest.doMock('@/settings', () => ({ settings: { nonWorkingDays } }));

@@ -101,9 +101,23 @@ function tableProblem(c: unknown): string | undefined {
 }
 
 /**
+ * The national holidays that fall on the same date every year. A year without a decree table
+ * still keeps these; its moving holidays and joint leave are not known, so it stays an estimate.
+ */
+export const FIXED_HOLIDAYS: readonly { monthDay: string; name: string }[] = [
+  { monthDay: '01-01', name: 'Tahun Baru Masehi' },
+  { monthDay: '05-01', name: 'Hari Buruh Internasional' },
+  { monthDay: '06-01', name: 'Hari Lahir Pancasila' },
+  { monthDay: '08-17', name: 'Proklamasi Kemerdekaan' },
+  { monthDay: '12-25', name: 'Kelahiran Yesus Kristus' },
+];
+
+const FIXED_BY_DAY = new Map(FIXED_HOLIDAYS.map((h) => [h.monthDay, h.name]));
+
+/**
  * Indonesia's working days: Monday to Friday without the decreed national holidays and joint
- * leave. A year without a table counts weekends only, and every result that touches such a year
- * is marked as an estimate.
+ * leave. A year without a table counts weekends and the fixed-date holidays only, and every
+ * result that touches such a year is marked as an estimate.
  */
 export class WorkingCalendar {
   private readonly years = new Map<number, HolidayTable>();
@@ -124,14 +138,19 @@ export class WorkingCalendar {
     return this.years.get(year)?.source;
   }
 
-  /** The holiday or joint leave day on that day, if any. */
+  /**
+   * The holiday or joint leave day on that day, if any: from the year's table, or in a year
+   * without one, a fixed-date holiday.
+   */
   nonWorkingDay(day: IsoDay): NonWorkingDay | undefined {
-    return this.off.get(day);
+    if (this.years.has(Number(day.slice(0, 4)))) return this.off.get(day);
+    const name = FIXED_BY_DAY.get(day.slice(5));
+    return name === undefined ? undefined : { date: day, kind: 'libur', name };
   }
 
   isWorkingDay(day: IsoDay): boolean {
     const weekday = new Date(toNumber(day) * DAY_MS).getUTCDay();
-    return weekday !== 0 && weekday !== 6 && !this.off.has(day);
+    return weekday !== 0 && weekday !== 6 && this.nonWorkingDay(day) === undefined;
   }
 
   private known(n: number): boolean {

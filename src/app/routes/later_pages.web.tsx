@@ -1,21 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-
-import { Preloader } from '@/app/widgets/preloader';
+import { retriableLazy as later } from './screen_boundary';
 
 /*
  * Screens that are opened after the start. On the web each is a chunk of its own, fetched when it
- * is first opened, so that the first screen's script carries only what the first screen draws.
+ * is first opened, so that the first screen's script carries only what the first screen draws. A
+ * chunk that cannot be fetched (the service away) shows the load-failure view, whose "Coba Lagi"
+ * fetches it again.
  */
-function later(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return function LaterPage() {
-    return (
-      <Suspense fallback={<Preloader />}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
 
 export const BeritaDetailView = later(() =>
   import('@/app/modules/berita_detail/views/berita_detail_view').then((m) => m.BeritaDetailView),

@@ -169,19 +169,22 @@ describe("the resident's session on the provider call", () => {
   });
 
   it.each([
-    ['with a kept session', 'sesi-uji', 'Bearer sesi-uji'],
-    ['without one', undefined, undefined],
+    ['with a kept session, toward the service', 'sesi-uji', true, 'Bearer sesi-uji'],
+    ['without a session', undefined, true, undefined],
+    ['with a kept session, toward another address', 'sesi-uji', false, undefined],
   ])(
-    "sends a call's own headers beside the session (%s); the session's Authorization wins",
-    async (_what, kept, header) => {
+    "sends a call's own headers only beside the session (%s); the session's Authorization wins",
+    async (_what, kept, toService, header) => {
       setSessionBackend(memorySessionBackend(kept));
       await postForm('add_mohon', [['id', '1']], Msg.fromJson, {
         base,
-        serviceOrigin: origin(),
+        serviceOrigin: toService ? origin() : 'https://solik.sendukakab.go.id',
         headers: { 'Idempotency-Key': 'kunjungan-0123456789abcdef', Authorization: 'Bearer palsu' },
       });
-      expect(seen[0].headers['idempotency-key']).toBe('kunjungan-0123456789abcdef');
-      expect(seen[0].headers.authorization).toBe(header ?? 'Bearer palsu');
+      expect(seen[0].headers['idempotency-key']).toBe(
+        header ? 'kunjungan-0123456789abcdef' : undefined,
+      );
+      expect(seen[0].headers.authorization).toBe(header);
     },
   );
 

@@ -33,7 +33,11 @@ export interface CallOptions {
   session?: string;
   /** The service's origin, the only one that may see the session; tests set it. */
   serviceOrigin?: string;
-  /** More headers for this call (a form visit's Idempotency-Key); the session header stays ours. */
+  /**
+   * More headers for this call (a form visit's Idempotency-Key); the session header stays ours.
+   * They go only with a session: a back end that gave none knows no header of ours, and a web
+   * build on another origin would need a CORS preflight that such a back end refuses.
+   */
   headers?: Record<string, string>;
 }
 
@@ -114,7 +118,7 @@ async function call<T>(
 ): Promise<T> {
   const address = (options.base ?? url) + path;
   const headers = sessionHeaderNow(address, options) ?? (await sessionHeader(address, options));
-  const sent = { ...options.headers, ...headers };
+  const sent = headers.Authorization !== undefined ? { ...options.headers, ...headers } : {};
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
   let response: Response;

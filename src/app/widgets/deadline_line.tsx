@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
-  objectionDeadlines,
-  requestDeadlines,
+  objectionAdvice,
+  requestAdvice,
+  type ObjectionAdvice,
   type ObjectionFacts,
-  type ObjectionView,
+  type RequestAdvice,
   type RequestFacts,
-  type RequestView,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { fonts, palette } from '@/app/utils/look';
@@ -21,20 +21,24 @@ interface Common {
 
 /** The request's due dates under its status badge, red and marked once passed. */
 export function RequestDeadlineLine({ status, filed, today, ...look }: RequestFacts & Common) {
-  const view = requestDeadlines({ status, filed }, { today: today ?? localDay(new Date()) });
+  const view = requestAdvice({ status, filed }, { today: today ?? localDay(new Date()) });
   return <Lines view={view} {...look} />;
 }
 
-/** The superior's due date of an objection not yet answered, red and marked once passed. */
+/**
+ * An objection's dates: the superior's limit while it is not answered, and the Information
+ * Commission's once that limit passed or the answer came on a known day; red once passed.
+ */
 export function ObjectionDeadlineLine({
   status,
   filed,
   response,
+  respondedOn,
   today,
   ...look
-}: Omit<ObjectionFacts, 'respondedOn'> & Common) {
-  const view = objectionDeadlines(
-    { status, filed, response },
+}: ObjectionFacts & Common) {
+  const view = objectionAdvice(
+    { status, filed, response, respondedOn },
     { today: today ?? localDay(new Date()) },
   );
   return <Lines view={view} {...look} />;
@@ -44,13 +48,13 @@ function Lines({
   view,
   articles,
   style,
-}: { view: RequestView | ObjectionView } & Omit<Common, 'today'>) {
+}: { view: RequestAdvice | ObjectionAdvice } & Omit<Common, 'today'>) {
   if (view.lines.length === 0) return null;
   return (
     <View style={[styles.box, style]} testID="deadline-line">
       {view.lines.map((line) => (
         <View key={line.text}>
-          <Text style={[styles.line, line.tone === 'late' && styles.late]}>{line.text}</Text>
+          <Text style={[styles.line, toneStyle[line.tone]]}>{line.text}</Text>
           {articles ? <Text style={styles.article}>{line.article}</Text> : null}
         </View>
       ))}
@@ -66,7 +70,10 @@ function Lines({
 const styles = StyleSheet.create({
   box: { marginTop: 4, gap: 2 },
   line: { fontFamily: fonts.regular, fontSize: 12, color: palette.greyText },
+  closing: { fontFamily: fonts.bold, color: palette.black },
   late: { color: palette.failure },
   mark: { fontFamily: fonts.bold, fontSize: 12, color: palette.failure },
   article: { fontFamily: fonts.regular, fontSize: 10, color: palette.grey },
 });
+
+const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

@@ -8,7 +8,7 @@ import {
   requestOfEntry,
 } from '@/app/law/kip_deadlines';
 import type { JsonObject } from '@/app/utils/json';
-import { palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/utils/look';
 import { settle } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
 
@@ -64,15 +64,18 @@ describe('the deadline line of a list card', () => {
       {},
       '2026-01-27',
       ['Dengan perpanjangan: February 04, 2026'],
-      ['Batas jawaban: January 26, 2026'],
+      ['Batas jawaban: January 26, 2026 (sudah lewat)'],
       'Lewat batas jawaban',
     ],
     [
       'overdue',
       { mohon_stts_mohon_id: '1' },
       '2026-02-09',
-      [],
-      ['Batas jawaban: January 26, 2026', 'Dengan perpanjangan: February 04, 2026'],
+      ['Batas keberatan: March 11, 2026'],
+      [
+        'Batas jawaban: January 26, 2026 (sudah lewat)',
+        'Dengan perpanjangan: February 04, 2026 (sudah lewat)',
+      ],
       'Terlambat 3 hari kerja',
     ],
   ])('of a request %s', (_what, over, today, plain, red, mark) => {
@@ -96,14 +99,16 @@ describe('the deadline line of a list card', () => {
   });
 
   it.each([
-    ['pending', '1', '2026-03-20', 'Batas tanggapan atasan: March 25, 2026', undefined],
+    ['waiting', '1', '2026-03-12', 'Batas tanggapan atasan: March 25, 2026', undefined],
+    ['in progress', '10', '2026-03-12', 'Batas tanggapan atasan: March 25, 2026', undefined],
     [
       'overdue',
       '1',
       '2026-03-30',
-      'Batas tanggapan atasan: March 25, 2026',
+      'Batas tanggapan atasan: March 25, 2026 (sudah lewat)',
       'Terlambat 3 hari kerja',
     ],
+    // The list carries no answer date: the estimate stays in the detail's sentence.
     ['handled', '50', '2026-03-30', undefined, undefined],
   ])('of an objection %s', (_what, status, today, line, mark) => {
     const entry = {
@@ -116,6 +121,15 @@ describe('the deadline line of a list card', () => {
     else expect(screen.queryByTestId('deadline-line')).toBeNull();
     if (mark) expect(screen.getByTestId('deadline-mark')).toHaveTextContent(mark);
     else expect(screen.queryByTestId('deadline-mark')).toBeNull();
+  });
+
+  it('sets a closing date in bold, with how near it is', () => {
+    render(<RequestDeadlineLine {...requestOfEntry(mohonEntry())} today="2026-01-21" />);
+    const closing = 'Batas jawaban: January 26, 2026 (berakhir 3 hari kerja lagi)';
+    expect(StyleSheet.flatten(screen.getByText(closing).props.style)).toMatchObject({
+      fontFamily: fonts.bold,
+    });
+    expect(colourOf('Dengan perpanjangan: February 04, 2026')).toBe(palette.greyText);
   });
 
   it('shows the article of the law on the detail', () => {
@@ -150,6 +164,14 @@ describe('"Langkah berikutnya" of a request', () => {
     render(<RequestNextSteps {...requestOfDetail(record)} today={today} />);
     expect(screen.getByText('Langkah berikutnya')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('says in red that the objection window has passed, and that a new request can be filed', () => {
+    const record = { ...mohonEntry(), stts_mohon_id: '10' };
+    render(<RequestNextSteps {...requestOfDetail(record)} today="2026-03-12" />);
+    const passed =
+      'Batas pengajuan keberatan March 11, 2026 sudah lewat. Anda masih dapat mengajukan permohonan informasi baru.';
+    expect(colourOf(passed)).toBe(palette.failure);
   });
 
   it('has no section for an answered request', () => {
@@ -235,6 +257,23 @@ describe('"Langkah berikutnya" of an objection', () => {
     );
     await settle();
     expect(screen.getByText(/ke Komisi Informasi paling lambat April 15, 2026/)).toBeTruthy();
+    expect(screen.queryByTestId('commission-button')).toBeNull();
+  });
+
+  it('has no button once the Commission window has passed, and says so in red', async () => {
+    render(
+      <ObjectionNextSteps
+        {...objectionOfDetail(keberatanDetail())}
+        today="2026-04-16"
+        commissionSite={SITE}
+      />,
+    );
+    await settle();
+    expect(
+      colourOf(
+        'Batas pengajuan sengketa informasi ke Komisi Informasi April 15, 2026 sudah lewat. Anda masih dapat mengajukan permohonan informasi baru.',
+      ),
+    ).toBe(palette.failure);
     expect(screen.queryByTestId('commission-button')).toBeNull();
   });
 

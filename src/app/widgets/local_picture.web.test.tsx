@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { render } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -33,5 +36,37 @@ describe('a bundled picture in a browser', () => {
   it('leaves a registry number to the web image', () => {
     const { UNSAFE_getByType } = render(<LocalPicture source={7} accessibilityLabel="SOLIK" />);
     expect(UNSAFE_getByType(Image).props).toMatchObject({ source: 7, accessibilityLabel: 'SOLIK' });
+  });
+
+  it("offers the app's own pictures at 1x, 2x and 3x, and fetches them only when near", () => {
+    const banner = {
+      uri: '/assets/assets/images/permohonan.0123456789abcdef0123456789abcdef.png',
+      width: 360,
+      height: 126,
+    } as unknown as number;
+    const img = render(<LocalPicture source={banner} />).UNSAFE_getByType('img' as never);
+    expect(img.props.srcSet).toBe(
+      [
+        '/assets/assets/images/permohonan.0123456789abcdef0123456789abcdef.png 1x',
+        '/assets/assets/images/permohonan.0123456789abcdef0123456789abcdef@2x.png 2x',
+        '/assets/assets/images/permohonan.0123456789abcdef0123456789abcdef@3x.png 3x',
+      ].join(', '),
+    );
+    expect(img.props.loading).toBe('lazy');
+    // A picture from elsewhere is not known to have denser files.
+    const other = render(<LocalPicture source={LOGO} />).UNSAFE_getByType('img' as never);
+    expect(other.props.srcSet).toBeUndefined();
+  });
+
+  it('can rely on every picture of assets/images having its @2x and @3x files', () => {
+    const dir = path.join(__dirname, '../../../assets/images');
+    const names = fs.readdirSync(dir).filter((n) => n.endsWith('.png'));
+    const bases = names.filter((n) => !/@\dx\.png$/.test(n));
+    expect(bases.length).toBeGreaterThan(0);
+    for (const base of bases) {
+      for (const scale of [2, 3]) {
+        expect(names).toContain(base.replace(/\.png$/, `@${scale}x.png`));
+      }
+    }
   });
 });

@@ -12,6 +12,17 @@ interface WebAsset {
   height: number;
 }
 
+/**
+ * The app's own pictures come with @2x and @3x files (scripts/render-assets.ts); the export keeps
+ * them beside the base file under the same hashed name.
+ */
+function denserOf(uri: string): string | undefined {
+  if (!/\/assets\/images\/[^/@]+\.png$/.test(uri)) return undefined;
+  return [1, 2, 3]
+    .map((scale) => `${scale === 1 ? uri : uri.replace(/\.png$/, `@${scale}x.png`)} ${scale}x`)
+    .join(', ');
+}
+
 const isWebAsset = (source: unknown): source is WebAsset =>
   typeof source === 'object' && source !== null && typeof (source as WebAsset).uri === 'string';
 
@@ -28,7 +39,12 @@ export function LocalPicture(props: LocalPictureProps) {
   return (
     <View style={[size, style as ViewStyle]}>
       {isWebAsset(source) ? (
-        <PlainPicture src={source.uri} alt={accessibilityLabel ?? ''} fit={resizeMode ?? 'cover'} />
+        <PlainPicture
+          src={source.uri}
+          srcSet={denserOf(source.uri)}
+          alt={accessibilityLabel ?? ''}
+          fit={resizeMode ?? 'cover'}
+        />
       ) : null}
     </View>
   );

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import {
   commissionSiteOk,
-  objectionDeadlines,
-  requestDeadlines,
+  objectionAdvice,
+  requestAdvice,
   type NextStep,
   type ObjectionFacts,
   type RequestFacts,
@@ -28,7 +28,7 @@ interface Common {
  * answered request or one without a date.
  */
 export function RequestNextSteps({ status, filed, today, style }: RequestFacts & Common) {
-  const view = requestDeadlines({ status, filed }, { today: today ?? localDay(new Date()) });
+  const view = requestAdvice({ status, filed }, { today: today ?? localDay(new Date()) });
   return <Section steps={view.nextSteps} style={style} />;
 }
 
@@ -47,7 +47,7 @@ export function ObjectionNextSteps({
   commissionSite = settings.komisiInformasi,
   ...facts
 }: ObjectionProps) {
-  const view = objectionDeadlines(facts, {
+  const view = objectionAdvice(facts, {
     today: today ?? localDay(new Date()),
     commissionSite,
   });
@@ -84,7 +84,7 @@ function Section({
       </Text>
       {steps.map((step) => (
         <View key={step.text} style={styles.step}>
-          <Text style={[styles.text, step.tone === 'late' && styles.late]}>{step.text}</Text>
+          <Text style={[styles.text, toneStyle[step.tone]]}>{step.text}</Text>
           <Text style={styles.article}>{step.article}</Text>
         </View>
       ))}
@@ -98,7 +98,10 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
   step: { gap: 2 },
   text: { fontFamily: fonts.regular, fontSize: 14, color: palette.black },
+  closing: { fontFamily: fonts.bold },
   late: { color: palette.failure },
   article: { fontFamily: fonts.regular, fontSize: 11, color: palette.greyText },
   button: { marginTop: 4 },
 });
+
+const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

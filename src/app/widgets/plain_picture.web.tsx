@@ -2,6 +2,8 @@ import type { CSSProperties, SyntheticEvent } from 'react';
 
 interface Props {
   src: string;
+  /** The same picture for denser screens (`uri 2x, ...`); the browser takes the one it needs. */
+  srcSet?: string;
   /** What the picture says; empty for a decorative one. */
   alt: string;
   fit: 'cover' | 'contain';
@@ -36,13 +38,16 @@ function reveal(e: SyntheticEvent<HTMLImageElement>): void {
  * decoded: a picture drawn as soon as it has loaded is decoded while its frame is drawn, and the
  * words drawn in that frame wait for it.
  */
-export function PlainPicture({ src, alt, fit, onError }: Props) {
+export function PlainPicture({ src, srcSet, alt, fit, onError }: Props) {
   return (
     <img
       // A new address is a new picture, hidden until it too is decoded.
       key={src}
       src={src}
+      srcSet={srcSet}
       alt={alt}
+      // Pictures far below the fold (or beside it, in a strip) are fetched once they come near.
+      loading="lazy"
       decoding="async"
       draggable={false}
       onLoad={reveal}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { statusColors } from '@/app/law/statuses';
 import type { JsonObject } from '@/app/utils/json';
-import { statusColors } from '@/app/utils/status_colors';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';
@@ -96,7 +96,7 @@ describe('objection detail', () => {
   it('posts the id and shows the pairs in their order, the request title under "Dokumen"', async () => {
     await openDetail();
     expect(world.service.requestsTo('get_keberatan_detail')[0].fields).toEqual([['id', '4']]);
-    expect(shownTexts('keberatan-detail-body').slice(0, 18)).toEqual([
+    expect(shownTexts('keberatan-detail-body').slice(0, 20)).toEqual([
       'Alasan',
       'Permohonan ditolak',
       'Judul',
@@ -111,6 +111,9 @@ describe('objection detail', () => {
       'Salinan kontrak tidak diberikan.',
       'Status Keberatan',
       'Selesai Ditanggapi',
+      // Counted from the answer's date; 2021 has no holiday table.
+      'Batas ke Komisi Informasi: April 08, 2021 (perkiraan, sudah lewat)',
+      'Pasal 37 ayat (2) UU 14/2008',
       'Tanggapan',
       'Salinan kontrak kami kirim lewat surel.',
       // What follows the response: the way to the Information Commission.

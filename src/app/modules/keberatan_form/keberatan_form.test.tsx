@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { statusColors } from '@/app/law/statuses';
 import * as navigation from '@/app/routes/navigation';
 import type { JsonObject } from '@/app/utils/json';
-import { statusColors } from '@/app/utils/status_colors';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
@@ -70,7 +70,11 @@ describe('my objections list', () => {
     [
       'not yet handled',
       {},
-      ['Batas tanggapan atasan: February 12, 2021 (perkiraan)', /^Terlambat \d+ hari kerja/],
+      [
+        'Batas tanggapan atasan: February 12, 2021 (perkiraan, sudah lewat)',
+        'Batas ke Komisi Informasi: March 04, 2021 (perkiraan, sudah lewat)',
+        /^Terlambat \d+ hari kerja/,
+      ],
     ],
     ['handled', { keberatan_stts_keberatan_id: '50' }, []],
     ['without a date', { keberatan_tgl: null }, []],

@@ -11,6 +11,8 @@ export const KEBERATAN_ENTRY = {
   /** Compared as text: a status sent as a number is not "1". */
   keberatan_stts_keberatan_id: looseText,
   stts_keberatan_nama: shown,
+  /** The superior's answer date, when the service lists it: the Commission's days count from it. */
+  keberatan_tgl_tanggapan: looseText,
 } as const satisfies FieldTable;
 export type KeberatanEntry = Entry<typeof KEBERATAN_ENTRY>;
 

@@ -277,7 +277,8 @@ describe('objection form', () => {
   });
 
   it('one key per visit: a retry after a lost answer sends it again, a new visit a new one', async () => {
-    world = await freshWorld({ user: DEMO_USER });
+    // The key goes only to a back end that gave a session.
+    world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
     world.service.on('keberatan_form', REASONS).fail('add_keberatan');
     renderRoute('/mohon-detail', { id: '12' });
     await settle();

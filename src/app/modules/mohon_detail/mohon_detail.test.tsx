@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { statusColors } from '@/app/law/statuses';
 import { navigationRef, stackNames } from '@/app/routes/navigation';
 import type { JsonObject } from '@/app/utils/json';
-import { statusColors } from '@/app/utils/status_colors';
 import { urlUpload } from '@/app/utils/utils';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';

@@ -291,7 +291,8 @@ describe('request form', () => {
   });
 
   it('one key per visit: a retry after a lost answer or a refusal sends it again, a new visit a new one', async () => {
-    world = await freshWorld({ user: DEMO_USER });
+    // The key goes only to a back end that gave a session.
+    world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
     world.service.on('permohonan_form', CHOICES).fail('add_mohon');
     renderRoute('/landing');
     await settle();

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
+import { keberatanStatusColor } from '@/app/law/statuses';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
 import { formatDate } from '@/app/utils/look';
-import { keberatanStatusColor } from '@/app/utils/status_colors';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -36,7 +36,6 @@ export const KeberatanDetailView = observer(function KeberatanDetailView() {
 
 function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
   const facts = objectionOfDetail(d.toJson());
-  const { respondedOn: _respondedOn, ...lineFacts } = facts;
   return (
     <View>
       <LabelValue label="Alasan" value={textOf(d.alasanNama)} />
@@ -52,7 +51,7 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
           text={textOf(d.sttsKeberatanNama)}
           color={keberatanStatusColor(d.sttsKeberatanId)}
         />
-        <ObjectionDeadlineLine {...lineFacts} articles />
+        <ObjectionDeadlineLine {...facts} articles />
       </LabelValue>
       <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
       <ObjectionNextSteps {...facts} style={styles.nextSteps} />

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { objectionOfEntry } from '@/app/law/kip_deadlines';
+import { keberatanStatusColor } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/utils/json';
 import { fonts, palette } from '@/app/utils/look';
 import { PagedListView } from '@/app/utils/paged_list_view';
-import { keberatanStatusColor } from '@/app/utils/status_colors';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { StatusCard } from '@/app/widgets/status_card';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { requestOfDetail } from '@/app/law/kip_deadlines';
+import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/utils/json';
 import { formatDate, palette } from '@/app/utils/look';
-import { mohonStatusColor } from '@/app/utils/status_colors';
 import { documentUrl } from '@/app/utils/utils';
 import { ActionButton } from '@/app/widgets/action_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
@@ -20,9 +20,6 @@ import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
 const PAIR_FONT = 13;
-
-/** The status at which the answer file can be downloaded. */
-const ANSWERED = '50';
 
 function _launchURL(address: string): void {
   void launchURL(address);
@@ -73,7 +70,7 @@ function DetailTable({ detail: d }: { detail: MohonDetail }) {
 
 /** "Ajukan Keberatan" always; "Download File" beside it once the request is answered. */
 const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }) {
-  const answered = d.sttsMohonId === ANSWERED;
+  const answered = requestIsAnswered(d.sttsMohonId);
   const objectButton = (
     <ActionButton
       label="Ajukan Keberatan"

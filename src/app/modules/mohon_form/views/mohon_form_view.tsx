@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { requestOfEntry } from '@/app/law/kip_deadlines';
+import { mohonStatusColor } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/utils/json';
 import { fonts, palette } from '@/app/utils/look';
 import { PagedListView } from '@/app/utils/paged_list_view';
-import { mohonStatusColor } from '@/app/utils/status_colors';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { StatusCard } from '@/app/widgets/status_card';
 
