@@ -26,11 +26,11 @@ export function isStarted(): boolean {
 }
 
 /**
- * The start-up sequence: the device store is made ready and the background message handler set,
- * then the app starts on "/splash". Push messaging (the launching message, the listeners for the
- * life of the process, on the web the push channel) is set up once the landing is shown and the
- * app is idle: the splash and the landing need none of it, and a launching message's screen is
- * opened over the landing anyway.
+ * The start-up sequence: the device store is made ready, the background message handler set and
+ * the launching message read (its screen opens over the landing), then the app starts on
+ * "/splash". The rest of push messaging (the listeners for the life of the process, on the web
+ * the push channel) is set up once the landing is shown and the app is idle: the splash and the
+ * landing need none of it.
  */
 export async function main(): Promise<void> {
   await deviceStore().init();
@@ -40,6 +40,15 @@ export async function main(): Promise<void> {
   try {
     // Early: a message that woke the app in the background is handed to it at once.
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    // Read while the launching address is still there; its screen opens after the splash.
+    messaging
+      .getInitialMessage()
+      .then((message) => {
+        if (!message) return;
+        log.debug(`getInitialMessage data: ${textOf(message.data)}`);
+        _handleNotification(message.data);
+      })
+      .catch((err: unknown) => log.error('getInitialMessage failed', err));
   } catch (err) {
     log.error('push messaging could not start', err);
   }
@@ -51,14 +60,6 @@ export async function main(): Promise<void> {
 async function startPush(messaging: PushMessaging): Promise<void> {
   try {
     await messaging.initialise();
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (!message) return;
-        log.debug(`getInitialMessage data: ${textOf(message.data)}`);
-        _handleNotification(message.data);
-      })
-      .catch((err: unknown) => log.error('getInitialMessage failed', err));
     messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`));
     messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
   } catch (err) {
