@@ -2,6 +2,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|date-fns|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 // The preset Expo itself uses, wherever npm placed it.
 const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
@@ -20,6 +22,14 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        // Screens opened after the start are `import()`ed by the route table.
+        '\\.[jt]sx?$': [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./src/test/dynamic_import.js')] },
+        ],
+      },
       transformIgnorePatterns,
     },
     {

@@ -52,7 +52,18 @@ journey(
 
     const captcha = (await page.getByTestId('captcha').textContent())?.trim() ?? '';
     assert.match(captcha, /^[a-zA-Z0-9]{5}$/);
-    await fill(page, 'register-form', { ...RESIDENT, Captcha: captcha });
+    // What is no e-mail address is refused on the phone, before anything is sent.
+    await fill(page, 'register-form', {
+      ...RESIDENT,
+      Email: 'x"onmouseover="alert(9)@contoh.id',
+      Captcha: captcha,
+    });
+    await form(page, 'register-form').getByRole('button', { name: 'Daftar' }).click();
+    await j.see('Alamat email tidak valid.');
+    // The banner slides in from the top: the picture is taken once it is down.
+    await page.waitForTimeout(900);
+    await j.screenshot('account-email-refused');
+    await fill(page, 'register-form', { Email: RESIDENT.Email });
     await form(page, 'register-form').getByRole('button', { name: 'Daftar' }).click();
     await j.see('Pendaftaran Berhasil');
     await j.screenshot('account-registered');

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { fonts, palette } from '../src/app/utils/look';
+import { fonts, palette } from '../src/app/theme/look';
 
 const root = path.resolve(__dirname, '..');
 const poppins = path.join(root, 'node_modules/@expo-google-fonts/poppins');

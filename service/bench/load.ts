@@ -4,10 +4,13 @@
  * each on a list, on login (with a small file fetched one at a time beside it) and on the push
  * channel, then one signed-in client opening a flood of idle push connections while a list is asked
  * for, and a device that reads nothing while the office sends it message after message.
+ * Two bursts measure what a resident waits at a peak against the app's 5 s time-out: 200 residents
+ * signing in at the same moment ("signins"), and 50 residents filing 20 requests each at once, 1,000
+ * filings in flight ("filings").
  * For every phase: requests per second, p50/p99, errors, and the service's memory before and after.
  *
  *   npx tsx service/bench/load.ts                 # every phase
- *   npx tsx service/bench/load.ts list login      # some of them
+ *   npx tsx service/bench/load.ts signins filings # some of them
  *   CLIENTS=50 SECONDS=5 npx tsx service/bench/load.ts
  *
  * The service runs as its own process on a fresh data folder, so its memory is its own.
@@ -27,9 +30,23 @@ const FLOOD = Number(process.env.FLOOD ?? 5000);
 const OFFICE_TOKEN = 'load-office-token-0123456789abcdef';
 const SMALL_FILE = '/dashboard/assets/uploads/permohonan/form-offline-permohonan.pdf';
 const DEMO = { email: 'warga@contoh.id', password: 'senduka123' };
+/** How long the app waits for an answer before it tells the resident the call failed. */
+const APP_TIMEOUT_MS = 5000;
+const SIGNINS = Number(process.env.SIGNINS ?? 200);
+const FILERS = Number(process.env.FILERS ?? 50);
+const FILINGS_EACH = Number(process.env.FILINGS_EACH ?? 20);
 
 // One agent per client would be closer to real phones; a shared pool with no cap is the same load.
-const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+let agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+/**
+ * A burst starts on connections of its own, as phones arriving at once would: a connection left
+ * idle by the phase before may be closed by the service just as it is reused.
+ */
+function freshConnections(): void {
+  agent.destroy();
+  agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+}
 
 interface Answer {
   status: number;
@@ -109,6 +126,20 @@ class Figures {
     return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   }
 
+  /** A burst's line: the slowest, and how many took longer than the app waits. */
+  burstLine(label: string): string {
+    const late = this.times.filter((t) => t > APP_TIMEOUT_MS).length;
+    const kinds = [...this.errorKinds].map(([k, n]) => `${k}: ${n}`).join(', ');
+    return (
+      `  ${label.padEnd(26)} p50 ${this.pct(50).toFixed(0).padStart(6)} ms  p99 ${this.pct(99)
+        .toFixed(0)
+        .padStart(6)} ms  max ${Math.max(...this.times)
+        .toFixed(0)
+        .padStart(6)} ms` +
+      `  past 5 s ${late} of ${this.times.length}  errors ${this.errors}${kinds ? ` (${kinds})` : ''}`
+    );
+  }
+
   line(label: string, seconds: number): string {
     const kinds = [...this.errorKinds].map(([k, n]) => `${k}: ${n}`).join(', ');
     return (
@@ -174,24 +205,30 @@ interface Resident {
   session?: string;
 }
 
+/** Registers resident number `i` (once per data folder; a second time changes nothing). */
+async function register(origin: string, i: number): Promise<Resident> {
+  const r: Resident = { email: `beban${i}@contoh.id`, password: `sandi-beban-${i}` };
+  await request(
+    origin,
+    'POST',
+    '/api/register',
+    multipart({
+      nama: `Warga Beban ${i}`,
+      nik: String(3300000000000000 + i),
+      alamat: 'Jl. Beban',
+      nohp: `0812${String(10000000 + i)}`,
+      email: r.email,
+      password: r.password,
+    }),
+  );
+  return r;
+}
+
 /** Residents for the push phase: one per client, registered and signed in through the API. */
 async function residents(origin: string, n: number): Promise<Resident[]> {
   const out: Resident[] = [];
   for (let i = 0; i < n; i += 1) {
-    const r: Resident = { email: `beban${i}@contoh.id`, password: `sandi-beban-${i}` };
-    await request(
-      origin,
-      'POST',
-      '/api/register',
-      multipart({
-        nama: `Warga Beban ${i}`,
-        nik: String(3300000000000000 + i),
-        alamat: 'Jl. Beban',
-        nohp: `0812${String(10000000 + i)}`,
-        email: r.email,
-        password: r.password,
-      }),
-    );
+    const r = await register(origin, i);
     const login = await request(
       origin,
       'POST',
@@ -209,6 +246,88 @@ async function residents(origin: string, n: number): Promise<Resident[]> {
 function deviceToken(i: number): string {
   return `web:load-device-${String(i).padStart(6, '0')}`;
 }
+
+/** Runs every call at the same moment; each one's time from the start goes to the figures. */
+async function burst(figures: Figures, calls: (() => Promise<Answer>)[]): Promise<void> {
+  freshConnections();
+  const started = performance.now();
+  await Promise.all(
+    calls.map(async (call) => {
+      try {
+        const a = await call();
+        if (statusOk(a)) figures.add(performance.now() - started);
+        else figures.fail(`status ${a.status}`);
+      } catch (err) {
+        figures.fail((err as Error).message.slice(0, 40));
+      }
+    }),
+  );
+}
+
+/** 200 residents, each on a phone of their own, signing in at the same moment. */
+const signins: Phase = {
+  name: 'signins',
+  async run(origin) {
+    const people: Resident[] = [];
+    // The residents of the login phase, when it ran: a registration a second time changes nothing.
+    for (let i = 0; i < SIGNINS; i += 1) people.push(await register(origin, 1000 + i));
+    const f = new Figures();
+    await burst(
+      f,
+      people.map(
+        (r, i) => () =>
+          request(
+            origin,
+            'POST',
+            '/api/login',
+            multipart({ email: r.email, password: r.password, token: deviceToken(5000 + i) }),
+          ),
+      ),
+    );
+    return [f.burstLine(`${SIGNINS} sign-ins at once`)];
+  },
+};
+
+/** 50 signed-in residents filing 20 requests each, all 1,000 sent at the same moment. */
+const filings: Phase = {
+  name: 'filings',
+  async run(origin) {
+    const sessions: string[] = [];
+    for (let i = 0; i < FILERS; i += 1) {
+      const r = await register(origin, 2000 + i);
+      const login = await request(origin, 'POST', '/api/login', multipart({ ...r }));
+      const json = JSON.parse(login.body) as { session?: string };
+      if (!json.session) throw new Error(`sign-in of ${r.email} refused: ${login.body}`);
+      sessions.push(json.session);
+    }
+    const f = new Figures();
+    const calls: (() => Promise<Answer>)[] = [];
+    sessions.forEach((session, who) => {
+      for (let n = 0; n < FILINGS_EACH; n += 1) {
+        calls.push(() =>
+          request(
+            origin,
+            'POST',
+            '/api/add_mohon',
+            multipart({
+              mohon_judul: `Permohonan beban ${who}-${n}`,
+              mohon_rincian: 'Salinan laporan realisasi anggaran desa tahun 2025.',
+              mohon_tujuan: 'Bahan diskusi warga',
+              mohon_cara_peroleh_id: '1',
+              mohon_cara_dapat_id: '1',
+            }),
+            {
+              authorization: `Bearer ${session}`,
+              'idempotency-key': `load-${who}-${n}-${Date.now().toString(36)}`,
+            },
+          ),
+        );
+      }
+    });
+    await burst(f, calls);
+    return [f.burstLine(`${calls.length} filings at once`)];
+  },
+};
 
 interface Channel {
   opened: boolean;
@@ -287,6 +406,10 @@ const list: Phase = {
 const login: Phase = {
   name: 'login',
   async run(origin) {
+    // Each client signs its own resident in, again and again: attempts at one account all at once
+    // from one address would be a guessing burst, which the sign-in limits hold back.
+    const people: Resident[] = [];
+    for (let i = 0; i < CLIENTS; i += 1) people.push(await register(origin, 1000 + i));
     const logins = new Figures();
     const file = new Figures();
     let running = true;
@@ -304,8 +427,13 @@ const login: Phase = {
         await new Promise((r) => setTimeout(r, 20));
       }
     })();
-    await hold(CLIENTS, SECONDS, logins, () =>
-      request(origin, 'POST', '/api/login', multipart(DEMO)),
+    await hold(CLIENTS, SECONDS, logins, (i) =>
+      request(
+        origin,
+        'POST',
+        '/api/login',
+        multipart({ email: people[i].email, password: people[i].password }),
+      ),
     );
     running = false;
     await probe;
@@ -449,7 +577,7 @@ const stall: Phase = {
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const phases = [list, login, push, flood, stall].filter(
+  const phases = [list, login, signins, filings, push, flood, stall].filter(
     (p) => wanted.length === 0 || wanted.includes(p.name),
   );
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-load-'));

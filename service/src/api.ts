@@ -3,22 +3,14 @@ import { Hono, type Context } from 'hono';
 import type { Db } from './db';
 import { ApiError, field, pageNumber, readForm, refuse, requestOrigin, type Form } from './http';
 import { isIdempotencyKey, WriteOnce } from './idempotency';
+import { LoginGuard, type LoginLimits } from './login_guard';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
 import type { PushHub } from './push';
 import { registrationProblem } from './registration';
-import {
-  addressKey,
-  countFailure,
-  emailKey,
-  isLocked,
-  LOGIN_LIMITS,
-  LOGIN_LOCKED,
-  refuseSession,
-  sessionOf,
-  startSession,
-} from './sessions';
+import { LOGIN_LOCKED, LOGIN_THROTTLED, refuseSession, sessionOf, startSession } from './sessions';
 import * as store from './store';
 import type { SessionRow, TextRow } from './store';
+import type { WriteQueue } from './write_queue';
 
 export const IMG_PATH = '/dashboard/assets/img/';
 export const UPLOAD_PATH = '/dashboard/assets/uploads/';
@@ -40,16 +32,23 @@ export interface ApiDeps {
   db: Db;
   push: PushHub;
   now: () => number;
-  /** The client's address, for the sign-in limit per address. */
+  /** The client's address, for the sign-in limits. */
   clientAddress: (c: Context) => string;
+  /** Residents' writes, committed in batches. */
+  writes: WriteQueue;
+  /** Sign-in limits other than the defaults (tests make them small). */
+  loginLimits?: Partial<LoginLimits>;
   log: (line: string) => void;
 }
 
-const WRONG_LOGIN = 'Email atau password yang Anda masukkan salah.';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export const WRONG_LOGIN = 'Email atau password yang Anda masukkan salah.';
 
 /** The office's API as the app calls it, under /api/. */
 export function apiRoutes(deps: ApiDeps): Hono {
-  const { db, push, now, log } = deps;
+  const { db, push, now, log, writes } = deps;
+  const guard = new LoginGuard(db, deps.loginLimits);
   const api = new Hono();
   const endpoints: [Method, string, Handler][] = [];
   const get = (path: string, h: Handler) => endpoints.push(['GET', path, h]);
@@ -80,37 +79,47 @@ export function apiRoutes(deps: ApiDeps): Hono {
   post('/login', async (c, form) => {
     const email = text(form, 'email');
     const password = text(form, 'password');
-    const at = now();
-    const byEmail = emailKey(email);
-    const byAddress = addressKey(deps.clientAddress(c));
-    // Whether the e-mail exists makes no difference to the count or to the refusal.
-    if (isLocked(db, byAddress, at) || isLocked(db, byEmail, at)) {
-      return c.json({ status: false, message: LOGIN_LOCKED });
+    const address = deps.clientAddress(c);
+    // Whether the e-mail exists makes no difference to the counts, the delays or the answers.
+    const check = guard.check(email, address, now());
+    if (check.kind === 'throttled') {
+      c.header('retry-after', String(check.retryAfterSeconds));
+      return refuse(c, 429, LOGIN_THROTTLED);
     }
-    const failed = () => {
-      countFailure(db, byEmail, LOGIN_LIMITS.perEmail, at);
-      countFailure(db, byAddress, LOGIN_LIMITS.perAddress, at);
-      return c.json({ status: false, message: WRONG_LOGIN });
-    };
-    const user = email.trim() === '' ? undefined : store.userByEmail(db, email);
-    if (!user) {
-      await burnPasswordCheck(password);
-      return failed();
+    if (check.kind === 'locked') return c.json({ status: false, message: LOGIN_LOCKED });
+    const done = guard.begin(email, address);
+    try {
+      if (check.delayMs > 0) await sleep(check.delayMs);
+      const user = email.trim() === '' ? undefined : store.userByEmail(db, email);
+      let right = false;
+      if (user) right = await verifyPassword(password, user.user_password);
+      else await burnPasswordCheck(password);
+      if (!user || !right) {
+        const at = now();
+        await writes.run(() => guard.countFailure(email, address, at));
+        return c.json({ status: false, message: WRONG_LOGIN });
+      }
+      if (user.user_activated !== '1') {
+        return c.json({ status: false, message: 'Akun Anda belum aktif. Silahkan hubungi PPID.' });
+      }
+      const token = field(form, 'token')?.trim();
+      const { session, ended } = await writes.run(() => {
+        guard.clearPair(email, address);
+        // One session per device: whoever signed in on it before is signed out there.
+        const ended = token ? store.deleteDeviceSessions(db, token) : [];
+        if (token) store.bindDevice(db, user.user_id, token);
+        return { session: startSession(db, user.user_id, token ?? '', now()), ended };
+      });
+      push.closeSessions(ended);
+      if (token) user.user_fcm = token;
+      return answerSignIn(c, user, session);
+    } finally {
+      done();
     }
-    if (!(await verifyPassword(password, user.user_password))) return failed();
-    if (user.user_activated !== '1') {
-      return c.json({ status: false, message: 'Akun Anda belum aktif. Silahkan hubungi PPID.' });
-    }
-    store.clearLoginLimit(db, byEmail);
-    const token = field(form, 'token')?.trim();
-    if (token) {
-      // One session per device: whoever signed in on it before is signed out there.
-      push.closeSessions(store.deleteDeviceSessions(db, token));
-      store.bindDevice(db, user.user_id, token);
-      user.user_fcm = token;
-    }
-    const session = startSession(db, user.user_id, token ?? '', at);
-    return c.json({
+  });
+
+  const answerSignIn = (c: Context, user: store.UserRow, session: string) =>
+    c.json({
       status: true,
       message: `Selamat datang, ${user.user_nama}.`,
       user_id: String(user.user_id),
@@ -123,21 +132,22 @@ export function apiRoutes(deps: ApiDeps): Hono {
       user_fcm: user.user_fcm,
       session,
     });
-  });
 
   // Ends the session and detaches the device from the resident. Answers alike whether or not the
   // session was still valid, so the app can call it without waiting or caring.
-  post('/logout', (c, form) => {
+  post('/logout', async (c, form) => {
     const session = sessionOf(c, db, now());
     if (session) {
-      store.deleteSession(db, session.id);
+      await writes.run(() => {
+        store.deleteSession(db, session.id);
+        const uid = Number(session.userId);
+        for (const device of new Set([session.device, text(form, 'token').trim()])) {
+          if (device === '') continue;
+          store.unbindDevice(db, uid, device);
+          store.dropPush(db, session.userId, device);
+        }
+      });
       push.closeSessions([session.id]);
-      const uid = Number(session.userId);
-      for (const device of new Set([session.device, text(form, 'token').trim()])) {
-        if (device === '') continue;
-        store.unbindDevice(db, uid, device);
-        store.dropPush(db, session.userId, device);
-      }
     }
     return c.json({ status: true, message: 'Anda telah keluar.' });
   });
@@ -155,16 +165,18 @@ export function apiRoutes(deps: ApiDeps): Hono {
     if (problem) return c.json({ status: false, message: problem });
     // Hashed either way, so a taken address answers as fast as a new one.
     const passwordHash = await hashPassword(r.password);
-    const added =
-      !store.userByEmail(db, r.email) &&
-      store.addUser(db, {
-        nama: r.nama.trim(),
-        nik: r.nik.trim(),
-        alamat: r.alamat.trim(),
-        nohp: r.nohp.trim(),
-        email: r.email.trim(),
-        passwordHash,
-      });
+    const added = await writes.run(
+      () =>
+        !store.userByEmail(db, r.email) &&
+        store.addUser(db, {
+          nama: r.nama.trim(),
+          nik: r.nik.trim(),
+          alamat: r.alamat.trim(),
+          nohp: r.nohp.trim(),
+          email: r.email.trim(),
+          passwordHash,
+        }),
+    );
     // A taken address gets the same answer as a new account, so a stranger cannot learn who has
     // one; the account stays as it was. A real office would write to its owner at this point.
     if (!added) log('register: the e-mail already has an account; it was left unchanged');
@@ -255,26 +267,29 @@ export function apiRoutes(deps: ApiDeps): Hono {
 
   get('/permohonan_form', (c) => c.json(store.requestChoices(db)));
 
-  resident('/add_mohon', (c, form, session) => {
-    const answer = once.run(
-      visitKey(c),
-      `add_mohon:${session.userId}`,
-      () => {
-        const filed = store.fileRequest(db, {
-          userId: session.userId,
-          rincian: text(form, 'mohon_rincian'),
-          judul: text(form, 'mohon_judul'),
-          tujuan: text(form, 'mohon_tujuan'),
-          caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
-          caraDapatId: text(form, 'mohon_cara_dapat_id'),
-        });
-        if (!filed.ok) return { status: false, message: filed.message };
-        return {
-          status: true,
-          message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
-        };
-      },
-      filedOnce,
+  resident('/add_mohon', async (c, form, session) => {
+    const key = visitKey(c);
+    const answer = await writes.run(() =>
+      once.run(
+        key,
+        `add_mohon:${session.userId}`,
+        () => {
+          const filed = store.fileRequest(db, {
+            userId: session.userId,
+            rincian: text(form, 'mohon_rincian'),
+            judul: text(form, 'mohon_judul'),
+            tujuan: text(form, 'mohon_tujuan'),
+            caraPerolehId: text(form, 'mohon_cara_peroleh_id'),
+            caraDapatId: text(form, 'mohon_cara_dapat_id'),
+          });
+          if (!filed.ok) return { status: false, message: filed.message };
+          return {
+            status: true,
+            message: `Permohonan informasi berhasil dikirim dengan kode ${filed.kode}.`,
+          };
+        },
+        filedOnce,
+      ),
     );
     return c.json(answer);
   });
@@ -293,22 +308,25 @@ export function apiRoutes(deps: ApiDeps): Hono {
 
   get('/keberatan_form', (c) => c.json({ alasan: store.objectionReasons(db) }));
 
-  resident('/add_keberatan', (c, form, session) => {
-    const answer = once.run(
-      visitKey(c),
-      `add_keberatan:${session.userId}`,
-      () => {
-        const filed = store.fileObjection(db, {
-          alasanId: text(form, 'keberatan_alasan_id'),
-          kasus: text(form, 'keberatan_kasus'),
-          judul: text(form, 'keberatan_judul'),
-          userId: session.userId,
-          mohonId: text(form, 'keberatan_mohon_id'),
-        });
-        if (!filed.ok) return { status: false, message: filed.message };
-        return { status: true, message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.` };
-      },
-      filedOnce,
+  resident('/add_keberatan', async (c, form, session) => {
+    const key = visitKey(c);
+    const answer = await writes.run(() =>
+      once.run(
+        key,
+        `add_keberatan:${session.userId}`,
+        () => {
+          const filed = store.fileObjection(db, {
+            alasanId: text(form, 'keberatan_alasan_id'),
+            kasus: text(form, 'keberatan_kasus'),
+            judul: text(form, 'keberatan_judul'),
+            userId: session.userId,
+            mohonId: text(form, 'keberatan_mohon_id'),
+          });
+          if (!filed.ok) return { status: false, message: filed.message };
+          return { status: true, message: `Keberatan berhasil dikirim dengan kode ${filed.kode}.` };
+        },
+        filedOnce,
+      ),
     );
     return c.json(answer);
   });

@@ -11,12 +11,15 @@ import type { Db } from './db';
 import { GateFull } from './gate';
 import { API_HEADERS, COMMON_HEADERS, pageHeaders, webAppPolicy } from './headers';
 import { ApiError, checkPathLength, readForm, refuse } from './http';
+import type { LoginLimits } from './login_guard';
 import { ANSWER_FILE_LIMIT, officeRoutes } from './office';
 import type { PushHub } from './push';
 import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
+import { FORM_OFFLINE } from './seed/data';
 import { refuseSession, sessionOf } from './sessions';
 import { fileResponse, IMMUTABLE, isHashedName, resolveInside, REVALIDATE } from './static';
 import * as store from './store';
+import { WriteQueue } from './write_queue';
 
 export const API_BODY_LIMIT = 256 * 1024;
 
@@ -35,6 +38,12 @@ export interface AppDeps {
   log?: (line: string) => void;
   /** Milliseconds since 1970; tests move it to expire sessions and limits. */
   now?: () => number;
+  /** The client's address as the limits count it; the socket's peer unless a test says otherwise. */
+  clientAddress?: (c: Context) => string;
+  /** Residents' writes, committed in batches; made here when not given. */
+  writes?: WriteQueue;
+  /** Sign-in limits other than the defaults. */
+  loginLimits?: Partial<LoginLimits>;
 }
 
 const NO_BUILD_PAGE = `<!doctype html><html lang="id"><meta charset="utf-8"><title>SOLIK Kabupaten Senduka</title>
@@ -59,6 +68,8 @@ export function createApp(deps: AppDeps): Hono {
   const { db, push, filesDir, distDir } = deps;
   const log = deps.log ?? (() => undefined);
   const now = deps.now ?? Date.now;
+  const addressOf = deps.clientAddress ?? clientAddress;
+  const writes = deps.writes ?? new WriteQueue(db);
   const channel: ChannelLimits = { ...DEFAULT_CHANNEL_LIMITS, ...deps.channel };
   const app = new Hono();
   const imgDir = path.join(filesDir, 'img');
@@ -95,8 +106,22 @@ export function createApp(deps: AppDeps): Hono {
     bodyLimit({ maxSize: ANSWER_FILE_LIMIT + 64 * 1024, onError: tooLarge }),
   );
 
-  app.route('/api', apiRoutes({ db, push, now, clientAddress, log }));
-  app.route('/office', officeRoutes({ db, push, uploadsDir }, deps.officeToken));
+  app.route(
+    '/api',
+    apiRoutes({
+      db,
+      push,
+      now,
+      clientAddress: addressOf,
+      writes,
+      loginLimits: deps.loginLimits,
+      log,
+    }),
+  );
+  app.route(
+    '/office',
+    officeRoutes({ db, push, uploadsDir, clientAddress: addressOf, now }, deps.officeToken),
+  );
   // Sub-apps do not answer what they do not know; without these the web build's fallback would.
   app.all('/api/*', (c) => refuse(c, 404, 'Alamat layanan tidak dikenal.'));
   app.all('/office/*', (c) => refuse(c, 404, 'Alamat tidak dikenal.'));
@@ -136,57 +161,55 @@ export function createApp(deps: AppDeps): Hono {
     return channelResponse(c, { push, session, address: clientAddress(c), limits: channel });
   });
 
-  const serveFrom =
-    (
-      root: string,
-      prefix: string,
-      onServed?: (name: string) => void,
-      cacheOf: (name: string) => string = () => 'public, max-age=3600',
-    ) =>
-    async (c: Context) => {
-      const rel = rawPath(c).slice(prefix.length);
-      const file = resolveInside(root, rel);
-      if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
-      onServed?.(rel);
-      return fileResponse(file, c.req.method, {
-        cache: cacheOf(rel),
-        request: c.req.raw.headers,
-        // pictures come as WebP to a browser that takes it; uploads are saved, never shown here
-        webp: prefix === IMG_PATH,
-        download: prefix === UPLOAD_PATH,
-      });
-    };
-  // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
-  const uploadCache = (rel: string): string => {
+  const serveFrom = (root: string, prefix: string) => async (c: Context) => {
+    const rel = rawPath(c).slice(prefix.length);
+    const file = resolveInside(root, rel);
+    if (!file) return refuse(c, 404, 'Berkas tidak ditemukan.');
+    return fileResponse(file, c.req.method, {
+      cache: 'public, max-age=3600',
+      request: c.req.raw.headers,
+      // pictures come as WebP to a browser that takes it
+      webp: true,
+    });
+  };
+  app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
+
+  // Uploaded files are served only while a record names them: a published document, a request's
+  // answer, or the offline form. Anything else in the folder (a file being written, an answer the
+  // office replaced) is not found.
+  app.on(['GET', 'HEAD'], `${UPLOAD_PATH}*`, async (c) => {
+    const rel = rawPath(c).slice(UPLOAD_PATH.length);
+    const [folder, encoded, ...rest] = rel.split('/');
     let name = '';
     try {
-      name = decodeURIComponent(rel.slice('dokumen/'.length));
+      name = decodeURIComponent(encoded ?? '');
     } catch {
-      // refused before this is asked
+      // a name that does not decode names nothing
     }
-    return rel.startsWith('dokumen/') && store.isRequestFile(db, name)
-      ? 'private, no-store'
-      : 'public, max-age=3600';
-  };
-
-  app.on(['GET', 'HEAD'], `${IMG_PATH}*`, serveFrom(imgDir, IMG_PATH));
-  app.on(
-    ['GET', 'HEAD'],
-    `${UPLOAD_PATH}*`,
-    serveFrom(
-      uploadsDir,
-      UPLOAD_PATH,
-      (rel) => {
-        if (!rel.startsWith('dokumen/')) return;
-        try {
-          store.countDownload(db, decodeURIComponent(rel.slice('dokumen/'.length)));
-        } catch {
-          // a name that does not decode was already refused
-        }
-      },
-      uploadCache,
-    ),
-  );
+    const kind =
+      rest.length > 0 || name === '' || name.startsWith('.')
+        ? undefined
+        : folder === 'dokumen' && store.isRequestFile(db, name)
+          ? 'answer'
+          : folder === 'dokumen' && store.isDocumentFile(db, name)
+            ? 'document'
+            : folder === 'permohonan' && name === FORM_OFFLINE
+              ? 'form'
+              : undefined;
+    const file = kind ? resolveInside(uploadsDir, rel) : undefined;
+    if (!kind || !file) return refuse(c, 404, 'Berkas tidak ditemukan.');
+    if (kind === 'document') {
+      // Counted with the next batch of writes: a download does not wait for a disk flush.
+      writes.run(() => store.countDownload(db, name)).catch(() => undefined);
+    }
+    // An answer file is one resident's: no shared cache may keep it, and it is gone once replaced.
+    return fileResponse(file, c.req.method, {
+      cache: kind === 'answer' ? 'private, no-store' : 'public, max-age=3600',
+      request: c.req.raw.headers,
+      // uploads are saved, never shown here
+      download: true,
+    });
+  });
 
   // The page's policy follows its inline parts, so it is made again when a new build is written.
   let policyOf: { mtimeMs: number; csp: string } | undefined;

@@ -29,7 +29,10 @@ export class AuditLog {
   private readonly insert;
   private readonly latest;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly addressOf: (c: Context) => string = clientAddress,
+  ) {
     db.exec(AUDIT_TABLE);
     this.insert = db.prepare(
       `INSERT INTO office_audit (audit_at, audit_action, audit_record, audit_detail, audit_address)
@@ -39,7 +42,7 @@ export class AuditLog {
   }
 
   record(c: Context, action: string, record: string, detail = ''): void {
-    this.insert.run(timestamp(), action, record, detail, clientAddress(c));
+    this.insert.run(timestamp(), action, record, detail, this.addressOf(c));
   }
 
   recent(limit = 200): AuditEntry[] {

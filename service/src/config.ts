@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { PasswordSettings } from './passwords';
 import type { ChannelLimits } from './push_channel';
 
 /** The repository root: service/src/ is two levels below it. */
@@ -22,6 +23,30 @@ export interface ServiceConfig {
   officeTokenMade: boolean;
   /** The push channel's caps and time-outs that the deployment set; the rest keep defaults. */
   channel: Partial<ChannelLimits>;
+  /** The password check's cost, checks at a time and waiting line, where the deployment set them. */
+  passwords: Partial<PasswordSettings>;
+}
+
+const PASSWORD_SETTINGS: [keyof PasswordSettings, string, number, number][] = [
+  ['cost', 'PASSWORD_COST', 10, 16],
+  ['checks', 'PASSWORD_CHECKS', 1, 64],
+  ['queue', 'PASSWORD_QUEUE', 0, 100000],
+];
+
+export function readPasswordSettings(
+  env: Record<string, string | undefined>,
+): Partial<PasswordSettings> {
+  const out: Partial<PasswordSettings> = {};
+  for (const [key, name, min, max] of PASSWORD_SETTINGS) {
+    const value = env[name];
+    if (value === undefined || value.trim() === '') continue;
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < min || n > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${value}"`);
+    }
+    out[key] = n;
+  }
+  return out;
 }
 
 /** The push channel's settings and the variables that set them. */
@@ -145,5 +170,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     officeToken: token,
     officeTokenMade: made,
     channel: readChannelLimits(env),
+    passwords: readPasswordSettings(env),
   };
 }

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { Hono, type Context } from 'hono';
 
+import { answerFileName, dropPart, putInPlace, withdraw, writePart } from './answer_files';
 import { AuditLog } from './audit';
 import type { Db } from './db';
 import { officePagePolicy, pageHeaders } from './headers';
@@ -66,11 +66,10 @@ async function readBody(c: Context): Promise<Body> {
   return { fields: {} };
 }
 
-/** Removes an answer file that no request names any more; a name with a separator is left alone. */
-function withdraw(dir: string, name: string): void {
-  if (path.basename(name) !== name || name.startsWith('.')) return;
-  fs.rmSync(path.join(dir, name), { force: true });
-}
+/** Wrong office tokens from one address within the window that lock the address out. */
+export const OFFICE_TOKEN_LIMITS = { perAddress: 10, windowMinutes: 15, lockMinutes: 15 };
+
+const MINUTE = 60_000;
 
 function idParam(c: Context): number {
   const id = c.req.param('id') ?? '';
@@ -82,20 +81,47 @@ export interface OfficeDeps {
   db: Db;
   push: PushHub;
   uploadsDir: string;
+  /** The client's address, for the wrong-token limit and the trail. */
+  clientAddress: (c: Context) => string;
+  now: () => number;
 }
 
 /** The office's side: change a request's status, answer an objection; all behind the token. */
 export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
-  const { db, push, uploadsDir } = deps;
+  const { db, push, uploadsDir, now } = deps;
   const office = new Hono();
-  const audit = new AuditLog(db);
+  const audit = new AuditLog(db, deps.clientAddress);
 
   const pageCsp = officePagePolicy(OFFICE_PAGE);
   office.get('/', (c) => c.html(OFFICE_PAGE, 200, pageHeaders(pageCsp)));
 
+  // An address that sent 10 wrong tokens within 15 minutes is refused for 15 minutes, even with
+  // the right one; the office elsewhere is not affected. Every refusal goes into the trail.
   office.use('/api/*', async (c, next) => {
+    const at = now();
+    const key = `office:${deps.clientAddress(c)}`;
+    const kept = store.loginLimit(db, key);
+    if (kept && kept.lockedUntil > at) {
+      audit.record(c, 'token kantor ditolak', c.req.path, 'alamat terkunci');
+      c.header('retry-after', String(Math.ceil((kept.lockedUntil - at) / 1000)));
+      return refuse(c, 429, 'Terlalu banyak token salah. Silahkan coba lagi dalam 15 menit.');
+    }
     const token = presented(c);
     if (!token || !sameToken(token, officeToken)) {
+      if (token) {
+        const { perAddress, windowMinutes, lockMinutes } = OFFICE_TOKEN_LIMITS;
+        const fresh = !kept || kept.windowStart <= at - windowMinutes * MINUTE;
+        const failures = fresh ? 1 : kept.failures + 1;
+        store.saveLoginLimit(
+          db,
+          key,
+          failures >= perAddress
+            ? { failures: 0, windowStart: at, lockedUntil: at + lockMinutes * MINUTE }
+            : { failures, windowStart: fresh ? at : kept.windowStart, lockedUntil: 0 },
+          at - (windowMinutes + lockMinutes) * MINUTE,
+        );
+      }
+      audit.record(c, 'token kantor ditolak', c.req.path, token ? 'token salah' : 'tanpa token');
       return refuse(c, 401, 'Token kantor tidak valid.');
     }
     await next();
@@ -145,34 +171,30 @@ export function officeRoutes(deps: OfficeDeps, officeToken: string): Hono {
       if (!matchesSignature(ext, bytes)) {
         return refuse(c, 400, `Isi berkas jawaban bukan berkas ${ext.slice(1).toUpperCase()}.`);
       }
-      // The stored name is ours, never the uploader's, so it cannot reach outside the folder; its
-      // random part is what keeps a resident's answer from being found by trying names.
-      fileName = `jawaban-${m.mohon_kode.toLowerCase()}-${crypto.randomBytes(12).toString('hex')}${ext}`;
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, fileName), bytes, { mode: 0o600 });
+      fileName = answerFileName(m.mohon_kode, ext);
+      writePart(dir, fileName, bytes);
     }
     if (status === '50' && fileName === '') {
       return refuse(c, 400, 'Status "Selesai" memerlukan berkas jawaban.');
     }
+    const replaced = fileName !== m.mohon_file;
     try {
       store.setRequestStatus(db, id, { status, pesan, file: fileName });
     } catch (err) {
-      if (fileName !== m.mohon_file) fs.rmSync(path.join(dir, fileName), { force: true });
+      if (replaced) dropPart(dir, fileName);
       throw err;
     }
-    // The replaced answer is withdrawn: its address must not keep serving what the office took back.
-    if (
-      fileName !== m.mohon_file &&
-      m.mohon_file !== '' &&
-      !store.isRequestFile(db, m.mohon_file)
-    ) {
-      withdraw(dir, m.mohon_file);
+    if (replaced) {
+      putInPlace(dir, fileName);
+      // The replaced answer is withdrawn: its address must not keep serving what the office took back.
+      if (m.mohon_file !== '' && !store.isRequestFile(db, m.mohon_file))
+        withdraw(dir, m.mohon_file);
     }
     audit.record(
       c,
       'status permohonan',
       m.mohon_kode,
-      `${sttsNama}${fileName !== m.mohon_file ? `, berkas ${fileName}` : ''}`,
+      `${sttsNama}${replaced ? `, berkas ${fileName}` : ''}`,
     );
     const delivery = pushToUser(
       m.mohon_user_id,

@@ -1,41 +1,48 @@
 import crypto from 'node:crypto';
+import os from 'node:os';
 
 import { Gate } from './gate';
+import { PasswordThreads } from './password_threads';
 
-// scrypt cost: N=2^14, r=8, p=1 (the interactive-login setting); stored with the hash so it can rise.
-const N = 16384;
 const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
-/**
- * Three checks at a time on Node's four shared worker threads, so one stays free for file reads.
- * The waiting line holds about 3 s of checks (some 70 a second were measured with three at a time),
- * so 200 residents signing in at once are all answered within the app's 5 s time-out; a crowd
- * beyond it is told the service is busy at once rather than left to run into that time-out.
- */
-export const passwordChecks = new Gate(3, 200);
-
-function scrypt(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return passwordChecks.run(() => scryptNow(password, salt, n, r, p));
+/** The password check's settings (PASSWORD_COST, PASSWORD_CHECKS, PASSWORD_QUEUE). */
+export interface PasswordSettings {
+  /** scrypt's N of new hashes, as a power of two; each hash keeps its own, so it can rise. */
+  cost: number;
+  /** Checks at a time, each on a thread of its own. */
+  checks: number;
+  /** Checks waiting in line at most; beyond it a sign-in is told at once that the service is busy. */
+  queue: number;
 }
 
-function scryptNow(
-  password: string,
-  salt: Buffer,
-  n: number,
-  r: number,
-  p: number,
-): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(
-      password,
-      salt,
-      KEY_LENGTH,
-      { N: n, r, p, maxmem: 64 * 1024 * 1024 },
-      (err, key) => (err ? reject(err) : resolve(key)),
-    );
-  });
+export const PASSWORD_DEFAULTS: PasswordSettings = {
+  // 2^14, r=8, p=1: the interactive-login setting.
+  cost: 14,
+  // A core is left for the service's own thread where there are enough; two at least, as on
+  // two cores that answered a crowd sooner than one; beyond 8 the gain was lost in the noise.
+  checks: Math.min(8, Math.max(2, os.availableParallelism() - 1)),
+  queue: 200,
+};
+
+let N = 2 ** PASSWORD_DEFAULTS.cost;
+let threads = new PasswordThreads(PASSWORD_DEFAULTS.checks);
+export let passwordChecks = new Gate(PASSWORD_DEFAULTS.checks, PASSWORD_DEFAULTS.queue);
+
+/** Applies the deployment's settings; checks already under way finish on the old threads. */
+export function configurePasswords(settings: Partial<PasswordSettings>): void {
+  const s = { ...PASSWORD_DEFAULTS, ...settings };
+  N = 2 ** s.cost;
+  void threads.close();
+  threads = new PasswordThreads(s.checks);
+  passwordChecks = new Gate(s.checks, s.queue);
+}
+
+function scrypt(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  const pool = threads;
+  return passwordChecks.run(() => pool.scrypt({ password, salt, length: KEY_LENGTH, n, r, p }));
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */

@@ -1,3 +1,5 @@
+import isEmail from 'validator/lib/isEmail';
+
 import { FIELD_LIMITS as LIMITS } from './limits';
 
 export interface Registration {
@@ -33,7 +35,8 @@ export function registrationProblem(r: Registration): string | undefined {
     return 'No. HP tidak valid. Tuliskan 9 sampai 15 angka, misalnya 081234567890.';
   }
   const email = r.email.trim();
-  if (email.length > FIELD_LIMITS.email || !/^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email)) {
+  // The app's form asks the same library, so the two never disagree on an address.
+  if (email.length > FIELD_LIMITS.email || !isEmail(email)) {
     return 'Alamat email tidak valid.';
   }
   if (r.password.length < PASSWORD_MIN) return `Password paling sedikit ${PASSWORD_MIN} karakter.`;

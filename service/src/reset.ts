@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { resolveDataDir } from './config';
 import { DB_FILE, openDb } from './db';
-import { generateDemoFiles } from './demo_files/generate';
+import { generateDemoFiles, writeSeededAnswers } from './demo_files/generate';
 import { seedDemo } from './seed/seed';
 
 /** Puts the demo data back as on the first start. The office token is kept. */
@@ -16,8 +16,10 @@ async function main(): Promise<void> {
   fs.rmSync(path.join(dataDir, 'files'), { recursive: true, force: true });
   const { db } = openDb(dataDir);
   await seedDemo(db);
+  const files = path.join(dataDir, 'files');
+  const count =
+    generateDemoFiles(files) + writeSeededAnswers(db, path.join(files, 'uploads', 'dokumen'));
   db.close();
-  const count = generateDemoFiles(path.join(dataDir, 'files'));
   console.log(`Data contoh di ${dataDir} diisi ulang (${count} berkas).`);
 }
 

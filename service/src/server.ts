@@ -2,11 +2,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { serve, type ServerType } from '@hono/node-server';
+import type { Context } from 'hono';
 
+import { sweepAnswerFolder } from './answer_files';
 import { createApp } from './app';
 import { DEFAULT_HOST, localOrigin, makePrivateDir } from './config';
 import { openDb, type Db } from './db';
-import { ensureDemoFiles } from './demo_files/generate';
+import { ensureDemoFiles, writeSeededAnswers } from './demo_files/generate';
+import type { LoginLimits } from './login_guard';
 import { PushHub } from './push';
 import type { ChannelLimits } from './push_channel';
 import { seedDemo } from './seed/seed';
@@ -26,6 +29,10 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Milliseconds since 1970; tests move it to expire sessions and limits. */
   now?: () => number;
+  /** The client's address as the limits count it; tests stand in for several. */
+  clientAddress?: (c: Context) => string;
+  /** Sign-in limits other than the defaults (tests make them small). */
+  loginLimits?: Partial<LoginLimits>;
 }
 
 export interface RunningService {
@@ -45,6 +52,15 @@ export async function startService(options: StartOptions): Promise<RunningServic
   const filesDir = path.join(options.dataDir, 'files');
   makePrivateDir(filesDir);
   ensureDemoFiles(filesDir);
+  const answersDir = path.join(filesDir, 'uploads', 'dokumen');
+  if (fresh) writeSeededAnswers(db, answersDir);
+  // Whatever a crash left half done: parts, replaced answers, uploads whose record never came.
+  const swept = sweepAnswerFolder(db, answersDir);
+  if (swept.placed + swept.removed > 0) {
+    options.log?.(
+      `answer files: ${swept.placed} put in place, ${swept.removed} without a record removed`,
+    );
+  }
   const push = new PushHub(db, options.now);
   const host = options.host ?? DEFAULT_HOST;
   // Known once listening when the port is picked by the system.
@@ -59,6 +75,8 @@ export async function startService(options: StartOptions): Promise<RunningServic
     publicOrigin: () => publicOrigin,
     log: options.log,
     now: options.now,
+    clientAddress: options.clientAddress,
+    loginLimits: options.loginLimits,
   });
   const server: ServerType = await new Promise((resolve, reject) => {
     const s = serve({ fetch: app.fetch, port: options.port, hostname: host }, () => resolve(s));

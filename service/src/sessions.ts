@@ -11,6 +11,11 @@ import type { SessionRow } from './store';
 /** A session lasts this long after its last use. */
 export const SESSION_DAYS = 30;
 const SESSION_MS = SESSION_DAYS * 24 * 60 * 60 * 1000;
+/**
+ * A use moves the session's end only when the one written is more than this old, so a resident's
+ * reads do not each write to the disk; the 30 days count from a use within the last hour.
+ */
+export const RENEWAL_MS = 60 * 60 * 1000;
 
 export const SESSION_REFUSED =
   'Sesi Anda tidak berlaku atau telah berakhir. Silahkan masuk kembali.';
@@ -34,11 +39,14 @@ export function bearer(c: Context): string | undefined {
   return c.req.header('authorization')?.match(/^Bearer\s+(\S+)\s*$/i)?.[1];
 }
 
-/** The resident's session of this request, renewed; undefined when none, unknown or expired. */
+/**
+ * The resident's session of this request, renewed at most once an hour; undefined when none,
+ * unknown or expired.
+ */
 export function sessionOf(c: Context, db: Db, now: number): SessionRow | undefined {
   const token = bearer(c);
   if (!token) return undefined;
-  return store.useSession(db, hashToken(token), now, now + SESSION_MS);
+  return store.useSession(db, hashToken(token), now, now + SESSION_MS, RENEWAL_MS);
 }
 
 /**
@@ -50,35 +58,7 @@ export function refuseSession(c: Context): Response {
   return refuse(c, 401, SESSION_REFUSED);
 }
 
-/** Failed sign-ins allowed per e-mail, and per client address, within the window. */
-export const LOGIN_LIMITS = { perEmail: 5, perAddress: 30, windowMinutes: 15, lockMinutes: 15 };
-
 export const LOGIN_LOCKED = 'Terlalu banyak percobaan masuk. Silahkan coba lagi dalam 15 menit.';
 
-const MINUTE = 60_000;
-
-export function emailKey(email: string): string {
-  return `email:${email.trim().toLowerCase()}`;
-}
-
-export function addressKey(address: string): string {
-  return `addr:${address}`;
-}
-
-export function isLocked(db: Db, key: string, now: number): boolean {
-  const l = store.loginLimit(db, key);
-  return l !== undefined && l.lockedUntil > now;
-}
-
-/** Counts a failure; the one that reaches `max` within the window locks the key. */
-export function countFailure(db: Db, key: string, max: number, now: number): void {
-  const windowMs = LOGIN_LIMITS.windowMinutes * MINUTE;
-  const l = store.loginLimit(db, key);
-  const fresh = !l || l.windowStart <= now - windowMs;
-  const failures = fresh ? 1 : l.failures + 1;
-  const next =
-    failures >= max
-      ? { failures: 0, windowStart: now, lockedUntil: now + LOGIN_LIMITS.lockMinutes * MINUTE }
-      : { failures, windowStart: fresh ? now : l.windowStart, lockedUntil: l?.lockedUntil ?? 0 };
-  store.saveLoginLimit(db, key, next, now - Math.max(windowMs, LOGIN_LIMITS.lockMinutes * MINUTE));
-}
+export const LOGIN_THROTTLED =
+  'Terlalu banyak percobaan masuk dari jaringan Anda. Silahkan coba lagi sebentar lagi.';

@@ -1,11 +1,13 @@
 /* eslint-disable no-console -- the command line's own output */
 import { startupLines } from './banner';
 import { configFromEnv } from './config';
+import { configurePasswords } from './passwords';
 import { startService } from './server';
 import { ensureWebBuild } from './web_build';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
+  configurePasswords(config.passwords);
   if (process.env.SKIP_WEB_BUILD !== '1')
     await ensureWebBuild(config.distDir, (l) => console.log(l));
   const service = await startService({

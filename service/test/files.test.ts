@@ -9,7 +9,7 @@ import { makePdf } from '../src/demo_files/pdf';
 import { DOKUMEN, MOHON } from '../src/seed/data';
 import { sourceHash } from '../src/web_build';
 
-import { copyDemoFiles } from './helpers';
+import { copyDemoFiles, startTestService } from './helpers';
 
 /** Every object the cross-reference table names starts where it says, as a viewer relies on. */
 function assertPdfReadable(pdf: Buffer): void {
@@ -41,16 +41,34 @@ describe('demo files', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-files-test-'));
   copyDemoFiles(dir);
 
-  it('makes a readable PDF for every document, the answer files and the offline form', () => {
-    const answers = MOHON.filter((m) => m.file !== '');
-    // The demo has a request at "50", whose answer file the app offers for download.
-    assert.ok(answers.some((m) => m.status === '50'));
+  it('makes a readable PDF for every document and the offline form', () => {
     const pdfs = [
       ...DOKUMEN.map((d) => path.join(dir, 'uploads', 'dokumen', d.filename)),
-      ...answers.map((m) => path.join(dir, 'uploads', 'dokumen', m.file)),
       path.join(dir, 'uploads', 'permohonan', 'form-offline-permohonan.pdf'),
     ];
     for (const f of pdfs) assertPdfReadable(fs.readFileSync(f));
+  });
+
+  it('makes a readable PDF for each seeded answer, under a random name like an upload', async () => {
+    // The demo has a request at "50", whose answer file the app offers for download.
+    assert.ok(MOHON.some((m) => m.status === '50' && m.file !== ''));
+    const s = await startTestService();
+    try {
+      const named = (
+        s.db.prepare("SELECT mohon_file FROM mohon WHERE mohon_file <> ''").all() as {
+          mohon_file: string;
+        }[]
+      ).map((r) => r.mohon_file);
+      assert.equal(named.length, MOHON.filter((m) => m.file !== '').length);
+      for (const name of named) {
+        assert.match(name, /^jawaban-pmh-\d{8}-\d{4}-[0-9a-f]{24}\.pdf$/);
+        assertPdfReadable(
+          fs.readFileSync(path.join(s.dataDir, 'files', 'uploads', 'dokumen', name)),
+        );
+      }
+    } finally {
+      await s.stop();
+    }
   });
 
   it('keeps text with brackets, backslashes and long paragraphs readable, over several pages', () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-floating-promises -- node:test registers suites and tests itself */
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { Gate, GateFull } from '../src/gate';
@@ -49,9 +50,16 @@ describe('the waiting line of password checks', () => {
     assert.equal(await gate.run(async () => 'next'), 'next');
   });
 
-  it('keeps password checks to fewer than the shared worker threads', async () => {
-    assert.ok(passwordChecks.concurrency < 4);
+  it('checks passwords on threads of their own, so file reads never wait behind them', async () => {
     const stored = await hashPassword('rahasia-warga');
+    let checked = 0;
+    const crowd = Array.from({ length: passwordChecks.concurrency * 4 }, () =>
+      verifyPassword('salah', stored).then(() => (checked += 1)),
+    );
+    // Node's four shared threads are free: a read is done before a crowd of checks is.
+    await Promise.all(Array.from({ length: 8 }, () => fs.promises.readFile(__filename)));
+    assert.ok(checked < crowd.length);
+    await Promise.all(crowd);
     const checks = await Promise.all(
       Array.from({ length: 8 }, (_, i) =>
         verifyPassword(i === 0 ? 'rahasia-warga' : 'salah', stored),

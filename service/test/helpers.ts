@@ -2,13 +2,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Context } from 'hono';
+
+import { clientAddress } from '../src/client_address';
 import { generateDemoFiles } from '../src/demo_files/generate';
+import type { LoginLimits } from '../src/login_guard';
 import type { ChannelLimits } from '../src/push_channel';
 import { startService, type RunningService } from '../src/server';
 
 export const APP_PAGE = '<!doctype html><title>SOLIK</title><div id="root"></div>';
 
 export const OFFICE_TOKEN = 'test-office-token-0123456789';
+
+/** Requests with this header count as coming from the address it names (tests stand in for many). */
+export const TEST_ADDRESS = 'x-test-address';
+const addressOf = (c: Context) => c.req.header(TEST_ADDRESS) ?? clientAddress(c);
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -65,7 +73,12 @@ export function bearer(session: string | undefined): RequestInit {
 
 /** A service on a free port with a fresh data folder, seeded with the demo data. */
 export async function startTestService(
-  options: { publicOrigin?: string; now?: () => number; channel?: Partial<ChannelLimits> } = {},
+  options: {
+    publicOrigin?: string;
+    now?: () => number;
+    channel?: Partial<ChannelLimits>;
+    loginLimits?: Partial<LoginLimits>;
+  } = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-test-'));
   // A stand-in web build: the tests are about the service, not the app.
@@ -79,6 +92,7 @@ export async function startTestService(
     officeToken: OFFICE_TOKEN,
     port: 0,
     host: '127.0.0.1',
+    clientAddress: addressOf,
     ...options,
     channel: { heartbeatSeconds: 1, ...options.channel },
   });

@@ -52,7 +52,8 @@ describe('the office token', () => {
     });
     assert.equal(change.json.status, true);
     assert.equal((await s.office('audit', { token: null })).status, 401);
-    const [entry] = (await s.office('audit')).json.data as JsonMap[];
+    const [refusal, entry] = (await s.office('audit')).json.data as JsonMap[];
+    assert.equal(refusal.audit_action, 'token kantor ditolak');
     assert.equal(entry.audit_action, 'status permohonan');
     assert.match(String(entry.audit_record), /^PMH-/);
     assert.equal(entry.audit_address, '127.0.0.1');

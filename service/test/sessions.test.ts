@@ -297,7 +297,11 @@ describe('sign-in attempts are limited', () => {
   let s: TestService;
   const time = clock();
   before(async () => {
-    s = await startTestService({ now: time.now });
+    // The e-mail's growing delays are shortened; their lengths are checked in login_limits.
+    s = await startTestService({
+      now: time.now,
+      loginLimits: { emailFirstDelayMs: 5, emailMaxDelayMs: 20 },
+    });
   });
   after(() => s.stop());
 
@@ -309,7 +313,7 @@ describe('sign-in attempts are limited', () => {
     }
   };
 
-  it('refuses an e-mail for 15 minutes after 5 failures in any letter case, even the right password', async () => {
+  it('refuses an e-mail from one address for 15 minutes after 5 failures in any letter case, even the right password', async () => {
     await fail('warga@contoh.id', 2);
     await fail('WARGA@Contoh.ID', 2);
     await fail(' warga@contoh.id', 1);
@@ -343,26 +347,6 @@ describe('sign-in attempts are limited', () => {
     time.move(16 * MINUTE);
     await fail(RINA.email, 4);
     assert.equal((await login(RINA.email, RINA.password)).json.status, true);
-  });
-});
-
-describe('sign-in attempts from one address are limited across e-mails', () => {
-  let s: TestService;
-  before(async () => {
-    s = await startTestService();
-  });
-  after(() => s.stop());
-
-  it('refuses every e-mail from an address after 30 failures with different e-mails', async () => {
-    for (let i = 0; i < 30; i += 1) {
-      const { json } = await s.post('/api/login', {
-        email: `tebak-${i}@contoh.id`,
-        password: 'senduka123',
-      });
-      assert.equal(json.message, 'Email atau password yang Anda masukkan salah.', String(i));
-    }
-    const { json } = await s.post('/api/login', RINA);
-    assert.deepEqual(json, { status: false, message: LOGIN_LOCKED });
   });
 });
 

@@ -26,7 +26,7 @@ import { Login } from '../../src/app/modules/login/login_model';
 import { MohonDetail } from '../../src/app/modules/mohon_detail/mohon_detail_model';
 import { Register } from '../../src/app/modules/register/register_model';
 import { Splash } from '../../src/app/modules/splash/splash_model';
-import type { FieldTable, JsonObject } from '../../src/app/utils/json';
+import type { FieldTable, JsonObject } from '../../src/app/service/json';
 
 import {
   bearer,

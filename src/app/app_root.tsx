@@ -6,7 +6,9 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './app_fonts';
+import { useAppFonts } from '@/app/theme/app_fonts';
+import { palette } from '@/app/theme/look';
+
 import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { TAB_ROUTES } from './routes/landing_controller';
@@ -16,7 +18,6 @@ import { navigationRef, onNavigationStateChange, type AppParamList } from './rou
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
-import { palette } from './utils/look';
 import { MessageOverlay } from './widgets/message_overlay';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -28,7 +29,9 @@ function screensOf(routes: readonly RouteEntry[]) {
     function RouteComponent() {
       return (
         <ScreenBoundary>
-          <RouteScreen binding={entry.binding}>{createElement(entry.page)}</RouteScreen>
+          <RouteScreen binding={entry.binding} also={entry.also}>
+            {createElement(entry.page)}
+          </RouteScreen>
         </ScreenBoundary>
       );
     }

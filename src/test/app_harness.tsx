@@ -3,9 +3,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/app_root';
 import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
-import type { ArgsOf, RouteName } from '@/app/routes/route_keys';
-import { messages } from '@/app/utils/messages';
-import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/utils/session';
+import type { OpenArgs, RouteName } from '@/app/routes/route_keys';
+import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';
+import { messages } from '@/app/state/messages';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
 
@@ -46,7 +46,7 @@ export async function freshWorld(
 }
 
 /** Renders the app's navigator starting on `route`. */
-export function renderRoute<N extends RouteName>(route: N, args?: ArgsOf<N>): RenderResult {
+export function renderRoute<N extends RouteName>(route: N, args?: OpenArgs<N>): RenderResult {
   return render(<AppNavigator initialRoute={route} initialArgs={args} />);
 }
 

@@ -2,7 +2,7 @@
  * A scripted office service for screen tests: it stands in for the network under the provider
  * call, so providers, records and controllers all run for real.
  */
-import type { JsonValue } from '@/app/utils/json';
+import type { JsonValue } from '@/app/service/json';
 
 export interface RecordedRequest {
   method: string;

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { putInPlace, writePart } from '../answer_files';
+import type { Db } from '../db';
 import {
   BERITA,
   DOKUMEN,
@@ -13,7 +15,6 @@ import {
   FORM_OFFLINE,
   JENIS_DOK,
   KATEGORI,
-  MOHON,
   OPD,
   opdLogo,
   SLIDER,
@@ -101,20 +102,6 @@ export function generateDemoFiles(filesDir: string): number {
       }),
     );
   }
-  for (const m of MOHON.filter((x) => x.file !== '')) {
-    put(
-      path.join(uploads, 'dokumen', m.file),
-      makePdf({
-        title: `Jawaban Permohonan Informasi: ${m.judul}`,
-        subtitle: 'PPID Kabupaten Senduka',
-        paragraphs: [
-          'Menindaklanjuti permohonan informasi publik yang Saudara ajukan, bersama ini kami sampaikan informasi yang diminta.',
-          m.pesan,
-          'Apabila Saudara tidak puas dengan jawaban ini, Saudara dapat mengajukan keberatan melalui aplikasi SOLIK dalam waktu 30 hari kerja.',
-        ],
-      }),
-    );
-  }
   put(
     path.join(uploads, 'permohonan', FORM_OFFLINE),
     makePdf({
@@ -142,6 +129,31 @@ export function generateDemoFiles(filesDir: string): number {
   count += writeWebpCopies(pictures);
   fs.writeFileSync(path.join(filesDir, '.generated'), FILES_VERSION);
   return count;
+}
+
+/**
+ * The answer files of the seeded requests, under the random names the seed gave them (the records
+ * are committed already, so each goes straight into place once flushed). Returns how many.
+ */
+export function writeSeededAnswers(db: Db, answersDir: string): number {
+  const answered = db
+    .prepare("SELECT mohon_file, mohon_judul, mohon_pesan FROM mohon WHERE mohon_file <> ''")
+    .all() as { mohon_file: string; mohon_judul: string; mohon_pesan: string }[];
+  for (const m of answered) {
+    if (fs.existsSync(path.join(answersDir, m.mohon_file))) continue;
+    const pdf = makePdf({
+      title: `Jawaban Permohonan Informasi: ${m.mohon_judul}`,
+      subtitle: 'PPID Kabupaten Senduka',
+      paragraphs: [
+        'Menindaklanjuti permohonan informasi publik yang Saudara ajukan, bersama ini kami sampaikan informasi yang diminta.',
+        m.mohon_pesan,
+        'Apabila Saudara tidak puas dengan jawaban ini, Saudara dapat mengajukan keberatan melalui aplikasi SOLIK dalam waktu 30 hari kerja.',
+      ],
+    });
+    writePart(answersDir, m.mohon_file, pdf);
+    putInPlace(answersDir, m.mohon_file);
+  }
+  return answered.length;
 }
 
 /** Makes the demo files when they are missing or older than this code. */

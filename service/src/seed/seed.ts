@@ -1,3 +1,4 @@
+import { answerFileName } from '../answer_files';
 import { timestamp, today } from '../clock';
 import type { Db } from '../db';
 import { hashPassword } from '../passwords';
@@ -171,7 +172,7 @@ export async function seedDemo(db: Db, now = new Date()): Promise<void> {
       if (!filed.ok) throw new Error(`demo request refused: ${filed.message}`);
       db.prepare(
         'UPDATE mohon SET mohon_stts_mohon_id = ?, mohon_pesan = ?, mohon_file = ? WHERE mohon_id = ?',
-      ).run(m.status, m.pesan, m.file, filed.id);
+      ).run(m.status, m.pesan, m.file === '' ? '' : answerFileName(filed.kode, '.pdf'), filed.id);
       mohonIds.push(filed.id);
     }
     for (const k of KEBERATAN) {

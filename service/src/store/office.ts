@@ -112,3 +112,18 @@ export function answerObjection(
      WHERE keberatan_id = ?`,
   ).run(answer.tanggapan, answer.status, today(), id);
 }
+
+/** Every file name in uploads/dokumen that a record names: published documents and answers. */
+export function namedUploads(db: Db): Set<string> {
+  const names = db
+    .prepare(
+      "SELECT mohon_file AS name FROM mohon WHERE mohon_file <> '' UNION SELECT dok_filename FROM dokumen",
+    )
+    .all() as { name: string }[];
+  return new Set(names.map((r) => r.name));
+}
+
+/** Whether a published document has this file name. */
+export function isDocumentFile(db: Db, name: string): boolean {
+  return db.prepare('SELECT 1 FROM dokumen WHERE dok_filename = ? LIMIT 1').get(name) !== undefined;
+}

@@ -35,25 +35,31 @@ export function addSession(
   return Number(r.lastInsertRowid);
 }
 
-/** The unexpired session with this hash (of an active account); its expiry moves to `renewTo`. */
+/**
+ * The unexpired session with this hash (of an active account). Its expiry moves to `renewTo` when
+ * the one kept is more than `every` milliseconds older, so most uses only read.
+ */
 export function useSession(
   db: Db,
   hash: string,
   now: number,
   renewTo: number,
+  every = 0,
 ): SessionRow | undefined {
   const r = db
     .prepare(
-      `SELECT s.session_id, s.session_user_id, s.session_device FROM sessions s
+      `SELECT s.session_id, s.session_user_id, s.session_device, s.session_expires_at FROM sessions s
        JOIN users u ON u.user_id = s.session_user_id
        WHERE s.session_hash = ? AND s.session_expires_at > ? AND u.user_activated = '1'`,
     )
-    .get(hash, now) as Stored | undefined;
+    .get(hash, now) as (Stored & { session_expires_at: number }) | undefined;
   if (!r) return undefined;
-  db.prepare('UPDATE sessions SET session_expires_at = ? WHERE session_id = ?').run(
-    renewTo,
-    r.session_id,
-  );
+  if (r.session_expires_at < renewTo - every) {
+    db.prepare('UPDATE sessions SET session_expires_at = ? WHERE session_id = ?').run(
+      renewTo,
+      r.session_id,
+    );
+  }
   return toSession(r);
 }
 

@@ -1,5 +1,5 @@
 import { addressOf, addressOfUrl, targetOf } from './addresses';
-import { ROUTE_KEYS, type RouteName } from './route_keys';
+import { argKeys, ROUTE_KEYS, withDefaults, type RouteName } from './route_keys';
 
 const ROUTES = Object.keys(ROUTE_KEYS) as RouteName[];
 
@@ -20,7 +20,7 @@ const AWKWARD = [
 
 describe('addresses of the route table', () => {
   it.each(ROUTES)('%s round-trips every awkward argument text', (name) => {
-    const keys = ROUTE_KEYS[name] as readonly string[];
+    const keys = argKeys(name);
     for (const text of AWKWARD) {
       // Each key gets its own text, so that a mixed-up key order would show.
       const args = Object.fromEntries(keys.map((k, i) => [k, `${text}${i}`]));
@@ -58,7 +58,6 @@ describe('reading an address', () => {
   it.each<[string, ReturnType<typeof targetOf>]>([
     ['/', { name: '/landing', args: {} }],
     ['', { name: '/landing', args: {} }],
-    ['/dok-detail', { name: '/dok-detail', args: {} }],
     ['/dok-detail/?id=7', { name: '/dok-detail', args: { id: '7' } }],
     ['/dok-detail?id=7#bagian', { name: '/dok-detail', args: { id: '7' } }],
     // Order does not matter; "+" is a space, as forms write it.
@@ -101,6 +100,52 @@ describe('reading an address', () => {
     '/berita/detail/%E0%A4%A',
   ])('%j names no screen', (address) => {
     expect(targetOf(address)).toBeUndefined();
+  });
+});
+
+describe('addresses without a key, and keys with a default', () => {
+  const LANDING = { name: '/landing' as const, args: {} };
+  it.each<[string, { name: RouteName; args: Record<string, string> }]>([
+    // A screen without what it needs would show "null": the landing instead.
+    ['/dok-detail', LANDING],
+    ['/dok-detail?nama=x', LANDING],
+    ['/mohon-detail', LANDING],
+    ['/keberatan-detail?utm_source=wa', LANDING],
+    ['/keberatan-submit', LANDING],
+    ['/event-detail', LANDING],
+    ['/berita-detail?is_instansi=1', LANDING],
+    ['/instansi-detail?id=1', LANDING],
+    ['/instansi-doklist?nama=Dinas%20A', LANDING],
+    ['/event-list?cat_id=1&cat_name=Budaya', LANDING],
+    // Given but empty is given.
+    ['/dok-detail?id', { name: '/dok-detail', args: { id: '' } }],
+    // A typed or shared news address means the regency's news.
+    ['/berita-detail?id=1', { name: '/berita-detail', args: { id: '1', is_instansi: '0' } }],
+    [
+      '/berita-detail?id=1&is_instansi=1',
+      { name: '/berita-detail', args: { id: '1', is_instansi: '1' } },
+    ],
+    ['/instansi-doklist?id=3', { name: '/instansi-doklist', args: { id: '3', nama: '' } }],
+    [
+      '/event-list?cat_id=1&flag=1',
+      { name: '/event-list', args: { cat_id: '1', flag: '1', cat_name: '' } },
+    ],
+    // Optional keys stay absent.
+    ['/landing', LANDING],
+    ['/home', { name: '/home', args: {} }],
+  ])('%j shows %j', (address, shown) => {
+    const target = targetOf(address);
+    expect(target && { name: target.name, args: withDefaults(target.name, target.args) }).toEqual(
+      shown,
+    );
+  });
+
+  it('every key of the table is needed, optional or has a default', () => {
+    for (const rules of Object.values(ROUTE_KEYS)) {
+      for (const rule of Object.values(rules) as { needed: boolean; default?: string }[]) {
+        expect(rule.needed && rule.default !== undefined).toBe(false);
+      }
+    }
   });
 });
 

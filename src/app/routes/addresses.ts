@@ -3,7 +3,7 @@
  * ("/dok-detail?id=7", "/instansi-doklist?id=3&nama=Dinas%20Kesehatan"). Made from `ROUTE_KEYS`
  * alone, so a route gets its address by being in the table.
  */
-import { isRouteName, ROUTE_KEYS, type RouteArgs, type RouteName } from './route_keys';
+import { argKeys, isRouteName, missingKeys, type RouteArgs, type RouteName } from './route_keys';
 
 /** A route and its arguments, as an address names them. */
 export interface Target {
@@ -16,7 +16,7 @@ const WEBSITE_NEWS = /^\/berita\/detail\/([^/?#]+)\/*$/;
 
 /** The address of a route with its arguments; keys the route does not have are left out. */
 export function addressOf(name: RouteName, args: RouteArgs = {}): string {
-  const query = (ROUTE_KEYS[name] as readonly string[])
+  const query = argKeys(name)
     .filter((key) => args[key] !== undefined)
     .map((key) => `${encode(key)}=${encode(args[key] as string)}`)
     .join('&');
@@ -25,7 +25,8 @@ export function addressOf(name: RouteName, args: RouteArgs = {}): string {
 
 /**
  * The route an address names, with its arguments; undefined for an address that names no route
- * or whose query does not decode. Keys the route does not have are ignored (links shared on
+ * or whose query does not decode; the landing for one that lacks a key its screen needs (a
+ * default is filled in when the screen reads it). Keys the route does not have are ignored (links shared on
  * social media gain tracking keys); a key given twice makes the address ambiguous, so invalid.
  */
 export function targetOf(address: string): Target | undefined {
@@ -45,7 +46,7 @@ export function targetOf(address: string): Target | undefined {
   if (path === '' || path === '/') return { name: '/landing', args: {} };
   if (!isRouteName(path)) return undefined;
 
-  const keys = ROUTE_KEYS[path] as readonly string[];
+  const keys = argKeys(path);
   const args: Record<string, string> = {};
   for (const part of rawQuery.split('&')) {
     if (part === '') continue;
@@ -57,6 +58,8 @@ export function targetOf(address: string): Target | undefined {
     if (Object.prototype.hasOwnProperty.call(args, key)) return undefined;
     args[key] = value;
   }
+  // A screen without what it needs would show "null": the landing instead.
+  if (missingKeys(path, args).length > 0) return { name: '/landing', args: {} };
   return { name: path, args };
 }
 

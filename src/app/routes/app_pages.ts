@@ -34,21 +34,7 @@ import { RegisterBinding } from '@/app/modules/register/bindings/register_bindin
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
-import {
-  BeritaDetailView,
-  DokDetailView,
-  EventDetailView,
-  EventListView,
-  EventView,
-  InstansiDetailView,
-  InstansiDoklistView,
-  KeberatanDetailView,
-  KeberatanSubmitView,
-  LoginView,
-  MohonDetailView,
-  MohonSubmitView,
-  RegisterView,
-} from './later_pages';
+import { later } from './later';
 import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
 
@@ -57,11 +43,18 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   page: ComponentType;
   binding: Binding<N>;
+  /** Bindings of other modules whose views the page shows (a tab's two lists). */
+  also?: readonly Binding[];
 }
 
 /** One entry of the table: the binding must be the route's own. */
-function route<N extends RouteName>(name: N, page: ComponentType, binding: Binding<N>) {
-  return { name, page, binding } as RouteEntry;
+function route<N extends RouteName>(
+  name: N,
+  page: ComponentType,
+  binding: Binding<N>,
+  ...also: Binding[]
+) {
+  return { name, page, binding, also } as RouteEntry;
 }
 
 /** The initial route of every start. */
@@ -74,25 +67,107 @@ export const AppPages = {
     route('/home', HomeView, HomeBinding),
     route('/splash', SplashView, SplashBinding),
     route('/landing', LandingView, LandingBinding),
-    route('/event', EventView, EventBinding),
-    route('/event-list', EventListView, EventListBinding),
-    route('/event-detail', EventDetailView, EventDetailBinding),
-    route('/login', LoginView, LoginBinding),
-    route('/register', RegisterView, RegisterBinding),
+    route(
+      '/event',
+      later(() => import('@/app/modules/event/views/event_view').then((m) => m.EventView)),
+      EventBinding,
+    ),
+    route(
+      '/event-list',
+      later(() =>
+        import('@/app/modules/event_list/views/event_list_view').then((m) => m.EventListView),
+      ),
+      EventListBinding,
+    ),
+    route(
+      '/event-detail',
+      later(() =>
+        import('@/app/modules/event_detail/views/event_detail_view').then((m) => m.EventDetailView),
+      ),
+      EventDetailBinding,
+    ),
+    route(
+      '/login',
+      later(() => import('@/app/modules/login/views/login_view').then((m) => m.LoginView)),
+      LoginBinding,
+    ),
+    route(
+      '/register',
+      later(() => import('@/app/modules/register/views/register_view').then((m) => m.RegisterView)),
+      RegisterBinding,
+    ),
     route('/profile', ProfileView, ProfileBinding),
     route('/newapp', NewappView, NewappBinding),
-    route('/dok-detail', DokDetailView, DokDetailBinding),
-    route('/berita-detail', BeritaDetailView, BeritaDetailBinding),
+    route(
+      '/dok-detail',
+      later(() =>
+        import('@/app/modules/dok_detail/views/dok_detail_view').then((m) => m.DokDetailView),
+      ),
+      DokDetailBinding,
+    ),
+    route(
+      '/berita-detail',
+      later(() =>
+        import('@/app/modules/berita_detail/views/berita_detail_view').then(
+          (m) => m.BeritaDetailView,
+        ),
+      ),
+      BeritaDetailBinding,
+    ),
     route('/layanan', LayananView, LayananBinding),
-    route('/mohon', MohonView, MohonBinding),
+    route('/mohon', MohonView, MohonBinding, MohonFormBinding, KeberatanFormBinding),
     route('/mohon-form', MohonFormView, MohonFormBinding),
     route('/keberatan-form', KeberatanFormView, KeberatanFormBinding),
-    route('/mohon-detail', MohonDetailView, MohonDetailBinding),
-    route('/mohon-submit', MohonSubmitView, MohonSubmitBinding),
-    route('/keberatan-submit', KeberatanSubmitView, KeberatanSubmitBinding),
-    route('/keberatan-detail', KeberatanDetailView, KeberatanDetailBinding),
+    route(
+      '/mohon-detail',
+      later(() =>
+        import('@/app/modules/mohon_detail/views/mohon_detail_view').then((m) => m.MohonDetailView),
+      ),
+      MohonDetailBinding,
+    ),
+    route(
+      '/mohon-submit',
+      later(() =>
+        import('@/app/modules/mohon_submit/views/mohon_submit_view').then((m) => m.MohonSubmitView),
+      ),
+      MohonSubmitBinding,
+    ),
+    route(
+      '/keberatan-submit',
+      later(() =>
+        import('@/app/modules/keberatan_submit/views/keberatan_submit_view').then(
+          (m) => m.KeberatanSubmitView,
+        ),
+      ),
+      KeberatanSubmitBinding,
+    ),
+    route(
+      '/keberatan-detail',
+      later(() =>
+        import('@/app/modules/keberatan_detail/views/keberatan_detail_view').then(
+          (m) => m.KeberatanDetailView,
+        ),
+      ),
+      KeberatanDetailBinding,
+    ),
     route('/instansi', InstansiView, InstansiBinding),
-    route('/instansi-detail', InstansiDetailView, InstansiDetailBinding),
-    route('/instansi-doklist', InstansiDoklistView, InstansiDoklistBinding),
+    route(
+      '/instansi-detail',
+      later(() =>
+        import('@/app/modules/instansi_detail/views/instansi_detail_view').then(
+          (m) => m.InstansiDetailView,
+        ),
+      ),
+      InstansiDetailBinding,
+    ),
+    route(
+      '/instansi-doklist',
+      later(() =>
+        import('@/app/modules/instansi_doklist/views/instansi_doklist_view').then(
+          (m) => m.InstansiDoklistView,
+        ),
+      ),
+      InstansiDoklistBinding,
+    ),
   ] as readonly RouteEntry[],
 };

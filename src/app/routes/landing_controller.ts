@@ -1,6 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 
-import { LifeSpan } from '@/app/utils/lifespan';
+import { LifeSpan } from '@/app/state/lifespan';
 
 import type { Controller } from './registry';
 

@@ -7,14 +7,15 @@ import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
 import { KeberatanFormController } from '@/app/modules/keberatan_form/controllers/keberatan_form_controller';
 import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
 import { LayananView } from '@/app/modules/layanan/views/layanan_view';
+import { MohonController } from '@/app/modules/mohon/controllers/mohon_controller';
 import { MohonView } from '@/app/modules/mohon/views/mohon_view';
 import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_form_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-import { isSignedIn } from '@/app/utils/user_store';
+import { isSignedIn } from '@/app/service/user_store';
 
-/** A controller a tab's views register (the same type and maker). */
+/** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {
   type: ControllerType<Controller>;
   make: () => Controller;
@@ -24,8 +25,9 @@ export interface LandingTab {
   label: string;
   view: ComponentType;
   /**
-   * The controllers the tab's views register: the landing registers them when it is built, so the
-   * tab's first loads start at once even though its view is drawn later.
+   * The tab's controllers: the landing's binding registers them in the landing's scope and the
+   * landing makes them when it is built, so the tab's first loads start at once even though its
+   * view is drawn later.
    */
   controllers?: readonly TabController[];
   /** Only while this holds does the tab's view build them (read observably); always when absent. */
@@ -57,6 +59,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
     view: MohonView,
     // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
     controllers: [
+      { type: MohonController, make: () => new MohonController() },
       { type: MohonFormController, make: () => new MohonFormController() },
       { type: KeberatanFormController, make: () => new KeberatanFormController() },
     ],

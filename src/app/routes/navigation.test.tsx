@@ -15,7 +15,7 @@ import {
   resetRouting,
   stackNames,
 } from './navigation';
-import { registry, type Controller } from './registry';
+import { registry, type Controller, type RouteArgs } from './registry';
 import { useController, useRouteArgs } from './route_scope';
 
 const made: string[] = [];
@@ -48,6 +48,15 @@ const Landing = observer(function Landing() {
   return <Text>landing tab #{c.n}</Text>;
 });
 
+function TwoViews() {
+  return (
+    <>
+      <Landing />
+      <Landing />
+    </>
+  );
+}
+
 function Detail() {
   const c = useController(DetailController);
   const args = useRouteArgs('/dok-detail');
@@ -65,12 +74,12 @@ const routes: RouteEntry[] = [
     page: Detail,
     binding: {
       dependencies(scope) {
-        scope.lazyPut(DetailController, (args) => new DetailController(args.id ?? ''));
+        scope.lazyPut(DetailController, (args: RouteArgs) => new DetailController(args.id ?? ''));
       },
     },
   },
-  // A second view of the landing's controller, as "/home" shows the landing's home state.
-  { name: '/home', page: Landing, binding: { dependencies() {} } },
+  // Two views of one screen asking for one controller, as the landing and its home tab do.
+  { name: '/home', page: TwoViews, binding: { dependencies() {} } },
 ];
 
 beforeEach(() => {
@@ -121,11 +130,25 @@ describe('navigation rules', () => {
     expect(made).toEqual(['tab', 'detail:5', 'tab']);
   });
 
-  it('lets two views asking for one controller type share one instance', () => {
+  it('lets two views of one screen share its controller, and another screen make its own', () => {
     renderNav();
     act(() => open('/home'));
-    expect(made).toEqual(['tab']);
-    expect(screen.getAllByText('landing tab #0', { includeHiddenElements: true })).toHaveLength(2);
+    expect(made).toEqual(['tab', 'tab']);
+    expect(screen.getAllByText('landing tab #1', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('landing tab #0', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('gives two screens of one route their own records, and Back shows the lower one as it was', () => {
+    renderNav();
+    act(() => open('/dok-detail', { id: '12' }));
+    act(() => open('/home'));
+    act(() => open('/dok-detail', { id: '13' }));
+    expect(screen.getByText('detail 13 args 13')).toBeTruthy();
+    act(() => back());
+    act(() => back());
+    expect(screen.getByText('detail 12 args 12')).toBeTruthy();
+    expect(made).toEqual(['tab', 'detail:12', 'tab', 'detail:13']);
+    expect(closed).toEqual(['detail:13', 'tab']);
   });
 
   describe('a screen built under the shown one', () => {

@@ -10,9 +10,13 @@ import { log } from '@/platform/log';
 
 import { LandingController, tabIndexOf } from './landing_controller';
 import { registry } from './registry';
-import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
+import { missingKeys, type OpenArgs, type RouteArgs, type RouteName } from './route_keys';
 
 export type AppParamList = Record<RouteName, RouteArgs | undefined>;
+
+/** The arguments after a route's name: left out only when the route needs none. */
+export type ArgsParam<N extends RouteName> =
+  object extends OpenArgs<N> ? [args?: OpenArgs<N>] : [args: OpenArgs<N>];
 
 /** The one navigator of the app; open, replace-all and back go through it. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -21,7 +25,7 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  * Pushes the named route with its arguments. Ignored when the top route already has that name
  * (whatever its arguments) or when no navigator exists yet.
  */
-export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+export function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.getCurrentRoute()?.name === name) return;
   if (!(navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name)) {
@@ -29,25 +33,28 @@ export function open<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsO
     log.error(`no route ${name}`);
     return;
   }
-  navigationRef.dispatch(StackActions.push(name, { ...args }));
+  navigationRef.dispatch(StackActions.push(name, { ...(args as RouteArgs) }));
 }
 
 /** Shows the named route and removes every route below it. */
-export function replaceAll<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
+  const target: RouteArgs = { ...(args as RouteArgs | undefined) };
   const routes = navigationRef.getRootState()?.routes ?? [];
   // The same screen already built under the others (`buildBelow`) is kept as it is.
   const kept = routes.find(
     (r) =>
-      r.key === builtBelow && r.name === name && sameArgs(r.params as RouteArgs | undefined, args),
+      r.key === builtBelow &&
+      r.name === name &&
+      sameArgs(r.params as RouteArgs | undefined, target),
   );
   builtBelow = undefined;
   for (const r of routes) if (r !== kept) replaced.add(r.key);
-  lastReplaceAll = { name, args: { ...args } };
+  lastReplaceAll = { name, args: target };
   // Every other route goes away: dispose their controllers before the new screen is built, so it
   // makes new ones instead of finding the old registrations.
   registry.retainOwners(new Set(kept ? [kept.key] : []));
-  const route = kept ? { key: kept.key, name, params: kept.params } : { name, params: { ...args } };
+  const route = kept ? { key: kept.key, name, params: kept.params } : { name, params: target };
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
@@ -59,7 +66,7 @@ let builtBelow: string | undefined;
  * once instead of building it then (the landing, under the splash). Its calls wait until it is
  * shown. Once only: a stack with more than the shown screen is left alone.
  */
-export function buildBelow<N extends RouteName>(name: N, args: ArgsOf<N> = {} as ArgsOf<N>): void {
+export function buildBelow<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady() || builtBelow !== undefined) return;
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index];
@@ -70,7 +77,7 @@ export function buildBelow<N extends RouteName>(name: N, args: ArgsOf<N> = {} as
     CommonActions.reset({
       index: 1,
       routes: [
-        { key, name, params: { ...args } },
+        { key, name, params: { ...(args as RouteArgs | undefined) } },
         { key: top.key, name: top.name, params: top.params },
       ],
     }),
@@ -166,6 +173,13 @@ function openPending(): void {
  * closing what is above it and selecting the tab it names; the splash is never opened again.
  */
 export function routeTo(name: RouteName, args: RouteArgs = {}): void {
+  const missing = missingKeys(name, args);
+  if (missing.length > 0) {
+    // Its screen would have nothing to show: the landing instead.
+    log.error(`${name} without ${missing.join(', ')}: showing the landing`);
+    routeTo(LANDING);
+    return;
+  }
   if (!startedUp()) {
     pending = { name, args };
     return;
@@ -180,12 +194,15 @@ export function pendingRoute(): { name: RouteName; args: RouteArgs } | undefined
 
 function show(name: RouteName, args: RouteArgs): void {
   if (name !== LANDING && name !== '/splash') {
-    open(name, args as ArgsOf<typeof name>);
+    open(name, ...([args] as ArgsParam<typeof name>));
     return;
   }
   if (stackNames().length > 1) navigationRef.dispatch(StackActions.popToTop());
   if (name === LANDING && args.tab !== undefined) {
-    registry.peek(LandingController)?.changeTabIndex(tabIndexOf(args.tab));
+    const landing = navigationRef.getRootState()?.routes[0];
+    if (landing?.name === LANDING) {
+      registry.peek(LandingController, landing.key)?.changeTabIndex(tabIndexOf(args.tab));
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf } from '@/app/utils/json';
+import { isJsonObject, textOf } from '@/app/service/json';
 
 import { routeTo } from './navigation';
 

@@ -1,4 +1,4 @@
-import type { LifeSpan } from '@/app/utils/lifespan';
+import type { LifeSpan } from '@/app/state/lifespan';
 
 import type { RouteArgs } from './route_keys';
 
@@ -15,45 +15,63 @@ export interface Lifecycle {
 /** Any controller object; its lifecycle hooks are optional. */
 export type Controller = object;
 
-// A controller type is its class; the registry holds at most one controller per class.
+// A controller type is its class; a scope holds at most one controller per class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 export type ControllerFactory<T, A = RouteArgs> = (args: A) => T;
 
 interface Registration {
-  owner: string;
   args: RouteArgs;
   factory?: ControllerFactory<Controller>;
   instance?: Controller;
 }
 
+/** The controllers of one opened screen, by class. */
+interface Scope {
+  readonly entries: Map<ControllerType<Controller>, Registration>;
+  /** While the screen is being built: its controllers' first calls wait until `release`. */
+  held?: Lifecycle[];
+}
+
 /**
- * The controller registry: factory and instance registration, first registration wins, and
- * every controller belongs to the route that was shown when it was registered.
+ * The controller registry. Every opened screen (a navigator route key, the owner) has a scope of
+ * its own: two screens of one route each make their own controllers, and a screen's controllers
+ * are disposed when it leaves the stack. Within one scope the first registration of a class wins,
+ * so the views of one screen share its controllers.
  */
 export class Registry {
-  private readonly entries = new Map<ControllerType<Controller>, Registration>();
-  /** Routes being built: their controllers' first calls wait until `release`, in order. */
-  private readonly held = new Map<string, Lifecycle[]>();
+  private readonly scopes = new Map<string, Scope>();
 
-  isRegistered(type: ControllerType<Controller>): boolean {
-    return this.entries.has(type);
+  private scope(owner: string): Scope {
+    let s = this.scopes.get(owner);
+    if (!s) {
+      s = { entries: new Map() };
+      this.scopes.set(owner, s);
+    }
+    return s;
   }
 
-  /** Records how to make the controller; the first registration of a type wins. */
+  isRegistered(type: ControllerType<Controller>, owner?: string): boolean {
+    if (owner !== undefined) return this.scopes.get(owner)?.entries.has(type) ?? false;
+    return [...this.scopes.values()].some((s) => s.entries.has(type));
+  }
+
+  /** Records how to make the controller in the owner's scope; the first registration wins. */
   lazyPut<T extends Controller>(
     type: ControllerType<T>,
     factory: ControllerFactory<T>,
     owner: string,
     args: RouteArgs = {},
   ): void {
-    if (this.entries.has(type)) return;
-    this.entries.set(type, { owner, args, factory });
+    const { entries } = this.scope(owner);
+    if (entries.has(type)) return;
+    entries.set(type, { args, factory });
   }
 
   /**
-   * Registers a new controller and initialises it at once, unless one of the type is registered
-   * (made or not); then that one is used. The maker runs only when its controller is kept.
+   * Registers a new controller in the owner's scope and initialises it at once, unless the scope
+   * has one of the type (made or not); then that one is used. The maker runs only when its
+   * controller is kept.
    */
   put<T extends Controller>(
     type: ControllerType<T>,
@@ -61,61 +79,71 @@ export class Registry {
     owner: string,
     args: RouteArgs = {},
   ): T {
-    if (this.entries.has(type)) return this.find(type);
+    const { entries } = this.scope(owner);
+    if (entries.has(type)) return this.find(type, owner);
     const instance = make(args);
-    this.entries.set(type, { owner, args, instance });
+    entries.set(type, { args, instance });
     this.init(owner, instance);
     return instance;
   }
 
-  /** The registered controller, made and initialised from its factory on first use. */
-  find<T extends Controller>(type: ControllerType<T>): T {
-    const entry = this.entries.get(type);
+  /** The owner's controller of the type, made and initialised from its factory on first use. */
+  find<T extends Controller>(type: ControllerType<T>, owner: string): T {
+    const entry = this.scopes.get(owner)?.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (!entry.instance) {
       const factory = entry.factory as ControllerFactory<Controller>;
       entry.instance = factory(entry.args);
-      this.init(entry.owner, entry.instance);
+      this.init(owner, entry.instance);
     }
     return entry.instance as T;
   }
 
   /**
-   * While a route is being built, its controllers are made but start nothing: a call sent in the
+   * While a screen is being built, its controllers are made but start nothing: a call sent in the
    * middle of the build would have its answer wait for the rest of it. `release` starts them in
-   * the order they were made, once the route is on the screen.
+   * the order they were made, once the screen is shown.
    */
   hold(owner: string): void {
-    if (!this.held.has(owner)) this.held.set(owner, []);
+    const s = this.scope(owner);
+    s.held ??= [];
   }
 
   release(owner: string): void {
-    const waiting = this.held.get(owner);
-    if (!waiting) return;
-    this.held.delete(owner);
+    const s = this.scopes.get(owner);
+    const waiting = s?.held;
+    if (!s || !waiting) return;
+    s.held = undefined;
     for (const c of waiting) c.onInit?.();
   }
 
   private init(owner: string, c: Lifecycle): void {
-    const waiting = this.held.get(owner);
+    const waiting = this.scopes.get(owner)?.held;
     if (waiting) waiting.push(c);
     else c.onInit?.();
   }
 
-  /** The registered controller if it has been made, without making it. */
-  peek<T extends Controller>(type: ControllerType<T>): T | undefined {
-    return this.entries.get(type)?.instance as T | undefined;
+  /**
+   * A made controller of the type without making one: the owner's, or without an owner the one of
+   * the newest screen that has one (tests, and the landing's tab from an address).
+   */
+  peek<T extends Controller>(type: ControllerType<T>, owner?: string): T | undefined {
+    if (owner !== undefined) return this.scopes.get(owner)?.entries.get(type)?.instance as T;
+    for (const s of [...this.scopes.values()].reverse()) {
+      const instance = s.entries.get(type)?.instance;
+      if (instance) return instance as T;
+    }
+    return undefined;
   }
 
-  /** Disposes every controller whose route is no longer on the stack. */
+  /** Disposes the scopes of every screen that is no longer on the stack. */
   retainOwners(liveKeys: ReadonlySet<string>): void {
-    for (const [type, entry] of [...this.entries]) {
-      // A disposal may have cleared the registry meanwhile; each controller closes once.
-      if (liveKeys.has(entry.owner) || this.entries.get(type) !== entry) continue;
-      this.entries.delete(type);
-      if (entry.instance) dispose(entry.instance);
+    for (const [owner, s] of [...this.scopes]) {
+      // A disposal may have cleared the registry meanwhile; each scope closes once.
+      if (liveKeys.has(owner) || this.scopes.get(owner) !== s) continue;
+      this.scopes.delete(owner);
+      for (const entry of s.entries.values()) if (entry.instance) dispose(entry.instance);
     }
-    for (const owner of [...this.held.keys()]) if (!liveKeys.has(owner)) this.held.delete(owner);
   }
 
   clear(): void {

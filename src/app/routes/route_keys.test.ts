@@ -18,6 +18,12 @@ describe('typed routes', () => {
     open('/berita-detail', { id: '1', isInstansi: '0' });
     // @ts-expect-error a key of another route
     open('/dok-detail', { nama: 'x' });
+    // @ts-expect-error a needed key left out
+    open('/dok-detail');
+    // @ts-expect-error a needed key of two left out
+    open('/instansi-detail', { id: '1' });
+    // A key with a default may be left out.
+    open('/berita-detail', { id: '1' });
     // @ts-expect-error replace-all with a route that does not exist
     replaceAll('/start');
     const args: ArgsOf<'/instansi-doklist'> = { id: '1', nama: 'A' };

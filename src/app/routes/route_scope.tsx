@@ -12,7 +12,13 @@ import { Platform, View, type ViewStyle } from 'react-native';
 
 import { isBuiltBelow, wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
-import type { ArgsOf, RouteArgs, RouteName } from './route_keys';
+import {
+  isRouteName,
+  withDefaults,
+  type ArgsOf,
+  type RouteArgs,
+  type RouteName,
+} from './route_keys';
 import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
@@ -33,27 +39,34 @@ interface RouteInfo {
 const RouteContext = createContext<RouteInfo>({ key: 'root', name: '' });
 
 /**
- * Arguments of the route being shown, typed by its name; read afresh at each draw, so a
- * pull-to-refresh reads them again.
+ * Arguments of the route being shown, typed by its name, defaults filled in; read afresh at each
+ * draw, so a pull-to-refresh reads them again.
  */
-export function useRouteArgs<N extends RouteName>(_route: N): ArgsOf<N> {
+export function useRouteArgs<N extends RouteName>(name: N): ArgsOf<N> {
   const route = useRoute();
-  return (route.params ?? {}) as ArgsOf<N>;
+  return withDefaults(name, (route.params ?? {}) as RouteArgs);
+}
+
+/** The shown route's arguments as its screen reads them. */
+function useArgs(): RouteArgs {
+  const route = useRoute();
+  const params = (route.params ?? {}) as RouteArgs;
+  return isRouteName(route.name) ? withDefaults(route.name, params) : params;
 }
 
 /**
- * The screen's controller. With `make`, the view registers its own (kept only when none of the
- * type is registered yet); without, the registered one is made from its binding's factory.
+ * The screen's controller, from the scope of the screen the view is drawn in. With `make`, the
+ * view registers its own (kept only when the screen has none of the type yet); without, the one
+ * its binding registered is made from the binding's factory.
  */
 export function useController<T extends Controller>(
   type: ControllerType<T>,
   make?: ControllerFactory<T>,
 ): T {
   const scope = useContext(RouteContext);
-  const route = useRoute();
-  const args = (route.params ?? {}) as RouteArgs;
+  const args = useArgs();
   const [controller] = useState(() =>
-    make ? registry.put(type, make, scope.key, args) : registry.find(type),
+    make ? registry.put(type, make, scope.key, args) : registry.find(type, scope.key),
   );
   return controller;
 }
@@ -67,23 +80,34 @@ export function usePageTitle(title: string): void {
 }
 
 /** Runs the route's binding once, then shows its page; controllers registered inside belong here. */
-export function RouteScreen({ binding, children }: { binding: Binding; children: ReactNode }) {
+interface RouteScreenProps {
+  binding: Binding;
+  also?: readonly Binding[];
+  children: ReactNode;
+}
+
+export function RouteScreen({ binding, also, children }: RouteScreenProps) {
   const route = useRoute();
   // A screen that a replace-all removed, brought back by the browser's history for a moment:
   // it is replaced at once, and meanwhile makes no controller and sends nothing.
   if (wasReplaced(route.key)) return null;
-  return <LiveRouteScreen binding={binding}>{children}</LiveRouteScreen>;
+  return (
+    <LiveRouteScreen binding={binding} also={also}>
+      {children}
+    </LiveRouteScreen>
+  );
 }
 
-function LiveRouteScreen({ binding, children }: { binding: Binding; children: ReactNode }) {
+function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
   const route = useRoute();
-  const args = (route.params ?? {}) as RouteArgs;
+  const args = useArgs();
   const [info] = useState<RouteInfo>(() => {
     // The screen's calls go out once it is shown, not while the rest of it is still being built.
     registry.hold(route.key);
-    binding.dependencies({
+    const scope: BindingScope = {
       lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key, args),
-    });
+    };
+    for (const b of [binding, ...also]) b.dependencies(scope);
     return { key: route.key, name: route.name };
   });
   // A screen built under the shown one (the landing under the splash) is drawn in a transition,

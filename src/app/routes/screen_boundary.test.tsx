@@ -57,7 +57,7 @@ describe('a screen that fails', () => {
   it('whose code cannot be fetched shows the load failure, and "Coba Lagi" fetches it again', async () => {
     const { load, page } = chunk(2);
     renderWith(page);
-    act(() => open('/dok-detail'));
+    act(() => open('/dok-detail', { id: '1' }));
     await settle();
     expect(screen.getByText('Gagal memuat data')).toBeTruthy();
     expect(stackNames()).toEqual(['/landing', '/dok-detail']);
@@ -75,10 +75,10 @@ describe('a screen that fails', () => {
   it('fetches code once it has it, for every later opening', async () => {
     const { load, page } = chunk(0);
     renderWith(page);
-    act(() => open('/dok-detail'));
+    act(() => open('/dok-detail', { id: '1' }));
     await settle();
     act(() => back());
-    act(() => open('/dok-detail'));
+    act(() => open('/dok-detail', { id: '1' }));
     await settle();
     expect(screen.getByText('the fetched screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -86,7 +86,7 @@ describe('a screen that fails', () => {
 
   it('that throws while drawn shows the failure view for itself only; Back leads away', async () => {
     renderWith(Broken);
-    act(() => open('/dok-detail'));
+    act(() => open('/dok-detail', { id: '1' }));
     await settle();
     expect(screen.getByTestId('screen-failure')).toBeTruthy();
     expect(screen.getByText('Gagal memuat data')).toBeTruthy();

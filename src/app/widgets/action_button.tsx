@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette, radii, TOUCH_TARGET } from '@/app/utils/look';
+import { fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -16,8 +16,6 @@ interface Props {
   font?: string;
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
-  /** Keeps the label on one line, cut with an ellipsis (buttons side by side). */
-  oneLine?: boolean;
   testID?: string;
 }
 
@@ -30,7 +28,6 @@ export function ActionButton({
   font = fonts.bold,
   fontSize = 15,
   style,
-  oneLine,
   testID,
 }: Props) {
   return (
@@ -44,13 +41,8 @@ export function ActionButton({
       {icon ? (
         <MaterialIcons name={icon} size={20} color={palette.white} style={styles.icon} />
       ) : null}
-      <Text
-        style={[styles.label, oneLine && styles.oneLine, { fontFamily: font, fontSize }]}
-        numberOfLines={oneLine ? 1 : undefined}
-        ellipsizeMode="tail"
-      >
-        {label}
-      </Text>
+      {/* A label too long for its button wraps at a space: never cut short. */}
+      <Text style={[styles.label, { fontFamily: font, fontSize }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -67,6 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 8 },
-  label: { color: palette.white },
-  oneLine: { flexShrink: 1 },
+  label: { color: palette.white, flexShrink: 1 },
 });

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { dialogName, palette } from '@/app/utils/look';
+import { dialogName, palette } from '@/app/theme/look';
 
 const NATIVE = Platform.OS !== 'web';
 

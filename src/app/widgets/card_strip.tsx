@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { whenIdle } from '@/app/utils/when_idle';
+import { whenIdle } from '@/app/state/when_idle';
 
 interface Props<T> {
   data: readonly T[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { open } from '@/app/routes/navigation';
-import { TOUCH_TARGET } from '@/app/utils/look';
+import { TOUCH_TARGET } from '@/app/theme/look';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { ImageDialog } from './dialog_image';

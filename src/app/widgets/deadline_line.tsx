@@ -9,7 +9,7 @@ import {
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */

@@ -7,8 +7,8 @@ import {
   requestOfDetail,
   requestOfEntry,
 } from '@/app/law/kip_deadlines';
-import type { JsonObject } from '@/app/utils/json';
-import { fonts, palette } from '@/app/utils/look';
+import type { JsonObject } from '@/app/service/json';
+import { fonts, palette } from '@/app/theme/look';
 import { settle } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
 

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LoadState } from '@/app/utils/load_state';
-import { palette } from '@/app/utils/look';
+import type { LoadState } from '@/app/state/load_state';
+import { palette } from '@/app/theme/look';
 
 import { LoadFailure } from './load_failure';
+import { NotFound } from './not_found';
 import { Preloader } from './preloader';
 import { PullRefresh } from './pull_refresh';
 import { SessionEnded } from './session_ended';
@@ -14,7 +15,10 @@ import { TitleBar } from './title_bar';
 
 interface Props {
   title: string;
-  /** The preloader while loading; the load-failure view with "Coba Lagi" once it failed. */
+  /**
+   * The preloader while loading; the load-failure view with "Coba Lagi" once it failed; "Data
+   * tidak ditemukan" when the service has no such record.
+   */
   state: LoadState;
   onRetry: () => void;
   /** Pull-to-refresh; the content stays on screen while the new answer comes. */
@@ -43,10 +47,11 @@ export const DetailScreen = observer(function DetailScreen({
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
-  const { loading, failed, refused } = state;
-  const ready = !loading && !failed;
+  const { loading, failed, refused, notFound } = state;
+  const ready = !loading && !failed && notFound === undefined;
   let body;
   if (refused) body = <SessionEnded />;
+  else if (notFound !== undefined) body = <NotFound said={notFound} />;
   else if (failed) body = <LoadFailure onRetry={onRetry} />;
   else if (loading) body = <Preloader />;
   else

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogName, fonts, palette, touchTarget } from '@/app/utils/look';
+import { dialogName, fonts, palette, touchTarget } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
-import type { DokEntry, ProfilDokEntry } from '@/app/utils/records';
+import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
+import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 
 import { CardStrip } from './card_strip';
 

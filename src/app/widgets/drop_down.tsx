@@ -1,13 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { dialogName, fonts, palette, radii } from '@/app/utils/look';
+import type { Choice } from '@/app/state/choices';
+import { dialogName, fonts, palette, radii } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
-
-export interface Choice {
-  label: string;
-  value: string;
-}
 
 interface Props {
   hint: string;

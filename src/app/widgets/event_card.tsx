@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { fonts, formatDate, palette, radii } from '@/app/utils/look';
-import type { EventEntry } from '@/app/utils/records';
-import { segment, urlImg } from '@/app/utils/utils';
+import type { EventEntry } from '@/app/service/records';
+import { segment, urlImg } from '@/app/service/urls';
+import { fonts, formatDate, palette, radii } from '@/app/theme/look';
 
 /** Address of an event picture or photo the service names. */
 export function eventImage(file: string): string {

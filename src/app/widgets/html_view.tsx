@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 
 import type { Block, Run } from './html_blocks';
 import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 
 /**
  * One pair of a record table: the label in "semibold", the value in "regular" below it, left

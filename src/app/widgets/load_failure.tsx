@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 
 import { ActionButton } from './action_button';
 

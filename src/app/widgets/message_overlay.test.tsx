@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { messages, showBanner, showSnack } from '@/app/utils/messages';
+import { messages, showBanner, showSnack } from '@/app/state/messages';
 
 import { ImageDialog } from './dialog_image';
 import { MessageOverlay } from './message_overlay';

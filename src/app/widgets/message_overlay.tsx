@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, radii } from '@/app/utils/look';
-import { messages, type Banner, type Snack } from '@/app/utils/messages';
+import { messages, type Banner, type Snack } from '@/app/state/messages';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 const NATIVE = Platform.OS !== 'web';

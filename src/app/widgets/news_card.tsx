@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, palette, radii } from '@/app/utils/look';
-import type { NewsEntry } from '@/app/utils/records';
+import type { NewsEntry } from '@/app/service/records';
+import { fonts, palette, radii } from '@/app/theme/look';
 
 import { CardStrip } from './card_strip';
 import { CoverPicture } from './cover_picture';

@@ -10,7 +10,7 @@ import {
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/utils/look';
+import { palette } from '@/app/theme/look';
 
 /** How far a finger must pull down from the top before letting go refreshes. */
 export const PULL_DISTANCE = 70;

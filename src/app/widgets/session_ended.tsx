@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { fonts, palette } from '@/app/utils/look';
-import { SESSION_ENDED_MESSAGE } from '@/app/utils/session_refusal';
+import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
+import { fonts, palette } from '@/app/theme/look';
 
 import { ActionButton } from './action_button';
 import { MaterialIcons } from './icons';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { fonts, palette, radii } from '@/app/utils/look';
-import { DRAFT_KEPT_TEXT } from '@/app/utils/session_refusal';
+import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { ActionButton } from './action_button';

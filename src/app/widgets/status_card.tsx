@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { cardGradient, fonts, formatDate, palette, radii } from '@/app/utils/look';
+import { cardGradient, fonts, formatDate, palette, radii } from '@/app/theme/look';
 
 interface Props {
   title: string;

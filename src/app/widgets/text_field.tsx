@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
+import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';

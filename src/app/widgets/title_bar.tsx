@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
+import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */

@@ -1,4 +1,4 @@
-import { currentSession, onSessionChange } from '@/app/utils/session';
+import { currentSession, onSessionChange } from '@/app/service/session';
 import { serviceOrigin } from '@/settings';
 
 import { log } from '../log';

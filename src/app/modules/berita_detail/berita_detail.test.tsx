@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { messages } from '@/app/utils/messages';
+import type { OpenArgs } from '@/app/routes/route_keys';
+import { messages } from '@/app/state/messages';
 import { setSharer } from '@/platform/share';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 
 afterEach(() => world.service.restore());
 
-async function show(args: Record<string, string> = { id: '12', is_instansi: '0' }) {
+async function show(args: OpenArgs<'/berita-detail'> = { id: '12', is_instansi: '0' }) {
   renderRoute('/berita-detail', args);
   await settle();
 }

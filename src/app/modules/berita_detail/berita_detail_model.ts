@@ -1,4 +1,4 @@
-import { record, text } from '@/app/utils/json';
+import { record, text } from '@/app/service/json';
 
 /** The answer of `get_detail_berita`: every field a text, or absent. */
 export const BeritaDetail = record({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/app/utils/json';
-import { urlUpload } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlUpload } from '@/app/service/urls';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';

@@ -1,4 +1,4 @@
-import { record, text } from '@/app/utils/json';
+import { record, text } from '@/app/service/json';
 
 /** One published document's record; every field text or absent. */
 export const DokDetail = record({

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { palette } from '@/app/utils/look';
-import { urlImg } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
+import { palette } from '@/app/theme/look';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 const PAGE: JsonObject = {

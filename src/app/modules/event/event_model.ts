@@ -1,5 +1,5 @@
-import { entries, record, shown, text, type Entry, type FieldTable } from '@/app/utils/json';
-import { EVENT_ENTRY } from '@/app/utils/records';
+import { entries, record, shown, text, type Entry, type FieldTable } from '@/app/service/json';
+import { EVENT_ENTRY } from '@/app/service/records';
 
 /** An event category; its values are passed on to the category's list as their text form. */
 export const EVENT_CATEGORY_ENTRY = {

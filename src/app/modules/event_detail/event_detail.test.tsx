@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlImg } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 const ITEM: JsonObject = {
@@ -79,6 +79,11 @@ describe('event detail', () => {
     expect((StyleSheet.flatten(strip.props.style) as { height: number }).height).toBe(120);
     expect(photos()).toHaveLength(0);
     expect(screen.getByText('Tiga hari pertunjukan tari.')).toBeTruthy();
+  });
+
+  it('names the browser page after the event', async () => {
+    await show();
+    expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(ITEM.event_name);
   });
 
   it('opens a tapped photo in the picture dialog with its caption, and closes it', async () => {

@@ -6,7 +6,7 @@ import {
   text,
   type Entry,
   type FieldTable,
-} from '@/app/utils/json';
+} from '@/app/service/json';
 
 /** A photo of an event: its file and its caption. */
 export const EVENT_PHOTO_ENTRY = {

@@ -6,8 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import { palette } from '@/app/utils/look';
-import { messages } from '@/app/utils/messages';
+import type { OpenArgs } from '@/app/routes/route_keys';
+import { messages } from '@/app/state/messages';
+import { palette } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
@@ -42,7 +43,7 @@ function pageFor(text: string, pageno = 1, size = 3) {
 const byRequest = (req: RecordedRequest) =>
   pageFor(field(req, 'event_name') ?? '', Number(field(req, 'pageno')));
 
-async function openList(args: Record<string, string> = ARGS) {
+async function openList(args: OpenArgs<'/event-list'> = ARGS) {
   world = await freshWorld();
   world.service.on(ENDPOINT, byRequest);
   renderRoute('/event-list', args);
@@ -73,6 +74,11 @@ async function toBottom() {
 }
 
 describe('event list', () => {
+  it('names the browser page after the category', async () => {
+    await openList();
+    expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe('Budaya');
+  });
+
   it('asks page 1 of the category with an empty name, and shows the bar and the field', async () => {
     await openList();
     expect(requests()[0].fields).toEqual([
@@ -94,10 +100,8 @@ describe('event list', () => {
     ['a text that is no colour', 'merah', palette.primary],
     ['no colour at all', undefined, palette.primary],
   ])('fills the bar for %s', async (_what, color, css) => {
-    const args: Record<string, string> = { ...ARGS };
-    if (color === undefined) delete args.cat_color;
-    else args.cat_color = color;
-    await openList(args);
+    const { cat_color: _given, ...rest } = ARGS;
+    await openList(color === undefined ? rest : { ...rest, cat_color: color });
     const bar = StyleSheet.flatten(screen.getByTestId('event-list-bar').props.style) as {
       backgroundColor: string;
     };

@@ -1,4 +1,4 @@
-import { EVENT_ENTRY, pageRecord } from '@/app/utils/records';
+import { EVENT_ENTRY, pageRecord } from '@/app/service/records';
 
 /** A page of a category's events (`get-event-all`). */
 export const EventList = pageRecord(EVENT_ENTRY);

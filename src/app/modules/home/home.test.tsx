@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { back, navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
-import type { JsonObject } from '@/app/utils/json';
+import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -82,6 +82,7 @@ function pullDown() {
 }
 
 const home = () => registry.peek(HomeController) as HomeController;
+const stackKey = (i: number) => navigationRef.getRootState()?.routes[i]?.key ?? '';
 const top = () => ({
   name: navigationRef.getCurrentRoute()?.name,
   args: navigationRef.getCurrentRoute()?.params,
@@ -250,9 +251,13 @@ describe('home dashboard notifications', () => {
     act(() => world.push.sendOpened({ data: { screen: 'OTHER', id: 7 } }));
     await settle();
     expect(top()).toEqual({ name: '/home', args: { id: '7' } });
-    // "/home" shows the landing's controller: same state, no new calls.
-    expect(world.service.requestsTo('get_home')).toHaveLength(1);
-    expect(home().mohon).toBe('87');
+    // "/home" is a screen of its own: its own dashboard, loaded afresh; the landing's stays.
+    const landingHome = registry.peek(HomeController, stackKey(0));
+    const ownHome = registry.peek(HomeController, stackKey(1));
+    expect(ownHome).not.toBe(landingHome);
+    expect(world.service.requestsTo('get_home')).toHaveLength(2);
+    expect(ownHome?.mohon).toBe('87');
+    expect(landingHome?.mohon).toBe('87');
   });
 
   it('routes the launching message once the dashboard is up', async () => {

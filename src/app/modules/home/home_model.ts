@@ -1,8 +1,8 @@
-import { entries, record, shown, text, type Entry, type FieldTable } from '@/app/utils/json';
-import { DOK_ENTRY } from '@/app/utils/records';
+import { entries, record, shown, text, type Entry, type FieldTable } from '@/app/service/json';
+import { DOK_ENTRY } from '@/app/service/records';
 
 // The news lists and the profile documents are shared with the agency detail.
-export { Berita, ProfilDok } from '@/app/utils/records';
+export { Berita, ProfilDok } from '@/app/service/records';
 
 /** A slide of the carousel: its picture under the image base, and its caption. */
 export const SLIDE_ENTRY = {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlImg } from '@/app/utils/utils';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 let world: Harness;

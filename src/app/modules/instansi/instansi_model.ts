@@ -1,5 +1,5 @@
-import { shown, type Entry, type FieldTable } from '@/app/utils/json';
-import { pageRecord } from '@/app/utils/records';
+import { shown, type Entry, type FieldTable } from '@/app/service/json';
+import { pageRecord } from '@/app/service/records';
 
 /** An agency in the list. */
 export const INSTANSI_ENTRY = {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlImg } from '@/app/utils/utils';
+import type { OpenArgs } from '@/app/routes/route_keys';
+import type { JsonObject } from '@/app/service/json';
+import { urlImg } from '@/app/service/urls';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
@@ -29,7 +30,9 @@ const BERITA = { data: [{ id: 9, path: 'https://x/p.jpg', title: 'Rapat', deskri
 
 const ENDPOINTS = ['get_detail_instansi', 'get_iberita_opd', 'get_profil_instansi'];
 
-async function openDetail(args: Record<string, string> = { id: '12', opd_id_penyambung: '3' }) {
+async function openDetail(
+  args: OpenArgs<'/instansi-detail'> = { id: '12', opd_id_penyambung: '3' },
+) {
   world = await freshWorld();
   world.service
     .on('get_detail_instansi', DETAIL)

@@ -1,7 +1,7 @@
-import { record, text } from '@/app/utils/json';
+import { record, text } from '@/app/service/json';
 
 // The agency's news and its profile documents are the shared list records.
-export { Berita, ProfilDok } from '@/app/utils/records';
+export { Berita, ProfilDok } from '@/app/service/records';
 
 /** One agency's record; every field text or absent. */
 export const InstansiDetail = record({

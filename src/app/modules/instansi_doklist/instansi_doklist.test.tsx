@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back, navigationRef, open } from '@/app/routes/navigation';
+import type { OpenArgs } from '@/app/routes/route_keys';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 
@@ -21,7 +22,7 @@ function docsOf(req: RecordedRequest) {
   });
 }
 
-async function openList(args: Record<string, string>) {
+async function openList(args: OpenArgs<'/instansi-doklist'>) {
   world = await freshWorld();
   world.service
     .on('get_kategori', { data: [{ kat_dok_id: '1', kat_dok_nama: 'Berkala' }] })
@@ -71,12 +72,13 @@ describe('agency document list', () => {
 
   it.each([
     ['the agency name', { id: '12', nama: 'Dinas Kominfo' }, 'Dinas Kominfo'],
-    ['"null" without a name', { id: '12' }, 'null'],
+    ['no name (and no "null") without one', { id: '12' }, undefined],
   ])('shows the heading, %s and the entries', async (_c, args, name) => {
     await openList(args);
     expect(screen.getByText('Informasi Lainnya')).toBeTruthy();
     expect(screen.getByText('Daftar Informasi Publik')).toBeTruthy();
-    expect(screen.getByText(name)).toBeTruthy();
+    if (name) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('Berkala')).toBeTruthy();
     expect(screen.getByText('Dokumen OPD 12')).toBeTruthy();
     expect(screen.getByText('1 Unduhan')).toBeTruthy();

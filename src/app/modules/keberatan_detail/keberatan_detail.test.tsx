@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { statusColors } from '@/app/law/statuses';
-import type { JsonObject } from '@/app/utils/json';
+import type { JsonObject } from '@/app/service/json';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';

@@ -1,4 +1,4 @@
-import { anyJson, at, record, text } from '@/app/utils/json';
+import { anyJson, at, record, text } from '@/app/service/json';
 
 /**
  * One objection with the request it concerns, its reason and its status joined; every field text

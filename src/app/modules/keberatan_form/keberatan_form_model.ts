@@ -1,5 +1,5 @@
-import { looseText, shown, type Entry, type FieldTable } from '@/app/utils/json';
-import { pageRecord } from '@/app/utils/records';
+import { looseText, shown, type Entry, type FieldTable } from '@/app/service/json';
+import { pageRecord } from '@/app/service/records';
 
 /** An objection in the resident's list. */
 export const KEBERATAN_ENTRY = {

@@ -1,4 +1,4 @@
-import { bool, entries, looseText, record, shown, text, type Entry } from '@/app/utils/json';
+import { bool, entries, looseText, record, shown, text, type Entry } from '@/app/service/json';
 
 /** A reason for an objection; one whose id is not text cannot be chosen. */
 export const ALASAN_ENTRY = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
+import type { JsonObject } from '@/app/service/json';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { back, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
-import { palette } from '@/app/utils/look';
-import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
-import { sessionSaved } from '@/app/utils/session';
-import { USER_KEYS } from '@/app/utils/user_store';
+import { sessionSaved } from '@/app/service/session';
+import { USER_KEYS } from '@/app/service/user_store';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { palette } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
@@ -282,4 +282,24 @@ it('"Daftar Sekarang!" opens the registration', async () => {
   fireEvent.press(screen.getByText('Daftar Sekarang!'));
   await settle();
   expect(stackNames()).toEqual(['/login', '/register']);
+});
+
+it('login, registration, login again: the second login form starts empty, the first keeps its text', async () => {
+  await openLogin();
+  type('sri@example.id', 'rahasia');
+  fireEvent.press(screen.getByText('Daftar Sekarang!'));
+  await settle();
+  fireEvent.press(screen.getByRole('link', { name: /Masuk/ }));
+  await settle();
+  expect(stackNames()).toEqual(['/login', '/register', '/login']);
+  const fields = (placeholder: string) =>
+    screen
+      .getAllByTestId('login-form', { includeHiddenElements: true })
+      .map(
+        (form) =>
+          within(form).getByPlaceholderText(placeholder, { includeHiddenElements: true }).props
+            .value as string,
+      );
+  expect(fields('Email')).toEqual(['sri@example.id', '']);
+  expect(fields('Password')).toEqual(['rahasia', '']);
 });

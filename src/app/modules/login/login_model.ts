@@ -1,5 +1,5 @@
-import { bool, record, text } from '@/app/utils/json';
-import { USER_FIELDS } from '@/app/utils/user_fields';
+import { bool, record, text } from '@/app/service/json';
+import { USER_FIELDS } from '@/app/service/user_fields';
 
 /** The answer of `login`: the write answer plus the signed-in user's fields. */
 export const Login = record({

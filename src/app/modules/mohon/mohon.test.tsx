@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { registry } from '@/app/routes/registry';
-import { userFieldsOf } from '@/app/utils/user_fields';
-import { clearUser, storeUser } from '@/app/utils/user_store';
+import { userFieldsOf } from '@/app/service/user_fields';
+import { clearUser, storeUser } from '@/app/service/user_store';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { KeberatanFormController } from '../keberatan_form/controllers/keberatan_form_controller';

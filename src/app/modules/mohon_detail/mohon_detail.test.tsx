@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { statusColors } from '@/app/law/statuses';
-import { navigationRef, stackNames } from '@/app/routes/navigation';
-import type { JsonObject } from '@/app/utils/json';
-import { urlUpload } from '@/app/utils/utils';
+import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
+import type { JsonObject } from '@/app/service/json';
+import { urlUpload } from '@/app/service/urls';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';
@@ -111,8 +111,8 @@ describe('request detail', () => {
     ]);
   });
 
-  it('shows "null" for every absent value and an empty date line', async () => {
-    await openDetail({ stts_mohon_id: '1' });
+  it('shows "null" for every absent value of a request it has, and an empty date line', async () => {
+    await openDetail({ mohon_id: '12', stts_mohon_id: '1' });
     for (const label of [
       'Kode',
       'Judul',
@@ -162,6 +162,41 @@ describe('request detail', () => {
     await settle();
     expect(stackNames()).toEqual(['/mohon-detail', '/keberatan-submit']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '12' });
+  });
+
+  it('a notification for another request opens it with its own record; Back shows the first as it was', async () => {
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on('get_mohon_detail', (req) => {
+      const id = req.fields.find(([k]) => k === 'id')?.[1] ?? '';
+      return json({ ...RECORD, mohon_id: id, mohon_kode: `PMH-${id}`, stts_mohon_id: '10' });
+    });
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/mohon-detail', { id: '12' }));
+    await settle();
+    fireEvent.press(screen.getByText('Ajukan Keberatan'));
+    await settle();
+    act(() => world.push.sendOpened({ data: { screen: 'MOHON_DETAIL', id: '13' } }));
+    await settle();
+    expect(stackNames()).toEqual([
+      '/landing',
+      '/mohon-detail',
+      '/keberatan-submit',
+      '/mohon-detail',
+    ]);
+    const codes = () =>
+      screen
+        .getAllByTestId('value-Kode', { includeHiddenElements: true })
+        .map((t) => t.props.children as string);
+    expect(codes()).toEqual(['PMH-12', 'PMH-13']);
+    act(() => back());
+    act(() => back());
+    await settle();
+    expect(stackNames()).toEqual(['/landing', '/mohon-detail']);
+    expect(codes()).toEqual(['PMH-12']);
+    expect(screen.getByText('PMH-12')).toBeTruthy();
+    const asked = world.service.requestsTo('get_mohon_detail').map((r) => r.fields);
+    expect(asked).toEqual([[['id', '12']], [['id', '13']]]);
   });
 
   it.each([

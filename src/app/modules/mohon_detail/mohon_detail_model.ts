@@ -1,4 +1,4 @@
-import { at, record, text } from '@/app/utils/json';
+import { at, record, text } from '@/app/service/json';
 
 /**
  * The full record of one request as the service sends it, with its status, methods, category and

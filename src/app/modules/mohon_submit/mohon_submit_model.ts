@@ -6,7 +6,7 @@ import {
   text,
   type Entry,
   type FieldTable,
-} from '@/app/utils/json';
+} from '@/app/service/json';
 
 /** A way to get the information ("Cara Dapat"); one whose id or name is not text is not offered. */
 export const DAPAT_ENTRY = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stackNames } from '@/app/routes/navigation';
-import { palette } from '@/app/utils/look';
-import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { palette } from '@/app/theme/look';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { REGISTER_MESSAGES } from './controllers/register_controller';

@@ -1,5 +1,5 @@
 import { LoginController } from '@/app/modules/login/controllers/login_controller';
-import { messages } from '@/app/utils/messages';
+import { messages } from '@/app/state/messages';
 
 import { RegisterController } from './controllers/register_controller';
 
@@ -50,6 +50,8 @@ describe('a refused registration sends the focus to the first field to fix', () 
     ['the e-mail and the address empty: the one shown first', { email: '', alamat: '' }, 'alamat'],
     ['only the captcha empty', { captchaInput: '' }, 'captchaInput'],
     ['the passwords differ: the confirmation', { konfirmasi: 'lain' }, 'konfirmasi'],
+    ['no e-mail address: the e-mail', { email: 'x"onmouseover="alert(9)@contoh.id' }, 'email'],
+    ['an address without a domain: the e-mail', { email: 'dewi@contoh' }, 'email'],
     ['the captcha mistyped', { captchaInput: '#####' }, 'captchaInput'],
   ])('%s', (_case, form, field) => {
     const c = registerWith(form);

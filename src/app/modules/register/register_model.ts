@@ -1,4 +1,4 @@
-import { bool, record, text } from '@/app/utils/json';
+import { bool, record, text } from '@/app/service/json';
 
 /** The answer of `register`: the write answer. */
 export const Register = record({ status: bool, message: text });

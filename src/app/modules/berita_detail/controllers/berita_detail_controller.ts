@@ -2,15 +2,15 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
-import { showSnack } from '@/app/utils/messages';
+import { textOf } from '@/app/service/json';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
+import { showSnack } from '@/app/state/messages';
 import { shareText } from '@/platform/share';
 import { settings } from '@/settings';
 
 import { BeritaDetail } from '../berita_detail_model';
-import { BeritaDetailProvider } from '../providers/berita_detail_provider';
+import * as provider from '../providers/berita_detail_provider';
 
 /** Told when the news text went to the clipboard instead of a share sheet. */
 export const SHARE_COPIED = {
@@ -27,8 +27,8 @@ export class BeritaDetailController implements Controller {
   detail = new BeritaDetail();
 
   constructor(args: ArgsOf<'/berita-detail'>) {
-    this.id = textOf(args.id);
-    this.isInstansi = textOf(args.is_instansi);
+    this.id = args.id;
+    this.isInstansi = args.is_instansi;
     makeObservable(this, { detail: observableRef });
   }
 
@@ -39,7 +39,7 @@ export class BeritaDetailController implements Controller {
   /** An item without a date is still shown; the date line stays empty. */
   getDetail(id: string, is_instansi: string): void {
     this.state.run(
-      new BeritaDetailProvider().getDetail(id, is_instansi),
+      provider.getDetail(id, is_instansi),
       (detail) => {
         this.detail = detail;
       },

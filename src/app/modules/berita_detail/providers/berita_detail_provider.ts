@@ -1,10 +1,8 @@
-import { getJson } from '@/app/utils/provider';
+import { getJson, foundRecord } from '@/app/service/transport';
 
 import { BeritaDetail } from '../berita_detail_model';
 
-export class BeritaDetailProvider {
-  /** Both values travel in the path, each encoded as one segment. */
-  getDetail(id: string, is_instansi: string): Promise<BeritaDetail> {
-    return getJson('get_detail_berita', BeritaDetail.fromJson, [id, is_instansi]);
-  }
+/** Both values travel in the path, each encoded as one segment. */
+export function getDetail(id: string, is_instansi: string): Promise<BeritaDetail> {
+  return getJson('get_detail_berita', foundRecord(BeritaDetail.fromJson, 'id'), [id, is_instansi]);
 }

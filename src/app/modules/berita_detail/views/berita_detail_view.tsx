@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette } from '@/app/utils/look';
+import { textOf } from '@/app/service/json';
+import { fonts, formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';
@@ -20,7 +20,7 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
   // The body's parser comes while the item does.
   useEffect(preloadHtmlView, []);
 
-  const pullRefresh = () => controller.getDetail(textOf(args.id), textOf(args.is_instansi));
+  const pullRefresh = () => controller.getDetail(args.id, args.is_instansi);
 
   return (
     <DetailScreen

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette } from '@/app/utils/look';
-import { documentUrl } from '@/app/utils/utils';
+import { textOf } from '@/app/service/json';
+import { documentUrl } from '@/app/service/urls';
+import { fonts, formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { launchURL } from '@/platform/launcher';
@@ -21,7 +21,7 @@ export const DokDetailView = observer(function DokDetailView() {
   const c = useController(DokDetailController);
   const args = useRouteArgs('/dok-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Dokumen"

@@ -1,11 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { EventPage } from '../event_model';
-import { EventPageProvider } from '../providers/event_page_provider';
+import * as provider from '../providers/event_page_provider';
 
 /** The event page: its heading, the newest events and the categories. */
 export class EventPageController implements Controller {
@@ -24,7 +24,7 @@ export class EventPageController implements Controller {
   /** Also the pull-down: the page stays on screen until the new answer replaces it. */
   getEventPage(): void {
     this.state.run(
-      new EventPageProvider().getEventPage(),
+      provider.getEventPage(),
       (page) => {
         this.eventPage = page;
       },

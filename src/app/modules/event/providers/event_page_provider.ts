@@ -1,9 +1,7 @@
-import { getJson } from '@/app/utils/provider';
+import { getJson } from '@/app/service/transport';
 
 import { EventPage } from '../event_model';
 
-export class EventPageProvider {
-  getEventPage(): Promise<EventPage> {
-    return getJson('get-event', EventPage.fromJson);
-  }
+export function getEventPage(): Promise<EventPage> {
+  return getJson('get-event', EventPage.fromJson);
 }

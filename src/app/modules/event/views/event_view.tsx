@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
-import { colorFromHex, fonts, palette, radii } from '@/app/utils/look';
+import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
 import { EventCard } from '@/app/widgets/event_card';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
@@ -15,7 +15,7 @@ import type { EventCategoryEntry } from '../event_model';
 
 /** The event page ("/event"): heading, introduction, the newest events and the categories. */
 export const EventView = observer(function EventView() {
-  const controller = useController(EventPageController, () => new EventPageController());
+  const controller = useController(EventPageController);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { state, eventPage } = controller;

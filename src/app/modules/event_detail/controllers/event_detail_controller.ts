@@ -2,13 +2,12 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
-import { currentUserId } from '@/app/utils/user_store';
+import { currentUserId } from '@/app/service/user_store';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { EventItem } from '../event_detail_model';
-import { EventItemProvider } from '../providers/event_item_provider';
+import * as provider from '../providers/event_item_provider';
 
 /** One event with its photos. */
 export class EventDetailController implements Controller {
@@ -20,7 +19,7 @@ export class EventDetailController implements Controller {
   eventItem = new EventItem();
 
   constructor(args: ArgsOf<'/event-detail'>) {
-    this.id = textOf(args.id);
+    this.id = args.id;
     makeObservable(this, { eventDate: observable, eventItem: observableRef });
   }
 
@@ -34,7 +33,7 @@ export class EventDetailController implements Controller {
    */
   getEventDetail(eventId: string): void {
     this.state.run(
-      new EventItemProvider().getEventDetail(eventId, currentUserId()),
+      provider.getEventDetail(eventId, currentUserId()),
       (item) => {
         this.eventItem = item;
         this.eventDate = item.event_date ?? '';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { back } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, formatDate, palette, touchTarget } from '@/app/utils/look';
+import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';
+import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -16,14 +16,24 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { EventDetailController } from '../controllers/event_detail_controller';
 import type { EventPhotoEntry } from '../event_detail_model';
 
+const noop = (): void => undefined;
+
 /** One event ("/event-detail"): its picture with the card over it, the photos and the text. */
 export const EventDetailView = observer(function EventDetailView() {
   const args = useRouteArgs('/event-detail');
-  const controller = useController(EventDetailController, () => new EventDetailController(args));
+  const controller = useController(EventDetailController);
   const { height } = useWindowDimensions();
   const [dialog, setDialog] = useState<EventPhotoEntry | null>(null);
   const { state, eventItem } = controller;
 
+  usePageTitle(eventItem.event_name ?? 'Detail Event');
+  if (state.notFound !== undefined) {
+    return (
+      <DetailScreen title="Detail Event" state={state} onRetry={controller.retry} onRefresh={noop}>
+        {null}
+      </DetailScreen>
+    );
+  }
   let body;
   if (state.failed) body = <LoadFailure onRetry={controller.retry} />;
   else if (state.loading) body = <Preloader />;
@@ -35,7 +45,7 @@ export const EventDetailView = observer(function EventDetailView() {
         refreshControl={
           <PullRefresh
             color={palette.eventRed}
-            onRefresh={() => controller.getEventDetail(textOf(args.id))}
+            onRefresh={() => controller.getEventDetail(args.id)}
           />
         }
         testID="event-detail-scroll"

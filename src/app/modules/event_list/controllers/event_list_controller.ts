@@ -1,11 +1,10 @@
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { EventList } from '../event_list_model';
-import { EventListProvider } from '../providers/event_list_provider';
+import * as provider from '../providers/event_list_provider';
 
 /**
  * The events of one category, searched by name as the resident types. Of the searches on their
@@ -18,12 +17,12 @@ export class EventListController implements Controller {
   readonly list: PagedList<EventList>;
 
   constructor(args: ArgsOf<'/event-list'>) {
-    this.flag = textOf(args.flag);
-    this.catId = textOf(args.cat_id);
+    this.flag = args.flag;
+    this.catId = args.cat_id;
     this.list = new PagedList(
       this.life,
       new EventList(),
-      (pageno, nama) => new EventListProvider().getEventList(pageno, nama, this.flag, this.catId),
+      (pageno, nama) => provider.getEventList(pageno, nama, this.flag, this.catId),
       { label: 'get-event-all', logMore: true },
     );
   }

@@ -1,18 +1,21 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm } from '@/app/service/transport';
 
 import { EventList } from '../event_list_model';
 
-export class EventListProvider {
-  getEventList(pageno: number, nama: string, flag: string, catId: string): Promise<EventList> {
-    return postForm(
-      'get-event-all',
-      [
-        ['pageno', pageno],
-        ['event_name', nama],
-        ['event_flag', flag],
-        ['event_cat_id', catId],
-      ],
-      EventList.fromJson,
-    );
-  }
+export function getEventList(
+  pageno: number,
+  nama: string,
+  flag: string,
+  catId: string,
+): Promise<EventList> {
+  return postForm(
+    'get-event-all',
+    [
+      ['pageno', pageno],
+      ['event_name', nama],
+      ['event_flag', flag],
+      ['event_cat_id', catId],
+    ],
+    EventList.fromJson,
+  );
 }

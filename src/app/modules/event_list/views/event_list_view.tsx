@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { colorFromHex, fonts, palette, touchTarget } from '@/app/utils/look';
-import { PagedListView, type LiveSearch } from '@/app/utils/paged_list_view';
+import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { PagedListView, type LiveSearch } from '@/app/widgets/paged_list_view';
 
 import { EventListController } from '../controllers/event_list_controller';
 
@@ -21,13 +20,14 @@ const LIVE: LiveSearch = {
 /** The events of one category ("/event-list"), under a bar in the category's colour. */
 export const EventListView = observer(function EventListView() {
   const args = useRouteArgs('/event-list');
-  const c = useController(EventListController, () => new EventListController(args));
+  const c = useController(EventListController);
   const insets = useSafeAreaInsets();
   // Read once, when the screen is made.
   const [bar] = useState(() => ({
-    title: textOf(args.cat_name),
+    title: args.cat_name,
     color: colorFromHex(args.cat_color),
   }));
+  usePageTitle(bar.title || 'Event');
   return (
     <View style={styles.root}>
       <View

@@ -2,14 +2,14 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { _handleNotification } from '@/app/routes/notification';
 import type { Controller } from '@/app/routes/registry';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { textOf } from '@/app/service/json';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import { log } from '@/platform/log';
 import { push, type Unsubscribe } from '@/platform/push';
 
 import { Berita, Home, ProfilDok } from '../home_model';
-import { HomeProvider } from '../providers/home_provider';
+import * as provider from '../providers/home_provider';
 
 /**
  * Push clients whose launching message a dashboard has already routed. A client may hand that
@@ -17,6 +17,12 @@ import { HomeProvider } from '../providers/home_provider';
  * open its screen again.
  */
 const launchRouted = new WeakSet<object>();
+
+/**
+ * The dashboard that routes tapped notifications: the first one made (the landing's); a "/home"
+ * screen opened above it has a dashboard of its own, and a tap must open one screen, not two.
+ */
+let listening: HomeController | undefined;
 
 /** The home dashboard: slides, counters, three strips and the news, from four calls. */
 export class HomeController implements Controller {
@@ -54,6 +60,7 @@ export class HomeController implements Controller {
   onClose(): void {
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions.length = 0;
+    if (listening === this) listening = undefined;
   }
 
   /** Starts the four calls in order without waiting for any of them. */
@@ -71,7 +78,7 @@ export class HomeController implements Controller {
 
   getHome(): void {
     this.state.run(
-      new HomeProvider().getHome(),
+      provider.getHome(),
       (home) => {
         this.home = home;
         // A counter the answer lacks keeps what it showed; the rest of the answer still counts.
@@ -85,7 +92,7 @@ export class HomeController implements Controller {
 
   getBerita(): void {
     this.state.run(
-      new HomeProvider().getBerita(),
+      provider.getBerita(),
       (berita) => {
         this.berita = berita;
       },
@@ -95,7 +102,7 @@ export class HomeController implements Controller {
 
   getBeritaInstansi(): void {
     this.state.run(
-      new HomeProvider().getBeritaInstansi(),
+      provider.getBeritaInstansi(),
       (berita) => {
         this.beritaInstansi = berita;
       },
@@ -105,7 +112,7 @@ export class HomeController implements Controller {
 
   getProfilPemkab(): void {
     this.state.run(
-      new HomeProvider().getProfilPemkab(),
+      provider.getProfilPemkab(),
       (berita) => {
         this.profilPemkab = berita;
       },
@@ -119,6 +126,8 @@ export class HomeController implements Controller {
   }
 
   private listenToNotifications(): void {
+    if (listening && !listening.life.closed) return;
+    listening = this;
     const messaging = push();
     messaging
       .getInitialMessage()

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette, radii } from '@/app/utils/look';
+import { palette, radii } from '@/app/theme/look';
 import { CoverPicture } from '@/app/widgets/cover_picture';
 
 import type { SlideEntry } from '../home_model';

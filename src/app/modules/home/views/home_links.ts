@@ -1,4 +1,4 @@
-import { segment, urlImg } from '@/app/utils/utils';
+import { segment, urlImg } from '@/app/service/urls';
 import { settings } from '@/settings';
 
 import type { SlideEntry } from '../home_model';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
-import type { NewsEntry } from '@/app/utils/records';
+import type { NewsEntry } from '@/app/service/records';
+import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
 import { FixedGradient } from '@/app/widgets/fixed_gradient';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';

@@ -14,8 +14,8 @@ import {
 import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import type { LoadState } from '@/app/utils/load_state';
-import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/utils/look';
+import type { LoadState } from '@/app/state/load_state';
+import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
@@ -48,8 +48,8 @@ const BANNER_RATIO = 1029 / 360;
 
 /** The home dashboard, the first landing tab (and the "/home" route). */
 export const HomeView = observer(function HomeView() {
-  const controller = useController(HomeController, () => new HomeController());
-  const landing = useController(LandingController, () => new LandingController());
+  const controller = useController(HomeController);
+  const landing = useController(LandingController);
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);
   const openSlide = useCallback(
     (slide: SlideEntry) => setDialog({ url: slideImage(slide), text: slide.slider_nama }),

@@ -1,9 +1,9 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { Instansi } from '../instansi_model';
-import { InstansiProvider } from '../providers/instansi_provider';
+import * as provider from '../providers/instansi_provider';
 
 /** The regency's agencies, searched by name. */
 export class InstansiController implements Controller {
@@ -11,7 +11,7 @@ export class InstansiController implements Controller {
   readonly list = new PagedList(
     this.life,
     new Instansi(),
-    (pageno, nama) => new InstansiProvider().getAllInstansi(pageno, nama),
+    (pageno, nama) => provider.getAllInstansi(pageno, nama),
     { label: 'get_all_instansi' },
   );
 

@@ -1,16 +1,14 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm } from '@/app/service/transport';
 
 import { Instansi } from '../instansi_model';
 
-export class InstansiProvider {
-  getAllInstansi(pageno: number, opdNama: string): Promise<Instansi> {
-    return postForm(
-      'get_all_instansi',
-      [
-        ['pageno', pageno],
-        ['opd_nama', opdNama],
-      ],
-      Instansi.fromJson,
-    );
-  }
+export function getAllInstansi(pageno: number, opdNama: string): Promise<Instansi> {
+  return postForm(
+    'get_all_instansi',
+    [
+      ['pageno', pageno],
+      ['opd_nama', opdNama],
+    ],
+    Instansi.fromJson,
+  );
 }

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
-import { cardGradient, fonts, palette, radii } from '@/app/utils/look';
-import { segment, urlImg } from '@/app/utils/utils';
+import { segment, urlImg } from '@/app/service/urls';
+import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 
 import type { InstansiEntry } from '../instansi_model';
 

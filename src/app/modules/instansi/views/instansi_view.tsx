@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette } from '@/app/utils/look';
-import { PagedListView } from '@/app/utils/paged_list_view';
+import { fonts, palette } from '@/app/theme/look';
+import { PagedListView } from '@/app/widgets/paged_list_view';
 
 import { InstansiController } from '../controllers/instansi_controller';
 
@@ -11,7 +11,7 @@ import { instansiKey, renderInstansiEntry } from './instansi_entry_card';
 
 /** The agency list (a landing tab, also "/instansi"). */
 export const InstansiView = observer(function InstansiView() {
-  const c = useController(InstansiController, () => new InstansiController());
+  const c = useController(InstansiController);
   return (
     <PagedListView
       testID="instansi-list"

@@ -2,11 +2,11 @@ import { makeObservable, observableRef } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 
 import { Berita, InstansiDetail, ProfilDok } from '../instansi_detail_model';
-import { InstansiDetailProvider } from '../providers/instansi_detail_provider';
+import * as provider from '../providers/instansi_detail_provider';
 
 /** One agency: its record, its profile documents and its news, from three calls. */
 export class InstansiDetailController implements Controller {
@@ -20,8 +20,8 @@ export class InstansiDetailController implements Controller {
   profil = new ProfilDok();
 
   constructor(args: ArgsOf<'/instansi-detail'>) {
-    this.id = args.id ?? 'null';
-    this.opdIdPenyambung = args.opd_id_penyambung ?? 'null';
+    this.id = args.id;
+    this.opdIdPenyambung = args.opd_id_penyambung;
     makeObservable(this, {
       detail: observableRef,
       berita: observableRef,
@@ -37,7 +37,7 @@ export class InstansiDetailController implements Controller {
 
   getDetail(id: string): void {
     this.state.run(
-      new InstansiDetailProvider().getDetail(id),
+      provider.getDetail(id),
       (detail) => {
         this.detail = detail;
       },
@@ -47,7 +47,7 @@ export class InstansiDetailController implements Controller {
 
   getBeritaInstansi(opdIdPenyambung: string): void {
     this.state.run(
-      new InstansiDetailProvider().getBeritaInstansi(opdIdPenyambung),
+      provider.getBeritaInstansi(opdIdPenyambung),
       (berita) => {
         this.berita = berita;
       },
@@ -57,7 +57,7 @@ export class InstansiDetailController implements Controller {
 
   getProfilInstansi(id: string): void {
     this.state.run(
-      new InstansiDetailProvider().getProfilInstansi(id),
+      provider.getProfilInstansi(id),
       (profil) => {
         this.profil = profil;
       },

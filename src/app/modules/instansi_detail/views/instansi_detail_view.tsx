@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, palette, radii } from '@/app/utils/look';
-import type { NewsEntry } from '@/app/utils/records';
-import { segment, urlImg } from '@/app/utils/utils';
+import { textOf } from '@/app/service/json';
+import type { NewsEntry } from '@/app/service/records';
+import { segment, urlImg } from '@/app/service/urls';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ProfileDocStrip } from '@/app/widgets/doc_card';
@@ -31,9 +31,9 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
   const d = c.detail;
   const nama = textOf(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   const openDoklist = () => {
-    const id = args.id ?? 'null';
+    const id = args.id;
     open('/instansi-doklist', d.opd_nama !== undefined ? { id, nama: d.opd_nama } : { id });
   };
   return (

@@ -1,26 +1,25 @@
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { CategoryFilter, PagedList } from '@/app/utils/paged_list';
-import { Layanan } from '@/app/utils/records';
+import { Layanan } from '@/app/service/records';
+import { LifeSpan } from '@/app/state/lifespan';
+import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
-import { InstansiDoklistProvider } from '../providers/instansi_doklist_provider';
+import * as provider from '../providers/instansi_doklist_provider';
 
 /** One agency's documents: the public information list restricted by the agency's id. */
 export class InstansiDoklistController implements Controller {
   readonly life = new LifeSpan();
   readonly id: string;
-  readonly category = new CategoryFilter(this.life, () => new InstansiDoklistProvider().getKat());
+  readonly category = new CategoryFilter(this.life);
   readonly list = new PagedList(
     this.life,
     new Layanan(),
-    (pageno, nama) =>
-      new InstansiDoklistProvider().getAllDok(pageno, nama, this.category.kategori, this.id),
+    (pageno, nama) => provider.getAllDok(pageno, nama, this.category.kategori, this.id),
     { label: 'get_all_dok_instansi', category: this.category },
   );
 
   constructor(args: ArgsOf<'/instansi-doklist'>) {
-    this.id = args.id ?? 'null';
+    this.id = args.id;
   }
 
   onInit(): void {

@@ -1,21 +1,20 @@
-import { getJson, postForm } from '@/app/utils/provider';
-import { Kat, Layanan } from '@/app/utils/records';
+import { Layanan } from '@/app/service/records';
+import { postForm } from '@/app/service/transport';
 
-export class InstansiDoklistProvider {
-  getKat(): Promise<Kat> {
-    return getJson('get_kategori', Kat.fromJson);
-  }
-
-  getAllDok(pageno: number, dokNama: string, dokKatDokId: string, opdId: string): Promise<Layanan> {
-    return postForm(
-      'get_all_dok_instansi',
-      [
-        ['pageno', pageno],
-        ['dok_nama', dokNama],
-        ['dok_kat_dok_id', dokKatDokId],
-        ['opd_id', opdId],
-      ],
-      Layanan.fromJson,
-    );
-  }
+export function getAllDok(
+  pageno: number,
+  dokNama: string,
+  dokKatDokId: string,
+  opdId: string,
+): Promise<Layanan> {
+  return postForm(
+    'get_all_dok_instansi',
+    [
+      ['pageno', pageno],
+      ['dok_nama', dokNama],
+      ['dok_kat_dok_id', dokKatDokId],
+      ['opd_id', opdId],
+    ],
+    Layanan.fromJson,
+  );
 }

@@ -2,17 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { fonts, palette } from '@/app/utils/look';
-import { PagedListView } from '@/app/utils/paged_list_view';
+import { fonts, palette } from '@/app/theme/look';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
+import { PagedListView } from '@/app/widgets/paged_list_view';
 import { TitleBar } from '@/app/widgets/title_bar';
 
 import { InstansiDoklistController } from '../controllers/instansi_doklist_controller';
 
 /** One agency's documents, opened from its detail with "id" and "nama". */
 export const InstansiDoklistView = observer(function InstansiDoklistView() {
-  const c = useController(InstansiDoklistController, (args) => new InstansiDoklistController(args));
+  const c = useController(InstansiDoklistController);
   const args = useRouteArgs('/instansi-doklist');
   return (
     <View style={styles.root}>
@@ -23,7 +22,7 @@ export const InstansiDoklistView = observer(function InstansiDoklistView() {
         heading={
           <View>
             <Text style={styles.heading}>Daftar Informasi Publik</Text>
-            <Text style={styles.agency}>{textOf(args.nama)}</Text>
+            {args.nama !== '' ? <Text style={styles.agency}>{args.nama}</Text> : null}
           </View>
         }
         hint="Nama Dokumen..."

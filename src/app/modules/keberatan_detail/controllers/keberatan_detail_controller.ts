@@ -1,17 +1,12 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { RecordController } from '@/app/utils/record_controller';
+import { RecordController } from '@/app/state/record_controller';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
-import { KeberatanDetailProvider } from '../providers/keberatan_detail_provider';
+import * as provider from '../providers/keberatan_detail_provider';
 
 /** One objection of the signed-in resident. */
 export class KeberatanDetailController extends RecordController<KeberatanDetail> {
   constructor(args: ArgsOf<'/keberatan-detail'>) {
-    super(
-      args.id,
-      new KeberatanDetail(),
-      (id) => new KeberatanDetailProvider().getDetail(id),
-      'get_keberatan_detail',
-    );
+    super(args.id, new KeberatanDetail(), (id) => provider.getDetail(id), 'get_keberatan_detail');
   }
 }

@@ -1,9 +1,11 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm, foundRecord } from '@/app/service/transport';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
 
-export class KeberatanDetailProvider {
-  getDetail(id: string): Promise<KeberatanDetail> {
-    return postForm('get_keberatan_detail', [['id', id]], KeberatanDetail.fromJson);
-  }
+export function getDetail(id: string): Promise<KeberatanDetail> {
+  return postForm(
+    'get_keberatan_detail',
+    [['id', id]],
+    foundRecord(KeberatanDetail.fromJson, 'keberatan_id'),
+  );
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { formatDate } from '@/app/utils/look';
+import { textOf } from '@/app/service/json';
+import { formatDate } from '@/app/theme/look';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -19,7 +19,7 @@ export const KeberatanDetailView = observer(function KeberatanDetailView() {
   const c = useController(KeberatanDetailController);
   const args = useRouteArgs('/keberatan-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Keberatan"

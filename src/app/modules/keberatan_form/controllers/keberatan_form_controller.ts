@@ -1,10 +1,10 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
-import { currentUserId } from '@/app/utils/user_store';
+import { currentUserId } from '@/app/service/user_store';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { KeberatanForm } from '../keberatan_form_model';
-import { KeberatanFormProvider } from '../providers/keberatan_form_provider';
+import * as provider from '../providers/keberatan_form_provider';
 
 /** The signed-in resident's objections, searched by title; the user id is read at every call. */
 export class KeberatanFormController implements Controller {
@@ -12,7 +12,7 @@ export class KeberatanFormController implements Controller {
   readonly list = new PagedList(
     this.life,
     new KeberatanForm(),
-    (pageno, nama) => new KeberatanFormProvider().getAllKeberatan(pageno, nama, currentUserId()),
+    (pageno, nama) => provider.getAllKeberatan(pageno, nama, currentUserId()),
     { label: 'get_all_keberatan' },
   );
 

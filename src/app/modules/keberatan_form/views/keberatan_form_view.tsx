@@ -5,10 +5,10 @@ import { objectionOfEntry } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { sourceOf } from '@/app/utils/json';
-import { fonts, palette } from '@/app/utils/look';
-import { PagedListView } from '@/app/utils/paged_list_view';
+import { sourceOf } from '@/app/service/json';
+import { fonts, palette } from '@/app/theme/look';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
+import { PagedListView } from '@/app/widgets/paged_list_view';
 import { StatusCard } from '@/app/widgets/status_card';
 
 import { KeberatanFormController } from '../controllers/keberatan_form_controller';
@@ -16,7 +16,7 @@ import type { KeberatanEntry } from '../keberatan_form_model';
 
 /** The resident's objections: page 1 of the requests tab, also "/keberatan-form". */
 export const KeberatanFormView = observer(function KeberatanFormView() {
-  const c = useController(KeberatanFormController, () => new KeberatanFormController());
+  const c = useController(KeberatanFormController);
   return (
     <PagedListView
       testID="keberatan-list"

@@ -3,23 +3,23 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { FormDraft } from '@/app/utils/form_draft';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { currentUserId } from '@/app/service/user_store';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { FormDraft } from '@/app/state/form_draft';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
-import { currentUserId } from '@/app/utils/user_store';
-import { newVisitKey } from '@/app/utils/visit_key';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
+import { newVisitKey } from '@/app/state/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
-import { KeberatanSubmitProvider } from '../providers/keberatan_submit_provider';
+import * as provider from '../providers/keberatan_submit_provider';
 
 export const KEBERATAN_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
 
@@ -52,7 +52,7 @@ export class KeberatanSubmitController implements Controller {
   readonly draft: FormDraft<{ kasus: string; judul: string; alasan: string }>;
 
   constructor(args: ArgsOf<'/keberatan-submit'>) {
-    this.mohonId = args.id ?? 'null';
+    this.mohonId = args.id;
     this.draft = new FormDraft(
       'keberatan_submit',
       () => ({ kasus: this.kasus, judul: this.judul, alasan: this.alasan }),
@@ -93,7 +93,7 @@ export class KeberatanSubmitController implements Controller {
 
   getForm(): void {
     this.formState.run(
-      new KeberatanSubmitProvider().getForm(),
+      provider.getForm(),
       (form) => {
         this.form = form;
       },
@@ -127,15 +127,7 @@ export class KeberatanSubmitController implements Controller {
     // Read at the moment of sending; without a signed-in user the field is left out.
     const userId = currentUserId(this.store);
     this.submission.send(
-      () =>
-        new KeberatanSubmitProvider().addkKeberatan(
-          alasanId,
-          kasus,
-          judul,
-          userId,
-          this.mohonId,
-          this.visitKey,
-        ),
+      () => provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.visitKey),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

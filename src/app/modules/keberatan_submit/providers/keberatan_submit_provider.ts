@@ -1,36 +1,34 @@
-import { postForm, getJson } from '@/app/utils/provider';
-import { visitHeaders } from '@/app/utils/visit_key';
+import { postForm, getJson } from '@/app/service/transport';
+import { visitHeaders } from '@/app/state/visit_key';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
 
-export class KeberatanSubmitProvider {
-  getForm(): Promise<KeberatanSubmit> {
-    return getJson('keberatan_form', KeberatanSubmit.fromJson);
-  }
+export function getForm(): Promise<KeberatanSubmit> {
+  return getJson('keberatan_form', KeberatanSubmit.fromJson);
+}
 
-  /**
-   * Five fields in this order; an absent user id is left out of the body. `visitKey`, the form
-   * visit's, lets the service file a retried send once.
-   */
-  addkKeberatan(
-    alasanId: string,
-    kasus: string,
-    judul: string,
-    userId: string | undefined,
-    mohonId: string,
-    visitKey?: string,
-  ): Promise<KeberatanRespon> {
-    return postForm(
-      'add_keberatan',
-      [
-        ['keberatan_alasan_id', alasanId],
-        ['keberatan_kasus', kasus],
-        ['keberatan_judul', judul],
-        ['keberatan_user_id', userId],
-        ['keberatan_mohon_id', mohonId],
-      ],
-      KeberatanRespon.fromJson,
-      { headers: visitHeaders(visitKey) },
-    );
-  }
+/**
+ * Five fields in this order; an absent user id is left out of the body. `visitKey`, the form
+ * visit's, lets the service file a retried send once.
+ */
+export function addkKeberatan(
+  alasanId: string,
+  kasus: string,
+  judul: string,
+  userId: string | undefined,
+  mohonId: string,
+  visitKey?: string,
+): Promise<KeberatanRespon> {
+  return postForm(
+    'add_keberatan',
+    [
+      ['keberatan_alasan_id', alasanId],
+      ['keberatan_kasus', kasus],
+      ['keberatan_judul', judul],
+      ['keberatan_user_id', userId],
+      ['keberatan_mohon_id', mohonId],
+    ],
+    KeberatanRespon.fromJson,
+    { headers: visitHeaders(visitKey) },
+  );
 }

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { useFieldsToFix } from '@/app/utils/field_to_fix';
-import { fonts, palette } from '@/app/utils/look';
-import { isSignedIn } from '@/app/utils/user_store';
+import { isSignedIn } from '@/app/service/user_store';
+import { choicesOf, type Choice } from '@/app/state/choices';
+import { useFieldsToFix } from '@/app/state/field_to_fix';
+import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
-import { DropDown, type Choice } from '@/app/widgets/drop_down';
+import { DropDown } from '@/app/widgets/drop_down';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
@@ -26,9 +27,11 @@ export const SIGN_IN_NOTICE = {
 } as const;
 
 /** The reasons that can be chosen: those whose id is text. */
-function choicesOf(alasan: readonly AlasanEntry[]): Choice[] {
-  return alasan.flatMap((a) =>
-    a.alasan_id === undefined ? [] : [{ value: a.alasan_id, label: a.alasan_nama }],
+function reasonChoices(alasan: readonly AlasanEntry[]): Choice[] {
+  return choicesOf(
+    alasan,
+    (a) => a.alasan_id,
+    (a) => a.alasan_nama,
   );
 }
 
@@ -81,7 +84,7 @@ const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController })
       <Text style={styles.label}>Alasan</Text>
       <DropDown
         hint="Alasan"
-        choices={choicesOf(c.form.alasan)}
+        choices={reasonChoices(c.form.alasan)}
         value={c.alasan}
         onChange={(v) => c.setAlasan(v)}
         testID="alasan-drop-down"

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 import { settings } from '@/settings';
 

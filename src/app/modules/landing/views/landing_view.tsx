@@ -3,15 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { startTransition, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchFonts } from '@/app/app_fonts';
 import { LandingController } from '@/app/routes/landing_controller';
 import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette, touchTarget } from '@/app/utils/look';
-import { whenIdle } from '@/app/utils/when_idle';
+import { whenIdle } from '@/app/state/when_idle';
+import { fetchFonts } from '@/app/theme/app_fonts';
+import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 
@@ -31,14 +31,14 @@ const TAB_ICONS: readonly TabIcon[] = [
   { set: 'material', name: 'person' },
 ];
 
-/** Registers a tab's controllers (their first loads start) before the tab's view is drawn. */
+/** Makes a tab's controllers (their first loads start) before the tab's view is drawn. */
 const TabControllers = observer(function TabControllers({ tab }: { tab: LandingTab }) {
   if (tab.when && !tab.when()) return null;
   return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
 });
 
 function Register({ controller }: { controller: TabController }) {
-  useController(controller.type, controller.make);
+  useController(controller.type);
   return null;
 }
 
@@ -142,8 +142,17 @@ interface BarProps {
   bottomInset: number;
 }
 
+/**
+ * The bar's label size: its own from a window 390 wide up; narrower, it shrinks with the window,
+ * so "Permohonan" never runs into its neighbours on a small phone.
+ */
+function barFontSize(windowWidth: number): number {
+  return Math.max(10, Math.min(LABEL_SIZE, windowWidth / 30));
+}
+
 /** The bar's labels keep their size whatever the system's text size. */
 function BottomBar({ index, onSelect, bottomInset }: BarProps) {
+  const fontSize = barFontSize(useWindowDimensions().width);
   return (
     <View
       style={[styles.bar, { paddingBottom: bottomInset }]}
@@ -181,7 +190,7 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
                 styles.label,
                 i === 0 || i === LANDING_TABS.length - 1 ? styles.labelAtEdge : null,
                 selected ? styles.labelSelected : null,
-                { color },
+                { color, fontSize },
               ]}
             >
               {tab.label}
@@ -192,6 +201,8 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
     </View>
   );
 }
+
+const LABEL_SIZE = 13;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
@@ -217,7 +228,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 5, paddingBottom: 6 },
   icon: { marginBottom: 7 },
   // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
-  label: { fontFamily: fonts.regular, fontSize: 13, width: 96, textAlign: 'center' },
+  label: { fontFamily: fonts.regular, fontSize: LABEL_SIZE, width: 96, textAlign: 'center' },
   // The outer labels keep to their cells: one sticking out of the window lets the browser
   // scroll the whole app sideways when it brings the tab into view.
   labelAtEdge: { width: '100%' },

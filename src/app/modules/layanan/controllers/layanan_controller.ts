@@ -1,18 +1,18 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { CategoryFilter, PagedList } from '@/app/utils/paged_list';
+import { LifeSpan } from '@/app/state/lifespan';
+import { CategoryFilter, PagedList } from '@/app/state/paged_list';
 
 import { Layanan } from '../layanan_model';
-import { LayananProvider } from '../providers/layanan_provider';
+import * as provider from '../providers/layanan_provider';
 
 /** The public information list: documents of one category, searched by name. */
 export class LayananController implements Controller {
   readonly life = new LifeSpan();
-  readonly category = new CategoryFilter(this.life, () => new LayananProvider().getKat());
+  readonly category = new CategoryFilter(this.life);
   readonly list = new PagedList(
     this.life,
     new Layanan(),
-    (pageno, nama) => new LayananProvider().getAllDok(pageno, nama, this.category.kategori),
+    (pageno, nama) => provider.getAllDok(pageno, nama, this.category.kategori),
     { label: 'get_all_dok', category: this.category },
   );
 

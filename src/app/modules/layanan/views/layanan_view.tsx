@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette } from '@/app/utils/look';
-import { PagedListView } from '@/app/utils/paged_list_view';
+import { fonts, palette } from '@/app/theme/look';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
+import { PagedListView } from '@/app/widgets/paged_list_view';
 
 import { LayananController } from '../controllers/layanan_controller';
 
 /** The public information list (a landing tab, also "/layanan"). */
 export const LayananView = observer(function LayananView() {
-  const c = useController(LayananController, () => new LayananController());
+  const c = useController(LayananController);
   return (
     <PagedListView
       testID="layanan-list"

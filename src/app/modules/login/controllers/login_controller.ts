@@ -2,24 +2,24 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { textOf } from '@/app/service/json';
+import { keepSession } from '@/app/service/session';
+import { userFieldsOf } from '@/app/service/user_fields';
+import { storeUser } from '@/app/service/user_store';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { LifeSpan } from '@/app/state/lifespan';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { keepSession } from '@/app/utils/session';
-import { Submission } from '@/app/utils/submission';
-import { userFieldsOf } from '@/app/utils/user_fields';
-import { storeUser } from '@/app/utils/user_store';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
 import { Login } from '../login_model';
-import { LoginProvider } from '../providers/login_provider';
+import * as provider from '../providers/login_provider';
 
 export const LOGIN_CHECK_MESSAGE = 'Silahkan cek kembali form isian Anda';
 
@@ -97,7 +97,7 @@ export class LoginController implements Controller {
     this.submission.send(
       () => {
         this.askPermissionOnce();
-        return pushToken().then((token) => new LoginProvider().login(email, password, token));
+        return pushToken().then((token) => provider.login(email, password, token));
       },
       {
         answer: (answer) => this.apply(answer),

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { useFieldsToFix } from '@/app/utils/field_to_fix';
-import { fonts, palette } from '@/app/utils/look';
+import { useFieldsToFix } from '@/app/state/field_to_fix';
+import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
 import { TextField } from '@/app/widgets/text_field';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { LifeSpan } from '@/app/state/lifespan';
 
 /** The two pages of the requests tab; these upper-case names only count them. */
 export const MOHON_TABS = ['PERMOHONAN', 'KEBERATAN'] as const;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
 import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette, radii } from '@/app/utils/look';
-import { isSignedIn } from '@/app/utils/user_store';
+import { isSignedIn } from '@/app/service/user_store';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 
 import { MohonController } from '../controllers/mohon_controller';
@@ -24,7 +24,7 @@ const PAGES = [<MohonFormView key="mohon" />, <KeberatanFormView key="keberatan"
  * the store is observable, so a sign-in or sign-out redraws it at once.
  */
 export const MohonView = observer(function MohonView() {
-  const c = useController(MohonController, () => new MohonController());
+  const c = useController(MohonController);
   if (!isSignedIn()) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">

@@ -1,17 +1,12 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { RecordController } from '@/app/utils/record_controller';
+import { RecordController } from '@/app/state/record_controller';
 
 import { MohonDetail } from '../mohon_detail_model';
-import { MohonDetailProvider } from '../providers/mohon_detail_provider';
+import * as provider from '../providers/mohon_detail_provider';
 
 /** One request of the signed-in resident. */
 export class MohonDetailController extends RecordController<MohonDetail> {
   constructor(args: ArgsOf<'/mohon-detail'>) {
-    super(
-      args.id,
-      new MohonDetail(),
-      (id) => new MohonDetailProvider().getDetail(id),
-      'get_mohon_detail',
-    );
+    super(args.id, new MohonDetail(), (id) => provider.getDetail(id), 'get_mohon_detail');
   }
 }

@@ -5,9 +5,9 @@ import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/utils/json';
-import { formatDate, palette } from '@/app/utils/look';
-import { documentUrl } from '@/app/utils/utils';
+import { textOf } from '@/app/service/json';
+import { documentUrl } from '@/app/service/urls';
+import { formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -20,6 +20,8 @@ import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
 const PAIR_FONT = 13;
+/** The width a button of the pair needs for its whole label; narrower, the pair is stacked. */
+const PAIR_MIN_WIDTH = 165;
 
 function _launchURL(address: string): void {
   void launchURL(address);
@@ -30,7 +32,7 @@ export const MohonDetailView = observer(function MohonDetailView() {
   const c = useController(MohonDetailController);
   const args = useRouteArgs('/mohon-detail');
   // Keeps the record on screen: no preloader while the new one comes.
-  const _pullRefresh = () => c.getDetail(args.id ?? 'null');
+  const _pullRefresh = () => c.getDetail(args.id);
   return (
     <DetailScreen
       title="Detail Permohonan"
@@ -78,7 +80,6 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
       onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
       style={[styles.objection, answered && styles.half]}
       fontSize={answered ? PAIR_FONT : undefined}
-      oneLine
       testID="objection-button"
     />
   );
@@ -92,7 +93,6 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
         onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
         style={styles.half}
         fontSize={PAIR_FONT}
-        oneLine
         testID="download-button"
       />
     </View>
@@ -102,7 +102,8 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 20 },
   nextSteps: { marginTop: 6 },
-  row: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // Side by side in equal halves where both labels fit whole, else one above the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: PAIR_MIN_WIDTH },
   objection: { backgroundColor: palette.objectionButton },
 });

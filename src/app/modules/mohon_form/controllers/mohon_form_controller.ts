@@ -1,10 +1,10 @@
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { PagedList } from '@/app/utils/paged_list';
-import { currentUserId } from '@/app/utils/user_store';
+import { currentUserId } from '@/app/service/user_store';
+import { LifeSpan } from '@/app/state/lifespan';
+import { PagedList } from '@/app/state/paged_list';
 
 import { MohonLayanan } from '../mohon_form_model';
-import { MohonFormProvider } from '../providers/mohon_form_provider';
+import * as provider from '../providers/mohon_form_provider';
 
 /** The signed-in resident's requests, searched by title; the user id is read at every call. */
 export class MohonFormController implements Controller {
@@ -12,7 +12,7 @@ export class MohonFormController implements Controller {
   readonly list = new PagedList(
     this.life,
     new MohonLayanan(),
-    (pageno, nama) => new MohonFormProvider().getAllMohon(pageno, nama, currentUserId()),
+    (pageno, nama) => provider.getAllMohon(pageno, nama, currentUserId()),
     { label: 'get_all_mohon', logPageno: true },
   );
 

@@ -5,10 +5,10 @@ import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { mohonStatusColor } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { sourceOf } from '@/app/utils/json';
-import { fonts, palette } from '@/app/utils/look';
-import { PagedListView } from '@/app/utils/paged_list_view';
+import { sourceOf } from '@/app/service/json';
+import { fonts, palette } from '@/app/theme/look';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
+import { PagedListView } from '@/app/widgets/paged_list_view';
 import { StatusCard } from '@/app/widgets/status_card';
 
 import { MohonFormController } from '../controllers/mohon_form_controller';
@@ -19,7 +19,7 @@ const BANNER_RATIO = 1029 / 360;
 
 /** The resident's requests: page 0 of the requests tab, also "/mohon-form". */
 export const MohonFormView = observer(function MohonFormView() {
-  const c = useController(MohonFormController, () => new MohonFormController());
+  const c = useController(MohonFormController);
   return (
     <PagedListView
       testID="mohon-list"

@@ -2,26 +2,26 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { FormDraft } from '@/app/utils/form_draft';
-import { textOf } from '@/app/utils/json';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { LoadState } from '@/app/utils/load_state';
+import { textOf } from '@/app/service/json';
+import { urlUpload } from '@/app/service/urls';
+import { currentUserId } from '@/app/service/user_store';
+import { choicesOf, type Choice } from '@/app/state/choices';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { FormDraft } from '@/app/state/form_draft';
+import { LifeSpan } from '@/app/state/lifespan';
+import { LoadState } from '@/app/state/load_state';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
-import { currentUserId } from '@/app/utils/user_store';
-import { urlUpload } from '@/app/utils/utils';
-import { newVisitKey } from '@/app/utils/visit_key';
-import type { Choice } from '@/app/widgets/drop_down';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
+import { newVisitKey } from '@/app/state/visit_key';
 import { log } from '@/platform/log';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
-import { MohonSubmitProvider } from '../providers/mohon_submit_provider';
+import * as provider from '../providers/mohon_submit_provider';
 
 export const MOHON_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
 
@@ -33,20 +33,6 @@ export const OFFLINE_FORM_URL = urlUpload + 'permohonan/form-offline-permohonan.
 
 /** The id preselected in both choice lists. */
 export const DEFAULT_CHOICE = '1';
-
-function choicesOf<E>(
-  list: readonly E[],
-  id: (e: E) => string | undefined,
-  name: (e: E) => string | undefined,
-): Choice[] {
-  const out: Choice[] = [];
-  for (const e of list) {
-    const value = id(e);
-    const label = name(e);
-    if (value !== undefined && label !== undefined) out.push({ label, value });
-  }
-  return out;
-}
 
 /**
  * The request form. Every typed value lives here, so it survives the preloader, a refusal and a
@@ -137,7 +123,7 @@ export class MohonSubmitController implements Controller {
 
   getForm(): void {
     this.form.run(
-      new MohonSubmitProvider().getForm(),
+      provider.getForm(),
       (choices) => {
         log.debug(textOf(choices.toJson().dapat));
         this.choices = choices;
@@ -191,16 +177,7 @@ export class MohonSubmitController implements Controller {
     dapatId: string,
   ): void {
     this.submission.send(
-      () =>
-        new MohonSubmitProvider().addMohon(
-          id,
-          rincian,
-          judul,
-          tujuan,
-          perolehId,
-          dapatId,
-          this.visitKey,
-        ),
+      () => provider.addMohon(id, rincian, judul, tujuan, perolehId, dapatId, this.visitKey),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),

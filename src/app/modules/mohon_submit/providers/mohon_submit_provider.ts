@@ -1,38 +1,36 @@
-import { getJson, postForm } from '@/app/utils/provider';
-import { visitHeaders } from '@/app/utils/visit_key';
+import { getJson, postForm } from '@/app/service/transport';
+import { visitHeaders } from '@/app/state/visit_key';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
 
-export class MohonSubmitProvider {
-  getForm(): Promise<MohonSubmit> {
-    return getJson('permohonan_form', MohonSubmit.fromJson);
-  }
+export function getForm(): Promise<MohonSubmit> {
+  return getJson('permohonan_form', MohonSubmit.fromJson);
+}
 
-  /**
-   * Without a signed-in user the "id" field is left out; the service then refuses. `visitKey`, the
-   * form visit's, lets the service file a retried send once.
-   */
-  addMohon(
-    id: string | undefined,
-    rincian: string,
-    judul: string,
-    tujuan: string,
-    perolehId: string,
-    dapatId: string,
-    visitKey?: string,
-  ): Promise<MohonRespon> {
-    return postForm(
-      'add_mohon',
-      [
-        ['id', id],
-        ['mohon_rincian', rincian],
-        ['mohon_judul', judul],
-        ['mohon_tujuan', tujuan],
-        ['mohon_cara_peroleh_id', perolehId],
-        ['mohon_cara_dapat_id', dapatId],
-      ],
-      MohonRespon.fromJson,
-      { headers: visitHeaders(visitKey) },
-    );
-  }
+/**
+ * Without a signed-in user the "id" field is left out; the service then refuses. `visitKey`, the
+ * form visit's, lets the service file a retried send once.
+ */
+export function addMohon(
+  id: string | undefined,
+  rincian: string,
+  judul: string,
+  tujuan: string,
+  perolehId: string,
+  dapatId: string,
+  visitKey?: string,
+): Promise<MohonRespon> {
+  return postForm(
+    'add_mohon',
+    [
+      ['id', id],
+      ['mohon_rincian', rincian],
+      ['mohon_judul', judul],
+      ['mohon_tujuan', tujuan],
+      ['mohon_cara_peroleh_id', perolehId],
+      ['mohon_cara_dapat_id', dapatId],
+    ],
+    MohonRespon.fromJson,
+    { headers: visitHeaders(visitKey) },
+  );
 }

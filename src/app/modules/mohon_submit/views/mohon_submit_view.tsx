@@ -9,18 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { useFieldsToFix } from '@/app/utils/field_to_fix';
-import { fonts, palette, radii } from '@/app/utils/look';
-import { DRAFT_KEPT_TEXT } from '@/app/utils/session_refusal';
-import { isSignedIn } from '@/app/utils/user_store';
+import { isSignedIn } from '@/app/service/user_store';
+import { useFieldsToFix } from '@/app/state/field_to_fix';
+import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DropDown } from '@/app/widgets/drop_down';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
-import { MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
+import { SignInNotice } from '@/app/widgets/sign_in_notice';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 import { launchURL } from '@/platform/launcher';
@@ -57,7 +55,11 @@ export const MohonSubmitView = observer(function MohonSubmitView() {
         testID="mohon-submit-form"
       >
         <OfflineFormBanner />
-        {isSignedIn() ? <Fields c={c} /> : <SignInNotice draftKept={c.draft.waiting} />}
+        {isSignedIn() ? (
+          <Fields c={c} />
+        ) : (
+          <SignInNotice {...SIGN_IN_NOTICE} draftKept={c.draft.waiting} />
+        )}
       </ScrollView>
     );
   return (
@@ -145,24 +147,6 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
   );
 });
 
-function SignInNotice({ draftKept }: { draftKept: boolean }) {
-  return (
-    <View style={styles.notice} testID="sign-in-notice">
-      <View style={styles.noticeHead}>
-        <MaterialIcons name="lock-outline" size={22} color={palette.primary} />
-        <Text style={styles.noticeTitle}>{SIGN_IN_NOTICE.title}</Text>
-      </View>
-      <Text style={styles.noticeText}>{SIGN_IN_NOTICE.text}</Text>
-      {draftKept ? (
-        <Text style={styles.noticeKept} testID="draft-kept">
-          {DRAFT_KEPT_TEXT}
-        </Text>
-      ) : null}
-      <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { padding: 20, paddingBottom: 40 },
@@ -175,15 +159,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   submit: { marginTop: 25 },
-  notice: {
-    marginTop: 20,
-    padding: 18,
-    gap: 12,
-    borderRadius: radii.card,
-    backgroundColor: palette.paleCard,
-  },
-  noticeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  noticeTitle: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
-  noticeText: { fontFamily: fonts.regular, fontSize: 14, color: palette.black, lineHeight: 20 },
-  noticeKept: { fontFamily: fonts.semibold, fontSize: 14, color: palette.primary, lineHeight: 20 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette, radii } from '@/app/utils/look';
+import { fonts, palette, radii } from '@/app/theme/look';
 
 import { NewappController } from '../controllers/newapp_controller';
 

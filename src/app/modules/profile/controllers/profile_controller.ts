@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { clearDrafts } from '@/app/utils/form_draft';
-import { LifeSpan } from '@/app/utils/lifespan';
-import { showSnack } from '@/app/utils/messages';
-import { clearUser } from '@/app/utils/user_store';
+import { clearUser } from '@/app/service/user_store';
+import { clearDrafts } from '@/app/state/form_draft';
+import { LifeSpan } from '@/app/state/lifespan';
+import { showSnack } from '@/app/state/messages';
 
 import { endSessionOnService } from '../providers/profile_provider';
 

@@ -1,14 +1,12 @@
-import type { JsonObject } from '@/app/utils/json';
-import { postForm } from '@/app/utils/provider';
-import { clearSession, currentSession } from '@/app/utils/session';
+import type { JsonObject } from '@/app/service/json';
+import { clearSession, currentSession } from '@/app/service/session';
+import { postForm } from '@/app/service/transport';
 import { log } from '@/platform/log';
 import { push } from '@/platform/push';
 
-export class ProfileProvider {
-  /** Ends the session on the service and detaches this device's push token from the resident. */
-  logout(session: string, token: string | null): Promise<JsonObject> {
-    return postForm('logout', [['token', token]], (json) => json, { session });
-  }
+/** Ends the session on the service and detaches this device's push token from the resident. */
+export function logout(session: string, token: string | null): Promise<JsonObject> {
+  return postForm('logout', [['token', token]], (json) => json, { session });
 }
 
 /**
@@ -23,7 +21,7 @@ export function endSessionOnService(): void {
       const token = await push()
         .getToken()
         .catch(() => null);
-      await new ProfileProvider().logout(session, token);
+      await logout(session, token);
     })
     .catch(() => log.error('sign-out could not reach the service'));
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, palette } from '@/app/utils/look';
+import { fonts, palette } from '@/app/theme/look';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 
 export const FAQ = [

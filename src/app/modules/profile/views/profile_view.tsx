@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette, radii } from '@/app/utils/look';
-import { isSignedIn, userText, type UserKey } from '@/app/utils/user_store';
+import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
+import { fonts, palette, radii } from '@/app/theme/look';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -31,7 +31,7 @@ function _launchPhoneURL(): void {
 
 // The store's reads are observable: a sign-in or a sign-out redraws the tab at once.
 export const ProfileView = observer(function ProfileView() {
-  const controller = useController(ProfileController, () => new ProfileController());
+  const controller = useController(ProfileController);
   const [faqOpen, setFaqOpen] = useState(false);
 
   if (controller.loading) return <Preloader />;

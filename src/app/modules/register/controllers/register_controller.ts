@@ -1,25 +1,29 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+// The one function only (its CommonJS path), so the web bundle does not take the whole library.
+import isEmail from 'validator/lib/isEmail';
 
 import { open } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { FieldToFix } from '@/app/utils/field_to_fix';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { FieldToFix } from '@/app/state/field_to_fix';
+import { LifeSpan } from '@/app/state/lifespan';
 import {
   CONNECTION_FAILED_MESSAGE,
   showBanner,
   showSnack,
   tellWriteAnswer,
-} from '@/app/utils/messages';
-import { Submission } from '@/app/utils/submission';
+} from '@/app/state/messages';
+import { Submission } from '@/app/state/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
-import { RegisterProvider } from '../providers/register_provider';
+import * as provider from '../providers/register_provider';
 import { Register } from '../register_model';
 
 export const REGISTER_MESSAGES = {
   incomplete: 'Cek kembali inputan form Anda',
   passwordsDiffer: 'Password dengan Konfirmasi Password tidak sama',
   captchaWrong: 'Captcha tidak sesuai',
+  // The service's own words for the same check.
+  emailInvalid: 'Alamat email tidak valid.',
 } as const;
 
 /** How long "Pendaftaran Berhasil" stands before the login screen opens. */
@@ -146,6 +150,11 @@ export class RegisterController implements Controller {
       showBanner(REGISTER_MESSAGES.incomplete);
       return;
     }
+    if (!isEmail(this.email.trim())) {
+      this.fieldToFix.point('email');
+      showBanner(REGISTER_MESSAGES.emailInvalid);
+      return;
+    }
     if (this.password !== this.konfirmasi) {
       this.fieldToFix.point('konfirmasi');
       showBanner(REGISTER_MESSAGES.passwordsDiffer);
@@ -167,15 +176,12 @@ export class RegisterController implements Controller {
     email: string,
     password: string,
   ): void {
-    this.submission.send(
-      () => new RegisterProvider().register(nama, nik, alamat, nohp, email, password),
-      {
-        answer: (answer) => this.apply(answer),
-        failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
-        handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
-        label: 'register',
-      },
-    );
+    this.submission.send(() => provider.register(nama, nik, alamat, nohp, email, password), {
+      answer: (answer) => this.apply(answer),
+      failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+      handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
+      label: 'register',
+    });
   }
 
   /** Whether the registration succeeded. */

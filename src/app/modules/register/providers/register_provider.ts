@@ -1,27 +1,25 @@
-import { postForm } from '@/app/utils/provider';
+import { postForm } from '@/app/service/transport';
 
 import { Register } from '../register_model';
 
-export class RegisterProvider {
-  register(
-    nama: string,
-    nik: string,
-    alamat: string,
-    nohp: string,
-    email: string,
-    password: string,
-  ): Promise<Register> {
-    return postForm(
-      'register',
-      [
-        ['nama', nama],
-        ['nik', nik],
-        ['alamat', alamat],
-        ['nohp', nohp],
-        ['email', email],
-        ['password', password],
-      ],
-      Register.fromJson,
-    );
-  }
+export function register(
+  nama: string,
+  nik: string,
+  alamat: string,
+  nohp: string,
+  email: string,
+  password: string,
+): Promise<Register> {
+  return postForm(
+    'register',
+    [
+      ['nama', nama],
+      ['nik', nik],
+      ['alamat', alamat],
+      ['nohp', nohp],
+      ['email', email],
+      ['password', password],
+    ],
+    Register.fromJson,
+  );
 }

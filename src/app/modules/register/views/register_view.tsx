@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextInput } from 'react
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
-import { useFieldsToFix } from '@/app/utils/field_to_fix';
-import { fonts, palette } from '@/app/utils/look';
+import { useFieldsToFix } from '@/app/state/field_to_fix';
+import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { Preloader } from '@/app/widgets/preloader';

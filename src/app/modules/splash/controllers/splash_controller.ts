@@ -1,9 +1,9 @@
 import { buildBelow, replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
-import { LifeSpan } from '@/app/utils/lifespan';
+import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';
 
-import { SplashProvider } from '../providers/splash_provider';
+import * as provider from '../providers/splash_provider';
 
 /** How long the splash stays after the service has answered (or failed to). */
 export const SPLASH_HOLD_MS = 3000;
@@ -26,7 +26,7 @@ export class SplashController implements Controller {
       buildBelow('/landing');
       this.life.after(SPLASH_HOLD_MS, () => replaceAll('/landing'));
     };
-    const call = packageInfo().then(() => new SplashProvider().get_app());
+    const call = packageInfo().then(() => provider.get_app());
     this.life.run(call, handOver, handOver, 'get_app');
   }
 }

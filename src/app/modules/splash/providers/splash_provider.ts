@@ -1,9 +1,7 @@
-import { getJson } from '@/app/utils/provider';
+import { getJson } from '@/app/service/transport';
 
 import { Splash } from '../splash_model';
 
-export class SplashProvider {
-  get_app(): Promise<Splash> {
-    return getJson('get_app', Splash.fromJson);
-  }
+export function get_app(): Promise<Splash> {
+  return getJson('get_app', Splash.fromJson);
 }

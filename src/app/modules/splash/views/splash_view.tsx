@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pageSplashCorner } from '@/app/page_splash';
 import { useController } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette } from '@/app/utils/look';
+import { fonts, headerGradient, palette } from '@/app/theme/look';
 import { ProgressBar } from '@/app/widgets/preloader';
 import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
 import { settings } from '@/settings';
@@ -16,7 +16,7 @@ const PAGE_CORNER = pageSplashCorner();
 
 /** The logo on the header gradient while the service is contacted once. */
 export function SplashView() {
-  useController(SplashController, () => new SplashController());
+  useController(SplashController);
   return (
     <LinearGradient {...headerGradient} style={styles.root} testID="splash">
       <View style={styles.center}>

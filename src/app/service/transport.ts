@@ -1,22 +1,48 @@
 import { isJsonObject, type JsonObject } from './json';
 import { currentSession, knownSession } from './session';
-import { segment, url } from './utils';
+import { endRefusedSession } from './session_refusal';
+import { segment, url } from './urls';
 
 /**
  * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':
  * the service refused the resident's session (HTTP 401 with a JSON object whose "status" is false,
  * to a call that carried one or with a Bearer challenge) — the resident has to sign in again.
+ * 'notFound': a record call whose answer carries no record (see `foundRecord`).
  */
-export type CallFailureKind = 'timeout' | 'connection' | 'unreadable' | 'session';
+export type CallFailureKind = 'timeout' | 'connection' | 'unreadable' | 'session' | 'notFound';
 
 export class CallFailure extends Error {
   constructor(
     readonly kind: CallFailureKind,
     message: string,
+    /** What the service said, for a refusal or a record it does not have; empty when nothing. */
+    readonly said = '',
   ) {
     super(message);
     this.name = 'CallFailure';
   }
+}
+
+/** Reads an answer with what its HTTP status said; record readers look at it. */
+export type AnswerReader<T> = (json: JsonObject, status: number) => T;
+
+/**
+ * The reader of a record call. An answer that carries no record is not a record of empty fields:
+ * "status" false, HTTP 404, or no value under the record's own key (`carries`, its id) fails the
+ * call as 'notFound' with the service's "message", so the screen says so instead of showing nulls.
+ */
+export function foundRecord<T>(
+  fromJson: (json: JsonObject) => T,
+  carries: string,
+): AnswerReader<T> {
+  return (json, status) => {
+    const id = json[carries];
+    if (json.status === false || status === 404 || id === undefined || id === null) {
+      const said = typeof json.message === 'string' ? json.message : '';
+      throw new CallFailure('notFound', `no record under "${carries}"`, said);
+    }
+    return fromJson(json);
+  };
 }
 
 /** Time allowed until the answer begins (connection included). */
@@ -88,7 +114,7 @@ export function endpointPath(name: string, params: string[] = []): string {
 /** GET base + endpoint (+ encoded path parameters), decoded by `fromJson`. */
 export function getJson<T>(
   endpoint: string,
-  fromJson: (json: JsonObject) => T,
+  fromJson: AnswerReader<T>,
   params: string[] = [],
   options: CallOptions = {},
 ): Promise<T> {
@@ -99,7 +125,7 @@ export function getJson<T>(
 export function postForm<T>(
   endpoint: string,
   fields: FormFields,
-  fromJson: (json: JsonObject) => T,
+  fromJson: AnswerReader<T>,
   options: CallOptions = {},
 ): Promise<T> {
   const body = new FormData();
@@ -113,7 +139,7 @@ export function postForm<T>(
 async function call<T>(
   path: string,
   init: RequestInit,
-  fromJson: (json: JsonObject) => T,
+  fromJson: AnswerReader<T>,
   options: CallOptions,
 ): Promise<T> {
   const address = (options.base ?? url) + path;
@@ -140,7 +166,8 @@ async function call<T>(
   } finally {
     clearTimeout(timer);
   }
-  // The status code is never looked at: any answer whose body decodes is a normal answer.
+  // Any answer whose body decodes is a normal answer, whatever its status; only a record's reader
+  // looks at the status (a 404 carries no record).
   let body: string;
   try {
     body = await response.text();
@@ -162,13 +189,21 @@ async function call<T>(
     decoded.status === false &&
     (headers.Authorization !== undefined || asksForBearer(response))
   ) {
+    // Recognised here, once, and ended by its one owner; the caller only shows "Masuk".
+    endRefusedSession();
     throw new CallFailure('session', `${path}: the session was refused`);
   }
   try {
-    return fromJson(decoded);
+    return fromJson(decoded, response.status);
   } catch (err) {
+    if (err instanceof CallFailure) throw err;
     throw new CallFailure('unreadable', `${path}: ${err instanceof Error ? err.message : 'bad'}`);
   }
+}
+
+/** Whether a call failed because the service refused the resident's session (already ended). */
+export function isSessionRefused(err: unknown): boolean {
+  return err instanceof CallFailure && err.kind === 'session';
 }
 
 /** The kind of a failure, for callers that only got an unknown error. */

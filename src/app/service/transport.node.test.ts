@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { text } from './json';
-import { CallFailure, getJson, postForm } from './provider';
 import { memorySessionBackend, setSessionBackend } from './session';
+import { CallFailure, getJson, postForm } from './transport';
 
 interface Seen {
   method: string;

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { beforeSessionEnds } from '@/app/service/session_refusal';
+import { isSessionRefused } from '@/app/service/transport';
+
 import type { LifeSpan } from './lifespan';
-import { endRefusedSession, isSessionRefused } from './session_refusal';
 
 export type SubmissionPhase = 'idle' | 'sending' | 'done';
 
@@ -46,9 +48,15 @@ export class Submission {
   send<T>(call: () => Promise<T>, on: SubmissionHandlers<T>): boolean {
     if (this.phase !== 'idle') return false;
     this.settle('sending');
+    // A refused session ends the sign-in during the call: the draft is kept first, so it knows
+    // whose it is.
+    const { draft } = on;
+    const keepDraft = draft ? beforeSessionEnds(() => draft.save()) : () => undefined;
+    this.life.own(keepDraft);
     this.life.run(
       call(),
       (answer) => {
+        keepDraft();
         const succeeded = on.answer(answer);
         this.settle(succeeded ? 'done' : 'idle');
         if (succeeded) on.draft?.clear();
@@ -64,13 +72,10 @@ export class Submission {
         );
       },
       (err) => {
+        keepDraft();
         this.settle('idle');
-        if (isSessionRefused(err)) {
-          // Kept before the sign-in is forgotten, so the draft knows whose it is.
-          on.draft?.save();
-          endRefusedSession(err);
-          return;
-        }
+        // The session is ended already (the draft kept first); the form shows "Masuk".
+        if (isSessionRefused(err)) return;
         on.failure(err);
       },
       on.label,

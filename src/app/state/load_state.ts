@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { CallFailure, isSessionRefused } from '@/app/service/transport';
+
 import type { LifeSpan } from './lifespan';
-import { endRefusedSession } from './session_refusal';
 
 /**
  * The loading state of a record screen and its one or several calls. The preloader stands until
@@ -21,6 +22,12 @@ export class LoadState {
    * content (even content already shown, which belongs to a sign-in that has ended).
    */
   refused = false;
+  /**
+   * The service has no such record (another resident's, a stale link): undefined while not, else
+   * what the service said (maybe empty). The screen says "Data tidak ditemukan" in its place; the
+   * screen's other calls answering later change nothing.
+   */
+  notFound: string | undefined = undefined;
 
   private arrived = false;
   private failures = 0;
@@ -34,6 +41,7 @@ export class LoadState {
       loading: observable,
       failed: observable,
       refused: observable,
+      notFound: observable,
       retry: action,
       lost: action,
     });
@@ -65,12 +73,19 @@ export class LoadState {
     this.loading = true;
     this.failed = false;
     this.refused = false;
+    this.notFound = undefined;
     this.failures = 0;
     load();
   }
 
   private lost(err: unknown): void {
-    if (endRefusedSession(err)) {
+    if (err instanceof CallFailure && err.kind === 'notFound') {
+      // Also on a pull-down: the record is gone, what was shown of it no longer holds.
+      this.loading = false;
+      this.notFound = err.said;
+      return;
+    }
+    if (isSessionRefused(err)) {
       this.loading = false;
       this.failed = true;
       this.refused = true;

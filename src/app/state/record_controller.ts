@@ -13,17 +13,17 @@ export class RecordController<R> implements Controller {
   readonly life = new LifeSpan();
   /** A failed pull-down keeps the record shown. */
   readonly state = new LoadState(this.life);
-  /** Every caller passes one; without it the service is asked for "null" and finds nothing. */
+  /** The route's "id"; an address without one never opens the screen. */
   readonly id: string;
   detail: R;
 
   constructor(
-    id: string | undefined,
+    id: string,
     empty: R,
     private readonly call: (id: string) => Promise<R>,
     private readonly label: string,
   ) {
-    this.id = id ?? 'null';
+    this.id = id;
     this.detail = empty;
     makeObservable<RecordController<R>>(this, { detail: observableRef });
   }

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { palette } from './look';
+import { palette } from '@/app/theme/look';
 
 export type SnackKind = 'failure' | 'success';
 

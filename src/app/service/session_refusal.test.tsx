@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back, open, stackNames } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_keys';
-import { palette } from '@/app/utils/look';
-import { messages } from '@/app/utils/messages';
-import { knownSession, sessionSaved } from '@/app/utils/session';
-import { storeUser, USER_KEYS } from '@/app/utils/user_store';
+import { messages } from '@/app/state/messages';
+import { palette } from '@/app/theme/look';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, refusedSession } from '@/test/fake_service';
 
+import { knownSession, sessionSaved } from './session';
 import { DRAFT_KEPT_TEXT, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from './session_refusal';
+import { storeUser, USER_KEYS } from './user_store';
 
 let world: Harness;
 
@@ -121,6 +121,20 @@ describe('a list or a record whose session the service refuses', () => {
   });
 });
 
+it('a refusal that arrives after its screen was left still ends the sign-in, and says so', async () => {
+  await world_({ session: 'sesi-lama' });
+  world.service.on('get_mohon_detail', refusedSession()).hold('get_mohon_detail');
+  renderRoute('/landing');
+  await settle();
+  act(() => open('/mohon-detail', { id: '12' }));
+  await settle();
+  act(() => back());
+  await settle();
+  world.service.held('get_mohon_detail')[0].release();
+  await settle();
+  expectSignedOutBySessionEnd();
+});
+
 describe('a back end that issues no session: answers decode as before', () => {
   // A 401 without a bearer challenge, to a call that carried no session.
   const plain401 = json(REFUSAL, 401);
@@ -128,14 +142,9 @@ describe('a back end that issues no session: answers decode as before', () => {
   it.each<[string, RouteName, Record<string, string>, string, string]>([
     ['the requests list', '/mohon-form', {}, 'get_all_mohon', 'load-failure'],
     ['the objections list', '/keberatan-form', {}, 'get_all_keberatan', 'load-failure'],
-    ['a request', '/mohon-detail', { id: '12' }, 'get_mohon_detail', 'mohon-detail-body'],
-    [
-      'an objection',
-      '/keberatan-detail',
-      { id: '4' },
-      'get_keberatan_detail',
-      'keberatan-detail-body',
-    ],
+    // "status" false carries no record: not found, with the service's words.
+    ['a request', '/mohon-detail', { id: '12' }, 'get_mohon_detail', 'not-found'],
+    ['an objection', '/keberatan-detail', { id: '4' }, 'get_keberatan_detail', 'not-found'],
   ])('%s keeps the sign-in and shows what it always did', async (_w, route, args, endpoint, id) => {
     await world_();
     world.service.on(endpoint, plain401);

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 
+import { currentUserId } from '@/app/service/user_store';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 
 import type { LifeSpan } from './lifespan';
-import { currentUserId } from './user_store';
 
 /** The forms that keep a draft, each under its own key of the device store. */
 export const DRAFT_FORMS = ['mohon_submit', 'keberatan_submit'] as const;

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -11,16 +12,28 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ActionButton } from '@/app/widgets/action_button';
-import { DropDown } from '@/app/widgets/drop_down';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { Preloader } from '@/app/widgets/preloader';
-import { PullRefresh } from '@/app/widgets/pull_refresh';
-import { SessionEnded } from '@/app/widgets/session_ended';
-import { TextField } from '@/app/widgets/text_field';
+import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
+import { fonts, palette } from '@/app/theme/look';
 
-import { palette } from './look';
-import type { EntryOf, PageRecord, PagedList, ScrollRest } from './paged_list';
+import { ActionButton } from './action_button';
+import { DropDown } from './drop_down';
+import { LoadFailure } from './load_failure';
+import { Preloader } from './preloader';
+import { PullRefresh } from './pull_refresh';
+import { SessionEnded } from './session_ended';
+import { TextField } from './text_field';
+
+/** Said under the search field when a search found nothing, and when a list has no entries. */
+export const NO_MATCH_TEXT = 'Tidak ada data yang cocok.';
+export const NO_ENTRIES_TEXT = 'Belum ada data.';
+
+const Empty = observer(function Empty({ list }: { list: PagedList<PageRecord> }) {
+  return (
+    <Text style={styles.empty} testID="list-empty" accessibilityLiveRegion="polite">
+      {list.filtered ? NO_MATCH_TEXT : NO_ENTRIES_TEXT}
+    </Text>
+  );
+});
 
 /** How long the list must stay still before a movement counts as ended (web has no momentum events). */
 export const SCROLL_REST_MS = 150;
@@ -81,6 +94,7 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
           data={list.items}
           renderItem={props.renderItem}
           keyExtractor={props.keyExtractor}
+          ListEmptyComponent={<Empty list={list} />}
           style={styles.list}
           contentContainerStyle={styles.liveContent}
           alwaysBounceVertical
@@ -101,6 +115,7 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
       renderItem={props.renderItem}
       keyExtractor={props.keyExtractor}
       ListHeaderComponent={<ListHeader list={list} heading={props.heading} hint={props.hint} />}
+      ListEmptyComponent={<Empty list={list} />}
       style={styles.list}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
@@ -239,5 +254,12 @@ const styles = StyleSheet.create({
   content: { padding: 20, flexGrow: 1 },
   header: { gap: 12, marginBottom: 20 },
   liveField: { padding: 20 },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: palette.black,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
   liveContent: { paddingHorizontal: 20, paddingTop: 5, paddingBottom: 20, flexGrow: 1 },
 });

@@ -1,20 +1,21 @@
 import { useFonts } from 'expo-font';
 
-import { fonts } from './utils/look';
-import { ICON_FAMILIES } from './widgets/icons';
+import { ICON_FAMILIES } from '@/app/widgets/icons';
+
+import { fonts } from './look';
 
 /**
  * The five text families and the two icon fonts, cut down to what the app draws
  * (scripts/subset-fonts.ts). A glyph outside them falls back to the system font.
  */
 export const FONT_FILES = {
-  [fonts.regular]: require('../../assets/fonts/poppins-regular.ttf') as number,
-  [fonts.semibold]: require('../../assets/fonts/poppins-semibold.ttf') as number,
-  [fonts.bold]: require('../../assets/fonts/poppins-bold.ttf') as number,
-  [fonts.nexaRegular]: require('../../assets/fonts/montserrat-regular.ttf') as number,
-  [fonts.nexaBold]: require('../../assets/fonts/montserrat-bold.ttf') as number,
-  [ICON_FAMILIES.material]: require('../../assets/fonts/icons-material.ttf') as number,
-  [ICON_FAMILIES.community]: require('../../assets/fonts/icons-community.ttf') as number,
+  [fonts.regular]: require('../../../assets/fonts/poppins-regular.ttf') as number,
+  [fonts.semibold]: require('../../../assets/fonts/poppins-semibold.ttf') as number,
+  [fonts.bold]: require('../../../assets/fonts/poppins-bold.ttf') as number,
+  [fonts.nexaRegular]: require('../../../assets/fonts/montserrat-regular.ttf') as number,
+  [fonts.nexaBold]: require('../../../assets/fonts/montserrat-bold.ttf') as number,
+  [ICON_FAMILIES.material]: require('../../../assets/fonts/icons-material.ttf') as number,
+  [ICON_FAMILIES.community]: require('../../../assets/fonts/icons-community.ttf') as number,
 };
 
 /**

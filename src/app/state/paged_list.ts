@@ -1,12 +1,13 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { Choice } from '@/app/widgets/drop_down';
+import { getKat } from '@/app/service/categories';
+import { Kat } from '@/app/service/records';
+import { isSessionRefused } from '@/app/service/transport';
 import { log } from '@/platform/log';
 
+import { choicesOf, type Choice } from './choices';
 import type { LifeSpan } from './lifespan';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
-import { Kat } from './records';
-import { endRefusedSession } from './session_refusal';
 
 /** The shape of every page answer: the page it holds and its entries. */
 export interface PageRecord<E = unknown> {
@@ -45,7 +46,7 @@ export class CategoryFilter {
 
   constructor(
     private readonly life: LifeSpan,
-    private readonly fetch: () => Promise<Kat>,
+    private readonly fetch: () => Promise<Kat> = getKat,
     private readonly label = 'get_kategori',
   ) {
     makeObservable(this, {
@@ -65,12 +66,11 @@ export class CategoryFilter {
    * category is left out rather than shown blank.
    */
   get choices(): Choice[] {
-    const out: Choice[] = [];
-    for (const c of this.kat.data) {
-      if (c.kat_dok_id !== undefined && c.kat_dok_nama !== undefined)
-        out.push({ label: c.kat_dok_nama, value: c.kat_dok_id });
-    }
-    return out;
+    return choicesOf(
+      this.kat.data,
+      (c) => c.kat_dok_id,
+      (c) => c.kat_dok_nama,
+    );
   }
 
   /** Takes effect with the next request; no request is made. */
@@ -131,6 +131,11 @@ export class PagedList<R extends PageRecord> {
   items: readonly EntryOf<R>[] = [];
   /** Whether the last answer applied had entries; not drawn, so not observed. */
   more = false;
+  /**
+   * Whether the entries shown answer a search (a text, or a category): an empty answer then says
+   * nothing matched, rather than that there is nothing yet.
+   */
+  filtered = false;
   readonly category?: CategoryFilter;
 
   private nextPending = false;
@@ -160,6 +165,7 @@ export class PagedList<R extends PageRecord> {
       nama: observable,
       response: observableRef,
       items: observableRef,
+      filtered: observable,
       setLoader: actionBound,
       setNama: actionBound,
       search: actionBound,
@@ -273,6 +279,7 @@ export class PagedList<R extends PageRecord> {
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
+        if (initial) this.filtered = this.filters(nama);
         this.applyPage(answer, false, initial);
       },
       (err) => {
@@ -293,6 +300,7 @@ export class PagedList<R extends PageRecord> {
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
+        this.filtered = this.filters(nama);
         apply(answer);
       },
       (err) => {
@@ -302,6 +310,10 @@ export class PagedList<R extends PageRecord> {
       },
       this.label,
     );
+  }
+
+  private filters(nama: string): boolean {
+    return nama.trim() !== '' || this.category !== undefined;
   }
 
   private endLoading(): void {
@@ -331,7 +343,7 @@ export class PagedList<R extends PageRecord> {
    */
   private fail(initial: boolean, refreshed: boolean, err: unknown): void {
     this.loading = false;
-    if (err !== undefined && endRefusedSession(err)) {
+    if (isSessionRefused(err)) {
       this.failed = true;
       this.refused = true;
       this.items = [];

@@ -14,7 +14,7 @@ import {
   textOf,
   type JsonObject,
 } from './json';
-import { getJson } from './provider';
+import { getJson } from './transport';
 
 describe('typed JSON readers', () => {
   const json: JsonObject = { t: 'a', n: 12, b: true, l: [{ x: 1 }, 3], z: null };

@@ -8,16 +8,17 @@ import { Platform } from 'react-native';
 
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
 import { registry } from '@/app/routes/registry';
-import type { JsonObject } from '@/app/utils/json';
-import { palette } from '@/app/utils/look';
-import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/utils/messages';
-import { PULL_DISTANCE } from '@/app/widgets/pull_refresh';
+import type { RouteName } from '@/app/routes/route_keys';
+import type { JsonObject } from '@/app/service/json';
+import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { LIST_FAILED_TITLE } from '@/app/state/paged_list';
+import { palette } from '@/app/theme/look';
 import { log } from '@/platform/log';
-import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 
-import { LIST_FAILED_TITLE } from './paged_list';
-import { SCROLL_REST_MS } from './paged_list_view';
+import { NO_ENTRIES_TEXT, NO_MATCH_TEXT, SCROLL_REST_MS } from './paged_list_view';
+import { PULL_DISTANCE } from './pull_refresh';
 
 let world: Harness;
 
@@ -392,5 +393,32 @@ describe('paged list: failures', () => {
     expect(shown()).toEqual([]);
     await toBottom();
     expect(log.lines()).toContain('stop get Data');
+  });
+});
+
+describe('every list says when nothing matched', () => {
+  const EMPTY = json({ pageno: 1, data: [] });
+  it.each<[RouteName, Record<string, string>, string, boolean, boolean]>([
+    // route, args, page call, has a category (always a filter), searches as one types
+    ['/instansi', {}, 'get_all_instansi', false, false],
+    ['/layanan', {}, 'get_all_dok', true, false],
+    ['/mohon-form', {}, 'get_all_mohon', false, false],
+    ['/keberatan-form', {}, 'get_all_keberatan', false, false],
+    ['/instansi-doklist', { id: '3' }, 'get_all_dok_instansi', true, false],
+    ['/event-list', { cat_id: '1', flag: '1', cat_name: 'Budaya' }, 'get-event-all', false, true],
+  ])('%s', async (route, args, endpoint, category, live) => {
+    world = await freshWorld({ user: DEMO_USER });
+    world.service.on(endpoint, EMPTY).on('get_kategori', {
+      data: [{ kat_dok_id: '1', kat_dok_nama: 'Berkala' }],
+    });
+    renderRoute(route as '/instansi-doklist', args as { id: string });
+    await settle();
+    expect(screen.getByTestId('list-empty').props.children).toBe(
+      category ? NO_MATCH_TEXT : NO_ENTRIES_TEXT,
+    );
+    fireEvent.changeText(screen.getByTestId('search-field'), 'tidak ada');
+    if (!live) fireEvent.press(screen.getByTestId('search-button'));
+    await settle();
+    expect(screen.getByTestId('list-empty').props.children).toBe(NO_MATCH_TEXT);
   });
 });
