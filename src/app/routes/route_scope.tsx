@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
@@ -19,6 +20,7 @@ import {
   type RouteArgs,
   type RouteName,
 } from './route_keys';
+import type { LaterPage } from './screen_boundary';
 import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
@@ -79,9 +81,53 @@ export function usePageTitle(title: string): void {
   }, [navigation, title]);
 }
 
+/**
+ * A screen fetched later (its module `<module>_screen.ts`): its page and the binding that
+ * registers its controllers, fetched together.
+ */
+export interface ScreenModule {
+  page: ComponentType;
+  binding: Binding;
+  also?: readonly Binding[];
+}
+
+/** A screen declared with `later`; `loaded` is its module once fetched. */
+export type LaterScreen = LaterPage & { loaded(): ScreenModule | undefined };
+
+/**
+ * Runs a fetched screen's bindings once in the scope of the screen the view is drawn in (the
+ * route's own, or the landing's for a tab); with `make`, also makes the controllers they register,
+ * so that their first loads start before the view is drawn.
+ */
+export function useScreenBindings(screen: ScreenModule, make = false): void {
+  const scope = useContext(RouteContext);
+  const args = useArgs();
+  useState(() => {
+    const types: ControllerType<Controller>[] = [];
+    const into: BindingScope = {
+      lazyPut: (type, factory) => {
+        types.push(type);
+        registry.lazyPut(type, factory, scope.key, args);
+      },
+    };
+    for (const b of [screen.binding, ...(screen.also ?? [])]) b.dependencies(into);
+    if (make) for (const type of types) registry.find(type, scope.key);
+  });
+}
+
+/** The page of a fetched screen, drawn after its bindings ran. */
+export function boundPage(screen: ScreenModule): ComponentType {
+  const Page = screen.page;
+  return function BoundPage() {
+    useScreenBindings(screen);
+    return <Page />;
+  };
+}
+
 /** Runs the route's binding once, then shows its page; controllers registered inside belong here. */
 interface RouteScreenProps {
-  binding: Binding;
+  /** Absent for a screen fetched later: its page brings its binding. */
+  binding?: Binding;
   also?: readonly Binding[];
   children: ReactNode;
 }
@@ -107,7 +153,7 @@ function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
     const scope: BindingScope = {
       lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key, args),
     };
-    for (const b of [binding, ...also]) b.dependencies(scope);
+    for (const b of binding ? [binding, ...also] : also) b.dependencies(scope);
     return { key: route.key, name: route.name };
   });
   // A screen built under the shown one (the landing under the splash) is drawn in a transition,
