@@ -63,7 +63,7 @@ export const AppPages = {
     ),
     route(
       '/profile',
-      later(() => import('@/app/modules/profile/profile_screen')),
+      later(() => import('./tab_screens').then((m) => m.profile)),
     ),
     route(
       '/newapp',
@@ -79,39 +79,39 @@ export const AppPages = {
     ),
     route(
       '/layanan',
-      later(() => import('@/app/modules/layanan/layanan_screen')),
+      later(() => import('./tab_screens').then((m) => m.layanan)),
     ),
     route(
       '/mohon',
-      later(() => import('@/app/modules/mohon/mohon_screen')),
+      later(() => import('./tab_screens').then((m) => m.mohon)),
     ),
     route(
       '/mohon-form',
-      later(() => import('@/app/modules/mohon_form/mohon_form_screen')),
+      later(() => import('./tab_screens').then((m) => m.mohonForm)),
     ),
     route(
       '/keberatan-form',
-      later(() => import('@/app/modules/keberatan_form/keberatan_form_screen')),
+      later(() => import('./tab_screens').then((m) => m.keberatanForm)),
     ),
     route(
       '/mohon-detail',
-      later(() => import('@/app/modules/mohon_detail/mohon_detail_screen')),
+      later(() => import('./tab_screens').then((m) => m.mohonDetail)),
     ),
     route(
       '/mohon-submit',
-      later(() => import('@/app/modules/mohon_submit/mohon_submit_screen')),
+      later(() => import('./tab_screens').then((m) => m.mohonSubmit)),
     ),
     route(
       '/keberatan-submit',
-      later(() => import('@/app/modules/keberatan_submit/keberatan_submit_screen')),
+      later(() => import('./tab_screens').then((m) => m.keberatanSubmit)),
     ),
     route(
       '/keberatan-detail',
-      later(() => import('@/app/modules/keberatan_detail/keberatan_detail_screen')),
+      later(() => import('./tab_screens').then((m) => m.keberatanDetail)),
     ),
     route(
       '/instansi',
-      later(() => import('@/app/modules/instansi/instansi_screen')),
+      later(() => import('./tab_screens').then((m) => m.instansi)),
     ),
     route(
       '/instansi-detail',

@@ -42,15 +42,15 @@ export const LANDING_TABS: readonly LandingTab[] = [
     view: HomeView,
     controllers: [{ type: HomeController, make: () => new HomeController() }],
   },
-  { label: 'Instansi', view: later(() => import('@/app/modules/instansi/instansi_screen')) },
-  { label: 'Layanan', view: later(() => import('@/app/modules/layanan/layanan_screen')) },
+  { label: 'Instansi', view: later(() => import('./tab_screens').then((m) => m.instansi)) },
+  { label: 'Layanan', view: later(() => import('./tab_screens').then((m) => m.layanan)) },
   // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
   {
     label: 'Permohonan',
-    view: later(() => import('@/app/modules/mohon/mohon_screen')),
+    view: later(() => import('./tab_screens').then((m) => m.mohon)),
     when: () => isSignedIn(),
   },
-  { label: 'Profil', view: later(() => import('@/app/modules/profile/profile_screen')) },
+  { label: 'Profil', view: later(() => import('./tab_screens').then((m) => m.profile)) },
 ];
 
 /** The tab's view as a screen fetched later, if it is one. */
