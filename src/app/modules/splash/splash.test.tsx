@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { back, navigationRef, stackNames } from '@/app/routes/navigation';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
@@ -51,5 +52,27 @@ describe('splash', () => {
 
     act(() => back());
     expect(stackNames()).toEqual(['/landing']);
+  });
+
+  it('leaves the app on Back while it is shown, not showing the landing early', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    try {
+      world.service.on('get_app', {});
+      renderRoute('/splash');
+      await settle();
+      expect(stackNames()).toEqual(['/landing', '/splash']);
+      // What the hardware Back does: the navigator goes back.
+      act(() => back());
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['/landing', '/splash']);
+      expect(world.service.requestsTo('get_home')).toHaveLength(0);
+
+      act(() => jest.advanceTimersByTime(3000));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      exit.mockRestore();
+    }
   });
 });

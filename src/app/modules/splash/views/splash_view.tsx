@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { pageSplashCorner } from '@/app/page_splash';
 import { useController } from '@/app/routes/route_scope';
@@ -17,6 +19,7 @@ const PAGE_CORNER = pageSplashCorner();
 /** The logo on the header gradient while the service is contacted once. */
 export function SplashView() {
   useController(SplashController);
+  useBackLeavesApp();
   return (
     <LinearGradient {...headerGradient} style={styles.root} testID="splash">
       <View style={styles.center}>
@@ -34,6 +37,26 @@ export function SplashView() {
     </LinearGradient>
   );
 }
+
+/**
+ * Back (the hardware key, or the browser's) leaves the app while the splash is shown, as on a
+ * stack of the splash alone: the landing built under it would otherwise be shown before its time.
+ * The replace-all that shows the landing is not a going back, and goes through.
+ */
+function useBackLeavesApp(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!BACK_ACTIONS.has(e.data.action.type)) return;
+        e.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
