@@ -99,7 +99,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    permissions: pushEnabled ? ['android.permission.POST_NOTIFICATIONS'] : [],
+    // Deadline reminders are local notifications: shown from Android 13 on only with permission,
+    // and put back after a restart of the phone. Daily precision needs no exact alarms.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
     // The native template and some libraries ask for these; the app reads and writes no shared
     // storage, draws over no other app and never vibrates. Blocking also strips them from the
     // libraries' own manifests when Gradle merges them.
@@ -131,6 +136,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // The small icon of reminders and push messages. No colour here: Firebase Messaging sets its
+    // own default colour, and a second one fails the merge of the manifests.
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
     './plugins/with_link_queries',
     ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -145,7 +145,7 @@ const DEPLOYMENTS: Deployment[] = [
     firebase: false,
     scheme: 'solik',
     news: { scheme: 'https', host: 'sendukakab.go.id', pathPrefix: '/berita/detail/' },
-    permissions: [`${P}INTERNET`],
+    permissions: [`${P}INTERNET`, `${P}POST_NOTIFICATIONS`, `${P}RECEIVE_BOOT_COMPLETED`],
   },
   {
     name: 'a deployment with its own scheme, website and Firebase file',
@@ -157,7 +157,7 @@ const DEPLOYMENTS: Deployment[] = [
     firebase: true,
     scheme: 'solik-contoh',
     news: { scheme: 'https', host: 'www.contohkab.go.id', pathPrefix: '/portal/berita/detail/' },
-    permissions: [`${P}INTERNET`, `${P}POST_NOTIFICATIONS`],
+    permissions: [`${P}INTERNET`, `${P}POST_NOTIFICATIONS`, `${P}RECEIVE_BOOT_COMPLETED`],
   },
 ];
 
@@ -199,6 +199,18 @@ describe('the Android project made by expo prebuild', () => {
           `${P}SYSTEM_ALERT_WINDOW`,
         ]),
       );
+    });
+
+    it('shows reminders with its own small icon, and no colour that Firebase also sets', () => {
+      const meta = (b().manifest.application?.[0]['meta-data'] ?? []).map(
+        (m) => m.$ as Record<string, string>,
+      );
+      const named = (name: string) => meta.filter((m) => m['android:name'] === name);
+      expect(named('expo.modules.notifications.default_notification_icon')).toEqual([
+        expect.objectContaining({ 'android:resource': '@drawable/notification_icon' }),
+      ]);
+      // Firebase Messaging's own manifest sets this one; a second value fails the Gradle merge.
+      expect(named('com.google.firebase.messaging.default_notification_color')).toEqual([]);
     });
 
     it('keeps the device store out of backups', () => {

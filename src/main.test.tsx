@@ -136,3 +136,19 @@ describe('start-up', () => {
     await expect(act(() => main())).resolves.toBeUndefined();
   });
 });
+
+describe('deadline reminders', () => {
+  it.each([
+    ['/mohon-detail?id=12', { name: '/mohon-detail', args: { id: '12' } }],
+    ['/keberatan-detail?id=4', { name: '/keberatan-detail', args: { id: '4' } }],
+    // An address of no screen (a later release's, say) shows the landing.
+    ['/tidak-ada?id=1', { name: '/landing', args: undefined }],
+  ])('a tapped reminder for %s opens it like an address', async (address, expected) => {
+    const { reminders } = await freshWorld();
+    await startOnLanding();
+    await act(() => main());
+    act(() => reminders.tap(address));
+    await settle();
+    expect(top()).toEqual(expected);
+  });
+});

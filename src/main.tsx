@@ -1,20 +1,28 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
-import { whenStartedUp } from '@/app/routes/navigation';
-import { _handleNotification } from '@/app/routes/notification';
+import { targetOf } from '@/app/routes/addresses';
+import { routeTo, whenStartedUp } from '@/app/routes/navigation';
+import {
+  _handleNotification,
+  announcePushedRecord,
+  followRecordPushes,
+} from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import { currentSession } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
 import { push, type PushMessage, type PushMessaging } from '@/platform/push';
+import { reminders } from '@/platform/reminders';
 
 export { _handleNotification };
 
 /** Runs for messages that arrive while the app is in the background or not running. */
-export function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+export function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   log.debug('Handling a background message');
+  // On the web the hidden page still runs: what it shows is fresh when the resident returns.
+  announcePushedRecord(message.data);
   return Promise.resolve();
 }
 
@@ -52,6 +60,8 @@ export async function main(): Promise<void> {
   } catch (err) {
     log.error('push messaging could not start', err);
   }
+  // Early too: a tapped reminder that launched the app opens its record after the splash.
+  openTappedReminders();
   runInAction(() => started.set(true));
   await new Promise<void>((shown) => whenStartedUp(() => whenIdle(shown, 1000)));
   await startPush(messaging);
@@ -62,9 +72,22 @@ async function startPush(messaging: PushMessaging): Promise<void> {
     await messaging.initialise();
     messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`));
     messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
+    followRecordPushes(messaging);
   } catch (err) {
     // The app runs without push rather than not at all.
     log.error('push messaging could not start', err);
+  }
+}
+
+/** A tapped deadline reminder opens its record like an address; one that names no screen, the landing. */
+export function openTappedReminders(): void {
+  try {
+    reminders().onOpened((address) => {
+      const target = targetOf(address) ?? { name: '/landing' as const, args: {} };
+      routeTo(target.name, target.args);
+    });
+  } catch (err) {
+    log.error('reminder taps could not be followed', err);
   }
 }
 

@@ -19,6 +19,7 @@ import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { MessageOverlay } from './widgets/message_overlay';
+import { ReminderOffer } from './widgets/reminder_offer';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -119,7 +120,15 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
     <>
       <StatusBar style="light" />
       {showApp ? (
-        <AppNavigator overlay={<MessageOverlay />} linking={appLinking} />
+        <AppNavigator
+          overlay={
+            <>
+              <MessageOverlay />
+              <ReminderOffer />
+            </>
+          }
+          linking={appLinking}
+        />
       ) : (
         <View style={blank} />
       )}

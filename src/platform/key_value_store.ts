@@ -42,6 +42,11 @@ export class KeyValueStore {
     return this.memory.get(key);
   }
 
+  /** Every key held now. */
+  keys(): string[] {
+    return [...this.memory.keys()];
+  }
+
   has(key: string): boolean {
     return this.memory.has(key);
   }

@@ -4,13 +4,16 @@ import { AppNavigator } from '@/app/app_root';
 import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { OpenArgs, RouteName } from '@/app/routes/route_keys';
+import { ReminderKeeper, setReminderKeeper } from '@/app/service/reminder_keeper';
 import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';
 import { messages } from '@/app/state/messages';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
 import { setPush } from '@/platform/push';
+import { setReminders } from '@/platform/reminders';
 
 import { fakeService, type FakeService } from './fake_service';
 import { scriptedPush, type ScriptedPush } from './scripted_push';
+import { scriptedReminders, type ScriptedReminders } from './scripted_reminders';
 
 export interface Harness {
   service: FakeService;
@@ -18,6 +21,7 @@ export interface Harness {
   store: KeyValueStore;
   backend: ReturnType<typeof memoryBackend>;
   session: ReturnType<typeof memorySessionBackend>;
+  reminders: ScriptedReminders;
 }
 
 /**
@@ -25,7 +29,12 @@ export interface Harness {
  * store (optionally signed in), an empty controller registry and no messages showing.
  */
 export async function freshWorld(
-  opts: { user?: Record<string, string>; token?: string | null; session?: string } = {},
+  opts: {
+    user?: Record<string, string>;
+    token?: string | null;
+    session?: string;
+    reminders?: Parameters<typeof scriptedReminders>[0];
+  } = {},
 ): Promise<Harness> {
   registry.clear();
   resetRouting();
@@ -37,12 +46,15 @@ export async function freshWorld(
   setDeviceStore(store);
   const push = scriptedPush({ token: opts.token });
   setPush(push);
+  const reminders = scriptedReminders(opts.reminders);
+  setReminders(reminders);
+  setReminderKeeper(new ReminderKeeper());
   const service = fakeService();
   const session = memorySessionBackend(opts.session);
   setSessionBackend(session);
   // Read at start-up in the app, as the device store is.
   await currentSession();
-  return { service, push, store, backend, session };
+  return { service, push, store, backend, session, reminders };
 }
 
 /** Renders the app's navigator starting on `route`. */

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeView } from '@/app/modules/home/views/home_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
-import { isSignedIn } from '@/app/service/user_store';
 
 import { later } from './later';
 import type { LaterScreen } from './route_scope';
@@ -27,8 +26,8 @@ export interface LandingTab {
    * the landing makes them when it is built, so the tab's first loads start at once.
    */
   controllers?: readonly TabController[];
-  /** Only while this holds are they made before the view (read observably); always when absent. */
-  when?: () => boolean;
+  /** Only signed in does the tab build them (as the landing shows the sign-in). */
+  needsSignIn?: boolean;
 }
 
 /**
@@ -48,7 +47,7 @@ export const LANDING_TABS: readonly LandingTab[] = [
   {
     label: 'Permohonan',
     view: later(() => import('./tab_screens').then((m) => m.mohon)),
-    when: () => isSignedIn(),
+    needsSignIn: true,
   },
   { label: 'Profil', view: later(() => import('./tab_screens').then((m) => m.profile)) },
 ];

@@ -95,6 +95,23 @@ function sameArgs(a: RouteArgs | undefined, b: RouteArgs): boolean {
   return [...keys].every((k) => x[k] === b[k]);
 }
 
+/**
+ * Shows the landing with the named route over it, and removes every route below: after a sign-in
+ * from a record's address, Back then leads to the landing.
+ */
+export function replaceAllOverLanding<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
+  if (!navigationRef.isReady()) return;
+  for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
+  lastReplaceAll = { name: LANDING, args: {} };
+  registry.clear();
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: LANDING }, { name, params: { ...(args as RouteArgs) } }],
+    }),
+  );
+}
+
 /** Removes the top route when there is one below it. */
 export function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

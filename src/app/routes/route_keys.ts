@@ -25,7 +25,8 @@ export const ROUTE_KEYS = {
   '/event': {},
   '/event-list': { cat_id: NEEDED, cat_name: byDefault(''), flag: NEEDED, cat_color: OPTIONAL },
   '/event-detail': { id: NEEDED },
-  '/login': {},
+  // The address to show once signed in (a record opened signed out); else the landing.
+  '/login': { next: OPTIONAL },
   '/register': {},
   '/profile': {},
   '/newapp': {},

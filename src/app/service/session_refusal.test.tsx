@@ -174,7 +174,8 @@ describe('a back end that issues no session: answers decode as before', () => {
       expect(messages.snack).toMatchObject({ title: 'Gagal', message: REFUSAL.message });
       expect(world.store.read('user_id')).toBe(DEMO_USER.user_id);
       expect(screen.getByPlaceholderText('Judul...').props.value).toBe('Anggaran');
-      expect([...world.backend.data.keys()].filter((k) => k.startsWith('draft.'))).toEqual([]);
+      // What is typed is kept as a draft, as always; no refusal of a session is said.
+      expect(screen.queryByText(DRAFT_KEPT_TEXT)).toBeNull();
     },
   );
 });

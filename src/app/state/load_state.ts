@@ -28,6 +28,11 @@ export class LoadState {
    * screen's other calls answering later change nothing.
    */
   notFound: string | undefined = undefined;
+  /**
+   * The record is a resident's own and nobody is signed in: nothing was asked, and the screen
+   * asks for a sign-in in its place (no session ended: there was none).
+   */
+  signInNeeded = false;
 
   private arrived = false;
   private failures = 0;
@@ -42,6 +47,8 @@ export class LoadState {
       failed: observable,
       refused: observable,
       notFound: observable,
+      signInNeeded: observable,
+      askSignIn: action,
       retry: action,
       lost: action,
     });
@@ -68,12 +75,19 @@ export class LoadState {
     );
   }
 
+  /** Nobody is signed in: the screen shows the sign-in notice and asks the service nothing. */
+  askSignIn(): void {
+    this.loading = false;
+    this.signInNeeded = true;
+  }
+
   /** "Coba Lagi": the preloader again while `load` starts the opening's calls anew. */
   retry(load: () => void): void {
     this.loading = true;
     this.failed = false;
     this.refused = false;
     this.notFound = undefined;
+    this.signInNeeded = false;
     this.failures = 0;
     load();
   }

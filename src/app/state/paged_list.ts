@@ -140,6 +140,8 @@ export class PagedList<R extends PageRecord> {
 
   private nextPending = false;
   private applied = false;
+  /** How many of the entries came with page 1. */
+  private firstPageLength = 0;
   /** Bumped by every refresh: answers to requests made before it belong to another search. */
   private generation = 0;
   private readonly label: string;
@@ -173,6 +175,7 @@ export class PagedList<R extends PageRecord> {
       retry: actionBound,
       liveSearch: actionBound,
       liveRefresh: actionBound,
+      update: actionBound,
       endLoading: action,
       applyPage: action,
       fail: action,
@@ -214,8 +217,38 @@ export class PagedList<R extends PageRecord> {
       this.response = answer;
       this.pageno = answer.pageno;
       this.items = [...answer.data];
+      this.firstPageLength = answer.data.length;
       this.more = answer.data.length > 0;
     });
+  }
+
+  /**
+   * Something in the list changed on the service (a push said so): page 1 again, in place, with
+   * no preloader and no snack bar; its entries replace the first page's, the later pages stay.
+   * A failure keeps what is shown.
+   */
+  update(): void {
+    if (this.loading || this.failed || !this.applied) return;
+    const generation = this.generation;
+    const firstLength = this.firstPageLength;
+    this.life.run(
+      this.fetch(1, this.nama),
+      (answer) => {
+        if (generation !== this.generation || answer.pageno === undefined) return;
+        if (this.pageno <= 1) {
+          this.response = answer;
+          this.items = [...answer.data];
+          this.more = answer.data.length > 0;
+        } else {
+          this.items = [...answer.data, ...this.items.slice(firstLength)];
+        }
+        this.firstPageLength = answer.data.length;
+      },
+      (err) => {
+        if (generation === this.generation && isSessionRefused(err)) this.fail(false, false, err);
+      },
+      this.label,
+    );
   }
 
   /** Every edit of a live search field: the text is kept and searched at once. */
@@ -329,6 +362,7 @@ export class PagedList<R extends PageRecord> {
     }
     this.response = answer;
     this.pageno = answer.pageno;
+    if (first || initial) this.firstPageLength = answer.data.length;
     if (first) this.items = [...answer.data];
     else if (answer.data.length > 0) this.items = [...this.items, ...answer.data];
     this.more = answer.data.length > 0;

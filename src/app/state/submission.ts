@@ -12,7 +12,10 @@ export interface SubmissionHandlers<T> {
   answer: (answer: T) => boolean;
   /** No answer, or one that could not be read (a refused session is handled here instead). */
   failure: (err: unknown) => void;
-  /** Where the typed values wait when the session is refused; cleared once the form is filed. */
+  /**
+   * Where the typed values and the visit's key wait: kept as the write goes out (a reload after a
+   * lost answer sends the same key), and when the session is refused; cleared once it is filed.
+   */
   draft?: { save(): void; clear(): void };
   /** After a success: what follows, and how long after. */
   handOver?: HandOver;
@@ -51,6 +54,7 @@ export class Submission {
     // A refused session ends the sign-in during the call: the draft is kept first, so it knows
     // whose it is.
     const { draft } = on;
+    draft?.save();
     const keepDraft = draft ? beforeSessionEnds(() => draft.save()) : () => undefined;
     this.life.own(keepDraft);
     this.life.run(

@@ -1,8 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addressOf } from '@/app/routes/addresses';
+import type { RouteArgs, RouteName } from '@/app/routes/route_keys';
 import type { LoadState } from '@/app/state/load_state';
 import { palette } from '@/app/theme/look';
 
@@ -11,6 +14,7 @@ import { NotFound } from './not_found';
 import { Preloader } from './preloader';
 import { PullRefresh } from './pull_refresh';
 import { SessionEnded } from './session_ended';
+import { SignInNotice } from './sign_in_notice';
 import { TitleBar } from './title_bar';
 
 interface Props {
@@ -28,6 +32,8 @@ interface Props {
   bottom?: ReactNode;
   bottomStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a resident's own record opened signed out: what the sign-in notice says. */
+  signIn?: { title: string; text: string };
   children: ReactNode;
 }
 
@@ -44,13 +50,25 @@ export const DetailScreen = observer(function DetailScreen({
   bottom,
   bottomStyle,
   testID,
+  signIn,
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const route = useRoute();
   const { loading, failed, refused, notFound } = state;
-  const ready = !loading && !failed && notFound === undefined;
+  const ready = !loading && !failed && notFound === undefined && !state.signInNeeded;
   let body;
-  if (refused) body = <SessionEnded />;
+  // A resident's own record leads back to itself after the sign-in.
+  const here = signIn
+    ? addressOf(route.name as RouteName, (route.params ?? {}) as RouteArgs)
+    : undefined;
+  if (state.signInNeeded && signIn)
+    body = (
+      <View style={styles.notice}>
+        <SignInNotice {...signIn} next={here} />
+      </View>
+    );
+  else if (refused) body = <SessionEnded next={here} />;
   else if (notFound !== undefined) body = <NotFound said={notFound} />;
   else if (failed) body = <LoadFailure onRetry={onRetry} />;
   else if (loading) body = <Preloader />;
@@ -81,6 +99,7 @@ export const DetailScreen = observer(function DetailScreen({
 });
 
 const styles = StyleSheet.create({
+  notice: { paddingHorizontal: 20 },
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   content: { flexGrow: 1 },

@@ -9,9 +9,9 @@ import { MaterialIcons } from './icons';
 
 /**
  * Shown in place of a list or a record when the service refused the resident's session: what
- * happened, and "Masuk" to sign in again.
+ * happened, and "Masuk" to sign in again (and back to `next`, a record's address, when given).
  */
-export function SessionEnded() {
+export function SessionEnded({ next }: { next?: string } = {}) {
   return (
     <View style={styles.root} testID="session-ended">
       <MaterialIcons name="lock-outline" size={40} color={palette.primary} />
@@ -19,7 +19,7 @@ export function SessionEnded() {
       <ActionButton
         label="Masuk"
         icon="login"
-        onPress={() => open('/login')}
+        onPress={() => open('/login', next === undefined ? {} : { next })}
         style={styles.button}
       />
     </View>

@@ -15,11 +15,14 @@ export function SignInNotice({
   title,
   text,
   draftKept = false,
+  next,
 }: {
   title: string;
   text: string;
   /** What was typed before a refused session waits for the resident's sign-in. */
   draftKept?: boolean;
+  /** The address to show after signing in, when not the landing. */
+  next?: string;
 }) {
   return (
     <View style={styles.notice} testID="sign-in-notice">
@@ -33,7 +36,11 @@ export function SignInNotice({
           {DRAFT_KEPT_TEXT}
         </Text>
       ) : null}
-      <ActionButton label="Masuk" icon="login" onPress={() => open('/login')} />
+      <ActionButton
+        label="Masuk"
+        icon="login"
+        onPress={() => open('/login', next === undefined ? {} : { next })}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { registry } from '@/app/routes/registry';
 import type { JsonValue } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { palette } from '@/app/theme/look';
+import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { failure, json } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';
@@ -276,7 +277,7 @@ describe('objection form', () => {
     expect(stackNames()).toEqual(['/keberatan-submit', '/login']);
   });
 
-  it('one key per visit: a retry after a lost answer sends it again, a new visit a new one', async () => {
+  it('one key per visit, kept with the draft of that request: a retry and a return send it again; another request, or a cleared draft, a new one', async () => {
     // The key goes only to a back end that gave a session.
     world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
     world.service.on('keberatan_form', REASONS).fail('add_keberatan');
@@ -291,13 +292,31 @@ describe('objection form', () => {
     await settle();
     act(() => open('/keberatan-submit', { id: '12' }));
     await settle();
+    expect(screen.getByPlaceholderText('Judul...').props.value).toBe('Kontrak');
+    expect(screen.getByText(DRAFT_LINE_TEXT)).toBeTruthy();
+    await submit();
+    act(() => back());
+    await settle();
+    // Another request's form starts empty, and leaves the first draft alone.
+    act(() => open('/keberatan-submit', { id: '13' }));
+    await settle();
+    expect(screen.getByPlaceholderText('Judul...').props.value).toBe('');
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+    await submit();
+    act(() => back());
+    await settle();
+    act(() => open('/keberatan-submit', { id: '12' }));
+    await settle();
+    expect(screen.getByPlaceholderText('Rincian...').props.value).toBe('Rincian');
+    fireEvent.press(screen.getByText(DRAFT_CLEAR_LABEL));
+    await settle();
+    expect(screen.getByPlaceholderText('Rincian...').props.value).toBe('');
     await submit();
     const keys = world.service.requestsTo('add_keberatan').map((r) => r.idempotencyKey);
-    expect(keys).toHaveLength(3);
+    expect(keys).toHaveLength(5);
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
-    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]]);
+    expect(new Set(keys).size).toBe(3);
     expect(world.service.requestsTo('keberatan_form').every((r) => !r.idempotencyKey)).toBe(true);
   });
 });

@@ -185,6 +185,29 @@ describe('login answer', () => {
     expect(screen.getByTestId('profile', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it("asks for the resident's lists once at sign-in: the landing below waits, the fresh one loads them", async () => {
+    jest.useFakeTimers();
+    world = await freshWorld();
+    for (const e of ['get_all_mohon', 'get_all_keberatan'])
+      world.service.on(e, { pageno: 1, data: [] });
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/login'));
+    await settle();
+    world.service.on('login', OK_ANSWER);
+    type('sri@example.id', 'rahasia');
+    await press();
+    const lists = () =>
+      ['get_all_mohon', 'get_all_keberatan'].map((e) => world.service.requestsTo(e).length);
+    expect(lists()).toEqual([0, 0]);
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    act(() => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(lists()).toEqual([1, 1]);
+  });
+
   it('sends the sign-in once: a second press within the second sends nothing, one hand-over', async () => {
     jest.useFakeTimers();
     await openLogin();

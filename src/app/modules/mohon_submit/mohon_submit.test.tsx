@@ -6,11 +6,16 @@ import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { palette } from '@/app/theme/look';
+import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
 
-import { MohonSubmitController, OFFLINE_FORM_URL } from './controllers/mohon_submit_controller';
+import {
+  HAND_OVER_MS,
+  MohonSubmitController,
+  OFFLINE_FORM_URL,
+} from './controllers/mohon_submit_controller';
 import { SIGN_IN_NOTICE } from './views/mohon_submit_view';
 
 // The platform's random source, scripted: every draw is new (01 01 ..., then 02 02 ...).
@@ -290,7 +295,7 @@ describe('request form', () => {
     ]);
   });
 
-  it('one key per visit: a retry after a lost answer or a refusal sends it again, a new visit a new one', async () => {
+  it('one key per visit, kept with the draft: a retry, a return to the form and a reload send it again; a cleared draft starts a new one', async () => {
     // The key goes only to a back end that gave a session.
     world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
     world.service.on('permohonan_form', CHOICES).fail('add_mohon');
@@ -307,17 +312,122 @@ describe('request form', () => {
     await settle();
     act(() => open('/mohon-submit'));
     await settle();
-    type({ judul: 'APBD 2026', rincian: 'Dokumen lengkap' });
+    expect(valueOf('Judul...')).toBe('APBD 2026');
     await submit();
-    const [first, retry, nextVisit] = sent().map((r) => r.idempotencyKey);
-    expect(first).toMatch(/^[0-9a-f]{32}$/);
-    expect(retry).toBe(first);
-    expect(nextVisit).toMatch(/^[0-9a-f]{32}$/);
-    expect(nextVisit).not.toBe(first);
+    const before = sent().map((r) => r.idempotencyKey);
+    // A reload: a fresh app on the same device store.
+    await world.store.flushed();
+    world.service.restore();
+    world = await freshWorld({ user: Object.fromEntries(world.backend.data), session: 'sesi-sri' });
+    world.service.on('permohonan_form', CHOICES).fail('add_mohon');
+    renderRoute('/mohon-submit');
+    await settle();
+    expect(valueOf('Rincian...')).toBe('Dokumen lengkap');
+    await submit();
+    fireEvent.press(screen.getByText(DRAFT_CLEAR_LABEL));
+    await settle();
+    type({ judul: 'Lain', rincian: 'Lain' });
+    await submit();
+    const after = sent().map((r) => r.idempotencyKey);
+    expect(before).toHaveLength(3);
+    expect(before[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set([...before, after[0]])).toEqual(new Set([before[0]]));
+    expect(after[1]).toMatch(/^[0-9a-f]{32}$/);
+    expect(after[1]).not.toBe(before[0]);
     // Only the write carries it.
     expect(world.service.requestsTo('permohonan_form').map((r) => r.idempotencyKey)).toEqual([
       undefined,
-      undefined,
+    ]);
+  });
+});
+
+describe('the kept draft', () => {
+  const reopen = async () => {
+    act(() => back());
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+  };
+  const openOverLanding = async (user = DEMO_USER) => {
+    world = await freshWorld({ user });
+    world.service.on('permohonan_form', CHOICES);
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+  };
+
+  it('comes back after ← with what was typed and chosen, said by a line; "Hapus draf" empties the form', async () => {
+    await openOverLanding();
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+    type({ judul: 'APBD', tujuan: 'Riset', rincian: 'Rincian belanja' });
+    await choose('cara-dapat', 'Mendapatkan Salinan');
+    await reopen();
+    expect([valueOf('Judul...'), valueOf('Tujuan...'), valueOf('Rincian...')]).toEqual([
+      'APBD',
+      'Riset',
+      'Rincian belanja',
+    ]);
+    expect(screen.getByText('Mendapatkan Salinan')).toBeTruthy();
+    expect(screen.getByText(DRAFT_LINE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(DRAFT_CLEAR_LABEL));
+    await settle();
+    expect([valueOf('Judul...'), valueOf('Rincian...')]).toEqual(['', '']);
+    expect(screen.getByText('Melihat/Membaca')).toBeTruthy();
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+    await reopen();
+    expect(valueOf('Judul...')).toBe('');
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+  });
+
+  it('a form left as it opened keeps nothing; a filed one is removed', async () => {
+    jest.useFakeTimers();
+    await openOverLanding();
+    await reopen();
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+    expect(world.store.keys().filter((k) => k.startsWith('draft.'))).toEqual([]);
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    world.service.on('add_mohon', { status: true, message: 'Berhasil dikirim.' });
+    await submit();
+    act(() => jest.advanceTimersByTime(HAND_OVER_MS));
+    await settle();
+    expect(world.store.keys().filter((k) => k.startsWith('draft.'))).toEqual([]);
+    act(() => open('/mohon-submit'));
+    await settle();
+    expect(valueOf('Judul...')).toBe('');
+  });
+
+  it('is shown to no other resident, and keeps no session', async () => {
+    await openOverLanding();
+    type({ judul: 'Milik Sri', rincian: 'Rincian' });
+    await reopen();
+    await world.store.flushed();
+    expect(JSON.stringify([...world.backend.data])).not.toMatch(/sesi/);
+    const kept = Object.fromEntries(world.backend.data);
+    world.service.restore();
+    await openOverLanding({ ...kept, user_id: '8', user_nama: 'Budi' });
+    expect(valueOf('Judul...')).toBe('');
+    expect(screen.queryByTestId('draft-line')).toBeNull();
+  });
+
+  it('a kept choice the service no longer offers goes back to the preselected one', async () => {
+    await openOverLanding();
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await choose('cara-peroleh', 'Email');
+    act(() => back());
+    await settle();
+    world.service.on('permohonan_form', {
+      ...CHOICES,
+      peroleh: [{ cara_peroleh_id: '1', cara_peroleh_nama: 'Mengambil Langsung' }],
+    });
+    act(() => open('/mohon-submit'));
+    await settle();
+    expect(screen.getByText('Mengambil Langsung')).toBeTruthy();
+    world.service.on('add_mohon', { status: false, message: 'x' });
+    await submit();
+    expect(sent()[0].fields.slice(4)).toEqual([
+      ['mohon_cara_peroleh_id', '1'],
+      ['mohon_cara_dapat_id', '1'],
     ]);
   });
 });

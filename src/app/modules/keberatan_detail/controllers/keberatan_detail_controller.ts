@@ -1,4 +1,6 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { objectionRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/state/record_controller';
 
 import { KeberatanDetail } from '../keberatan_detail_model';
@@ -7,6 +9,13 @@ import * as provider from '../providers/keberatan_detail_provider';
 /** One objection of the signed-in resident. */
 export class KeberatanDetailController extends RecordController<KeberatanDetail> {
   constructor(args: ArgsOf<'/keberatan-detail'>) {
-    super(args.id, new KeberatanDetail(), (id) => provider.getDetail(id), 'get_keberatan_detail');
+    super(
+      args.id,
+      new KeberatanDetail(),
+      (id) => provider.getDetail(id),
+      'get_keberatan_detail',
+      'keberatan',
+    );
+    keepRemindersOf(this.life, () => [objectionRecord(this.detail.toJson(), 'detail')]);
   }
 }

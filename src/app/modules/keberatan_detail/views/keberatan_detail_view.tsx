@@ -5,7 +5,9 @@ import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
+import { objectionRecord } from '@/app/service/reminder_records';
 import { formatDate } from '@/app/theme/look';
+import { CalendarButton } from '@/app/widgets/calendar_button';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -13,6 +15,12 @@ import { ObjectionNextSteps } from '@/app/widgets/next_steps';
 
 import { KeberatanDetailController } from '../controllers/keberatan_detail_controller';
 import type { KeberatanDetail } from '../keberatan_detail_model';
+
+/** Said to a visitor who opens an objection's address signed out. */
+export const SIGN_IN_NOTICE = {
+  title: 'Masuk untuk melihat keberatan ini',
+  text: 'Keberatan hanya dapat dilihat dengan akun yang mengajukannya. Setelah masuk, keberatan ini langsung ditampilkan.',
+} as const;
 
 /** One objection of the resident: the request it concerns, its status and the office's response. */
 export const KeberatanDetailView = observer(function KeberatanDetailView() {
@@ -28,6 +36,7 @@ export const KeberatanDetailView = observer(function KeberatanDetailView() {
       onRefresh={_pullRefresh}
       contentStyle={styles.content}
       testID="keberatan-detail-body"
+      signIn={SIGN_IN_NOTICE}
     >
       <DetailTable detail={c.detail} />
     </DetailScreen>
@@ -55,6 +64,7 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
       </LabelValue>
       <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
       <ObjectionNextSteps {...facts} style={styles.nextSteps} />
+      <CalendarButton record={objectionRecord(d.toJson(), 'detail')} />
     </View>
   );
 }

@@ -1,7 +1,11 @@
 import type { Controller } from '@/app/routes/registry';
+import { sourceOf } from '@/app/service/json';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { objectionRecord } from '@/app/service/reminder_records';
 import { currentUserId } from '@/app/service/user_store';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { KeberatanForm } from '../keberatan_form_model';
 import * as provider from '../providers/keberatan_form_provider';
@@ -17,7 +21,14 @@ export class KeberatanFormController implements Controller {
   );
 
   onInit(): void {
+    keepRemindersOf(this.life, () =>
+      this.list.items.map((e) => objectionRecord(sourceOf(e), 'entry')),
+    );
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'keberatan') this.list.update();
+    });
   }
 
   getAllKeberatan(pageno: number, nama: string): void {

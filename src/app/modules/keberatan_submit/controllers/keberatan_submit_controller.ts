@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { currentUserId } from '@/app/service/user_store';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
@@ -15,7 +16,6 @@ import {
   tellWriteAnswer,
 } from '@/app/state/messages';
 import { Submission } from '@/app/state/submission';
-import { newVisitKey } from '@/app/state/visit_key';
 import { deviceStore } from '@/platform/key_value_store';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
@@ -38,8 +38,6 @@ export class KeberatanSubmitController implements Controller {
   readonly submission = new Submission(this.life);
   /** Where a refused form sends the focus. */
   readonly fieldToFix = new FieldToFix<'alasan'>();
-  /** One per visit of the form, kept for every retry: the service files the objection once. */
-  private readonly visitKey = newVisitKey();
   private readonly store = deviceStore();
   /** The request objected to, as the detail passed it. */
   readonly mohonId: string;
@@ -48,7 +46,10 @@ export class KeberatanSubmitController implements Controller {
   judul = '';
   alasan = DEFAULT_ALASAN;
   response = new KeberatanRespon();
-  /** What was typed when the session was refused, for this request, shown again after signing in. */
+  /**
+   * What is typed against this request, kept as it is typed with the visit's key (kept for every
+   * retry, after a reload too: the service files the objection once); shown again on reopening.
+   */
   readonly draft: FormDraft<{ kasus: string; judul: string; alasan: string }>;
 
   constructor(args: ArgsOf<'/keberatan-submit'>) {
@@ -58,6 +59,7 @@ export class KeberatanSubmitController implements Controller {
       () => ({ kasus: this.kasus, judul: this.judul, alasan: this.alasan }),
       this.mohonId,
       this.store,
+      { kasus: '', judul: '', alasan: DEFAULT_ALASAN },
     );
     makeObservable<this, 'apply'>(this, {
       form: observableRef,
@@ -69,6 +71,7 @@ export class KeberatanSubmitController implements Controller {
       setJudul: action,
       setAlasan: action,
       restoreDraft: action,
+      discardDraft: action,
       apply: action,
     });
   }
@@ -91,11 +94,22 @@ export class KeberatanSubmitController implements Controller {
     this.alasan = d.alasan ?? this.alasan;
   }
 
+  /** "Hapus draf": the form as it opens, a new visit. */
+  discardDraft(): void {
+    this.draft.discard();
+    this.kasus = '';
+    this.judul = '';
+    this.alasan = DEFAULT_ALASAN;
+  }
+
   getForm(): void {
     this.formState.run(
       provider.getForm(),
       (form) => {
         this.form = form;
+        // A kept reason the service no longer offers would be sent unseen: the first one instead.
+        if (this.draft.restored && !form.alasan.some((a) => a.alasan_id === this.alasan))
+          this.alasan = DEFAULT_ALASAN;
       },
       'keberatan_form',
     );
@@ -127,7 +141,8 @@ export class KeberatanSubmitController implements Controller {
     // Read at the moment of sending; without a signed-in user the field is left out.
     const userId = currentUserId(this.store);
     this.submission.send(
-      () => provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.visitKey),
+      () =>
+        provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.draft.visitKey),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
@@ -142,6 +157,8 @@ export class KeberatanSubmitController implements Controller {
   /** Whether the objection was filed. */
   private apply(answer: KeberatanRespon): boolean {
     this.response = answer;
-    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    if (filed) reminderKeeper().objectedTo(this.mohonId);
+    return filed;
   }
 }

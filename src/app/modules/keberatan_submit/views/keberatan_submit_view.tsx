@@ -7,6 +7,7 @@ import { choicesOf, type Choice } from '@/app/state/choices';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
+import { DraftLine } from '@/app/widgets/draft_line';
 import { DropDown } from '@/app/widgets/drop_down';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -73,6 +74,7 @@ const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController })
   const fields = useFieldsToFix(c.fieldToFix, ['alasan']);
   return (
     <View>
+      {c.draft.restored ? <DraftLine onClear={() => c.discardDraft()} /> : null}
       <Text style={styles.label}>Judul</Text>
       <TextField
         icon="title"

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
+import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
 import {
   LANDING_TABS,
   laterScreenOf,
@@ -56,7 +57,8 @@ const TabControllers = observer(function TabControllers({
   tab: LandingTab;
   fetch: boolean;
 }) {
-  if (tab.when && !tab.when()) return null;
+  const signedIn = useShownSignIn();
+  if (tab.needsSignIn && !signedIn) return null;
   const later = laterScreenOf(tab);
   if (later) return <LaterTabControllers screen={later} fetch={fetch} />;
   return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
@@ -151,28 +153,30 @@ export const LandingView = observer(function LandingView() {
         </Pressable>
       </LinearGradient>
       <View style={styles.body}>
-        {LANDING_TABS.map((tab, i) => {
-          const Tab = tab.view;
-          const active = i === controller.tabIndex;
-          // Every tab stays mounted so its state, list and loading survive a switch.
-          return (
-            <View
-              key={tab.label}
-              style={[styles.page, !active && styles.hidden]}
-              testID={`tab-page-${i}`}
-              aria-hidden={!active}
-            >
-              {drawn(i) ? (
-                // A tab whose code cannot be fetched shows the load failure in its place.
-                <ScreenBoundary bare>
-                  <Tab />
-                </ScreenBoundary>
-              ) : (
-                <TabControllers tab={tab} fetch={seen} />
-              )}
-            </View>
-          );
-        })}
+        <LandingSignInScope>
+          {LANDING_TABS.map((tab, i) => {
+            const Tab = tab.view;
+            const active = i === controller.tabIndex;
+            // Every tab stays mounted so its state, list and loading survive a switch.
+            return (
+              <View
+                key={tab.label}
+                style={[styles.page, !active && styles.hidden]}
+                testID={`tab-page-${i}`}
+                aria-hidden={!active}
+              >
+                {drawn(i) ? (
+                  // A tab whose code cannot be fetched shows the load failure in its place.
+                  <ScreenBoundary bare>
+                    <Tab />
+                  </ScreenBoundary>
+                ) : (
+                  <TabControllers tab={tab} fetch={seen} />
+                )}
+              </View>
+            );
+          })}
+        </LandingSignInScope>
       </View>
       <BottomBar
         index={controller.tabIndex}

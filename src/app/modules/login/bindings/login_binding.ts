@@ -4,6 +4,6 @@ import { LoginController } from '../controllers/login_controller';
 
 export const LoginBinding: Binding<'/login'> = {
   dependencies(scope) {
-    scope.lazyPut(LoginController, () => new LoginController());
+    scope.lazyPut(LoginController, (args) => new LoginController(args));
   },
 };

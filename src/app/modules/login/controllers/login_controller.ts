@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
+import { targetOf } from '@/app/routes/addresses';
+import { replaceAll, replaceAllOverLanding } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import type { ArgsOf, RouteArgs, RouteName } from '@/app/routes/route_keys';
 import { textOf } from '@/app/service/json';
 import { keepSession } from '@/app/service/session';
 import { userFieldsOf } from '@/app/service/user_fields';
@@ -47,6 +49,9 @@ function pushToken(): Promise<string | null> {
 /** How long "Login Berhasil" stands before the fresh landing. */
 export const HAND_OVER_MS = 1000;
 
+/** The screens a sign-in may lead back to: a resident's own records. */
+const SHOWN_AFTER_SIGN_IN: ReadonlySet<RouteName> = new Set(['/mohon-detail', '/keberatan-detail']);
+
 export class LoginController implements Controller {
   readonly life = new LifeSpan();
   /** The sign-in is sent once: a press while it is on its way, or after its success, sends nothing. */
@@ -59,7 +64,12 @@ export class LoginController implements Controller {
   passwordHidden = true;
   private permissionAsked = false;
 
-  constructor() {
+  /** The record to show once signed in (its address was opened signed out); else the landing. */
+  private readonly next: { name: RouteName; args: RouteArgs } | undefined;
+
+  constructor(args: ArgsOf<'/login'> = {}) {
+    const target = args.next === undefined ? undefined : targetOf(args.next);
+    this.next = target && SHOWN_AFTER_SIGN_IN.has(target.name) ? target : undefined;
     makeObservable(this, {
       email: observable,
       password: observable,
@@ -104,10 +114,17 @@ export class LoginController implements Controller {
         failure: () => showSnack('Login Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
         // Signed in now: the fresh landing follows even if the login screen is left within the
         // second, since the landing below it was built signed out.
-        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
+        handOver: { ms: HAND_OVER_MS, go: () => this.handOver(), whenLeft: 'fire' },
         label: 'login',
       },
     );
+  }
+
+  /** The fresh landing, with the record the resident had opened over it. */
+  private handOver(): void {
+    const { next } = this;
+    if (next) replaceAllOverLanding(next.name, next.args as never);
+    else replaceAll('/landing');
   }
 
   // Asked while the press is still a user gesture, which browsers require for the prompt.

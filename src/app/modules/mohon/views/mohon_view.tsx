@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
 import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
+import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
-import { isSignedIn } from '@/app/service/user_store';
 import { fonts, palette, radii } from '@/app/theme/look';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 
@@ -25,7 +25,8 @@ const PAGES = [<MohonFormView key="mohon" />, <KeberatanFormView key="keberatan"
  */
 export const MohonView = observer(function MohonView() {
   const c = useController(MohonController);
-  if (!isSignedIn()) return <BelumMasuk />;
+  const signedIn = useShownSignIn();
+  if (!signedIn) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">
       <View style={styles.strip} accessibilityRole="tablist">

@@ -1,4 +1,6 @@
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { requestRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/state/record_controller';
 
 import { MohonDetail } from '../mohon_detail_model';
@@ -7,6 +9,7 @@ import * as provider from '../providers/mohon_detail_provider';
 /** One request of the signed-in resident. */
 export class MohonDetailController extends RecordController<MohonDetail> {
   constructor(args: ArgsOf<'/mohon-detail'>) {
-    super(args.id, new MohonDetail(), (id) => provider.getDetail(id), 'get_mohon_detail');
+    super(args.id, new MohonDetail(), (id) => provider.getDetail(id), 'get_mohon_detail', 'mohon');
+    keepRemindersOf(this.life, () => [requestRecord(this.detail.toJson(), 'detail')]);
   }
 }

@@ -6,9 +6,11 @@ import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
+import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { formatDate, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
+import { CalendarButton } from '@/app/widgets/calendar_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
@@ -27,6 +29,12 @@ function _launchURL(address: string): void {
   void launchURL(address);
 }
 
+/** Said to a visitor who opens a request's address signed out. */
+export const SIGN_IN_NOTICE = {
+  title: 'Masuk untuk melihat permohonan ini',
+  text: 'Permohonan hanya dapat dilihat dengan akun yang mengajukannya. Setelah masuk, permohonan ini langsung ditampilkan.',
+} as const;
+
 /** One request of the resident: its record, its status, the objection and the answer file. */
 export const MohonDetailView = observer(function MohonDetailView() {
   const c = useController(MohonDetailController);
@@ -42,6 +50,7 @@ export const MohonDetailView = observer(function MohonDetailView() {
       contentStyle={styles.content}
       bottom={<Buttons detail={c.detail} />}
       testID="mohon-detail-body"
+      signIn={SIGN_IN_NOTICE}
     >
       <DetailTable detail={c.detail} />
     </DetailScreen>
@@ -66,6 +75,7 @@ function DetailTable({ detail: d }: { detail: MohonDetail }) {
       </LabelValue>
       <LabelValue label="Catatan" value={textOf(d.mohonPesan)} />
       <RequestNextSteps {...requestOfDetail(json)} style={styles.nextSteps} />
+      <CalendarButton record={requestRecord(json, 'detail')} />
     </View>
   );
 }

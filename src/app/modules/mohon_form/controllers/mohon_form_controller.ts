@@ -1,7 +1,11 @@
 import type { Controller } from '@/app/routes/registry';
+import { sourceOf } from '@/app/service/json';
+import { keepRemindersOf } from '@/app/service/reminder_keeper';
+import { requestRecord } from '@/app/service/reminder_records';
 import { currentUserId } from '@/app/service/user_store';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';
+import { onRecordChange } from '@/app/state/record_changes';
 
 import { MohonLayanan } from '../mohon_form_model';
 import * as provider from '../providers/mohon_form_provider';
@@ -17,7 +21,14 @@ export class MohonFormController implements Controller {
   );
 
   onInit(): void {
+    keepRemindersOf(this.life, () =>
+      this.list.items.map((e) => requestRecord(sourceOf(e), 'entry')),
+    );
     this.list.load();
+    // A push about one of them: the list follows in place.
+    onRecordChange(this.life, (kind) => {
+      if (kind === 'mohon') this.list.update();
+    });
   }
 
   getAllMohon(pageno: number, nama: string): void {

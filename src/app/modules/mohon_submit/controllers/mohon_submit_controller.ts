@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
 import { textOf } from '@/app/service/json';
+import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
@@ -17,7 +18,6 @@ import {
   tellWriteAnswer,
 } from '@/app/state/messages';
 import { Submission } from '@/app/state/submission';
-import { newVisitKey } from '@/app/state/visit_key';
 import { log } from '@/platform/log';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
@@ -34,6 +34,14 @@ export const OFFLINE_FORM_URL = urlUpload + 'permohonan/form-offline-permohonan.
 /** The id preselected in both choice lists. */
 export const DEFAULT_CHOICE = '1';
 
+const BLANK = {
+  judul: '',
+  tujuan: '',
+  rincian: '',
+  dapat: DEFAULT_CHOICE,
+  peroleh: DEFAULT_CHOICE,
+};
+
 /**
  * The request form. Every typed value lives here, so it survives the preloader, a refusal and a
  * failed call. The request is sent once: after "Berhasil" nothing sends again before the landing.
@@ -45,8 +53,6 @@ export class MohonSubmitController implements Controller {
   readonly submission = new Submission(this.life);
   /** Where a refused form sends the focus. */
   readonly fieldToFix = new FieldToFix<'judul' | 'rincian'>();
-  /** One per visit of the form, kept for every retry: the service files the request once. */
-  private readonly visitKey = newVisitKey();
   choices = new MohonSubmit();
   /** The last answer of `add_mohon`. */
   response = new MohonRespon();
@@ -55,14 +61,23 @@ export class MohonSubmitController implements Controller {
   rincian = '';
   dapat = DEFAULT_CHOICE;
   peroleh = DEFAULT_CHOICE;
-  /** What was typed when the session was refused, shown again after the resident signs in. */
-  readonly draft = new FormDraft('mohon_submit', () => ({
-    judul: this.judul,
-    tujuan: this.tujuan,
-    rincian: this.rincian,
-    dapat: this.dapat,
-    peroleh: this.peroleh,
-  }));
+  /**
+   * What is typed, kept as it is typed with the visit's key (one per visit, kept for every
+   * retry, after a reload too: the service files the request once); shown again on reopening.
+   */
+  readonly draft = new FormDraft(
+    'mohon_submit',
+    () => ({
+      judul: this.judul,
+      tujuan: this.tujuan,
+      rincian: this.rincian,
+      dapat: this.dapat,
+      peroleh: this.peroleh,
+    }),
+    undefined,
+    undefined,
+    BLANK,
+  );
 
   constructor() {
     makeObservable(this, {
@@ -82,6 +97,8 @@ export class MohonSubmitController implements Controller {
       setDapat: action,
       setPeroleh: action,
       restoreDraft: action,
+      discardDraft: action,
+      keepKnownChoices: action,
     });
   }
 
@@ -121,12 +138,29 @@ export class MohonSubmitController implements Controller {
     this.peroleh = d.peroleh ?? this.peroleh;
   }
 
+  /** "Hapus draf": the form as it opens, a new visit. */
+  discardDraft(): void {
+    this.draft.discard();
+    Object.assign(this, BLANK);
+  }
+
+  /**
+   * A kept choice the service no longer offers would be sent unseen (the box shows only its
+   * hint): the preselected one instead.
+   */
+  keepKnownChoices(): void {
+    const known = (list: Choice[], id: string) => list.some((c) => c.value === id);
+    if (!known(this.dapatChoices, this.dapat)) this.dapat = DEFAULT_CHOICE;
+    if (!known(this.perolehChoices, this.peroleh)) this.peroleh = DEFAULT_CHOICE;
+  }
+
   getForm(): void {
     this.form.run(
       provider.getForm(),
       (choices) => {
         log.debug(textOf(choices.toJson().dapat));
         this.choices = choices;
+        if (this.draft.restored) this.keepKnownChoices();
       },
       'permohonan_form',
     );
@@ -177,7 +211,7 @@ export class MohonSubmitController implements Controller {
     dapatId: string,
   ): void {
     this.submission.send(
-      () => provider.addMohon(id, rincian, judul, tujuan, perolehId, dapatId, this.visitKey),
+      () => provider.addMohon(id, rincian, judul, tujuan, perolehId, dapatId, this.draft.visitKey),
       {
         answer: (answer) => this.apply(answer),
         failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
@@ -192,6 +226,9 @@ export class MohonSubmitController implements Controller {
   /** Whether the request was filed; only "status" false is a refusal. */
   private apply(answer: MohonRespon): boolean {
     this.response = answer;
-    return tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
+    // The first request filed is when reminders are offered, with their reason.
+    if (filed) reminderKeeper().afterFiling();
+    return filed;
   }
 }

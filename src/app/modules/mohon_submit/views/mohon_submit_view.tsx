@@ -14,6 +14,7 @@ import { isSignedIn } from '@/app/service/user_store';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { fonts, palette } from '@/app/theme/look';
 import { ActionButton } from '@/app/widgets/action_button';
+import { DraftLine } from '@/app/widgets/draft_line';
 import { DropDown } from '@/app/widgets/drop_down';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -93,6 +94,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
   const fields = useFieldsToFix(c.fieldToFix, ['judul', 'rincian']);
   return (
     <View style={styles.fields}>
+      {c.draft.restored ? <DraftLine onClear={() => c.discardDraft()} /> : null}
       <Text style={styles.label}>Judul</Text>
       <TextField
         icon="title"

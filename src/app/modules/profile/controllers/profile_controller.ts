@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/routes/registry';
+import { reminderKeeper } from '@/app/service/reminder_keeper';
 import { clearUser } from '@/app/service/user_store';
 import { clearDrafts } from '@/app/state/form_draft';
 import { LifeSpan } from '@/app/state/lifespan';
@@ -28,6 +29,7 @@ export class ProfileController implements Controller {
     showSnack('Keluar Berhasil', 'Anda berhasil keluar dari aplikasi', 'success');
     clearUser();
     clearDrafts();
+    reminderKeeper().signOut();
     endSessionOnService();
     this.life.after(1000, () => {
       // The tab follows the store by itself; the fresh landing reloads the other tabs.

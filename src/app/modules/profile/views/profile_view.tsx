@@ -16,6 +16,7 @@ import { settings } from '@/settings';
 import { ProfileController } from '../controllers/profile_controller';
 
 import { FaqSheet } from './faq_sheet';
+import { ReminderSwitch } from './reminder_switch';
 
 const GENERAL: readonly [string, UserKey][] = [
   ['Nama', 'user_nama'],
@@ -52,6 +53,7 @@ export const ProfileView = observer(function ProfileView() {
         </View>
         <View style={styles.band} />
         <View style={styles.section}>
+          <ReminderSwitch />
           <InfoCard
             icon="help-outline"
             title="FAQ"
