@@ -23,3 +23,27 @@ journey(
     assert.deepEqual(j.pageErrors, []);
   },
 );
+
+journey(
+  'a tab whose code cannot be fetched shows "Coba Lagi" in its place; the landing stays',
+  async (j) => {
+    const { page } = j;
+    // The other tabs' code cannot be fetched from the start.
+    let away = true;
+    await page.route('**/_expo/static/js/web/tab_screens-*', (r) =>
+      away ? r.abort() : r.continue(),
+    );
+    await j.open('/');
+    await j.see('Selamat Datang,', 20000);
+    await page.getByTestId('tab-1').click();
+    await j.see('Gagal memuat data', 10000);
+    // The landing's own header and bar are still there; the first tab still works.
+    await page.getByTestId('tab-0').click();
+    await j.see('Selamat Datang,');
+    away = false;
+    await page.getByTestId('tab-1').click();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await j.see('Daftar Instansi di Kabupaten Senduka', 10000);
+    assert.deepEqual(j.pageErrors, []);
+  },
+);

@@ -6,9 +6,10 @@
  *   npx tsx scripts/bundle-size.ts --why           also list what the bundle carries, by package
  *   npx tsx scripts/bundle-size.ts --dist DIR      measure another export instead of dist/
  *
- * The budget is three times a blank app of the same Expo SDK (create-expo-app's blank TypeScript
+ * The budget is 2.75 times a blank app of the same Expo SDK (create-expo-app's blank TypeScript
  * template: one View, one Text, the status bar), exported for the web the same way, and under
- * 300 KB compressed: what a cheap phone on a slow connection can load without a long blank page.
+ * 258 KB compressed: what a cheap phone on a slow connection can load without a long blank page.
+ * It is kept just above what the app's start needs, so that growth is a decision, not a drift.
  * It holds for the JavaScript the page loads at start (the scripts of index.html); chunks that a
  * screen fetches when it opens are listed beside it.
  */
@@ -26,7 +27,8 @@ import { ensureWebBuild, EXPORT_ENV } from '../service/src/web_build';
 
 /** The blank SDK 56 app's web JavaScript, in bytes (expo export -p web, minified). */
 export const BLANK_APP_BYTES = 330_881;
-export const BUDGET = { raw: 3 * BLANK_APP_BYTES, gzip: 300 * 1000 };
+export const BUDGET_TIMES_BLANK = 2.75;
+export const BUDGET = { raw: Math.round(BUDGET_TIMES_BLANK * BLANK_APP_BYTES), gzip: 258 * 1000 };
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -204,7 +206,7 @@ async function main(argv: string[]): Promise<number> {
   console.log(row('JavaScript loaded at start', js));
   console.log(row('budget', BUDGET));
   console.log(
-    `  (budget: 3 x the blank app's ${kb(BLANK_APP_BYTES)}; the start is ${(js.raw / BLANK_APP_BYTES).toFixed(1)} x the blank app)`,
+    `  (budget: ${BUDGET_TIMES_BLANK} x the blank app's ${kb(BLANK_APP_BYTES)}; the start is ${(js.raw / BLANK_APP_BYTES).toFixed(1)} x the blank app)`,
   );
   console.log(row(`fetched later (${lazyChunks} chunks)`, later));
   console.log(row('JavaScript, all chunks', add(js, later)));

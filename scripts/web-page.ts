@@ -3,7 +3,8 @@
  *
  *   npx tsx scripts/web-page.ts
  *
- * The page draws the splash's ground and logo itself, before the script has arrived: the logo is
+ * The page draws the splash's ground, logo and corner picture itself, before the script has
+ * arrived (the app's splash then draws nothing larger than the corner): the logo is
  * inlined as SVG with its lettering turned into outlines (in the same Poppins the PNG is rendered
  * with), so it needs no font and no fetch. It also names the app's fonts (public/fonts, made by
  * scripts/subset-fonts.ts): text fonts swap in when they arrive, icon fonts hold their glyphs back.
@@ -82,6 +83,20 @@ function outlinedLogo(): string {
     .trim();
 }
 
+/**
+ * The splash's corner picture as a data address, the same one the app's splash draws on the web:
+ * the page's largest picture, painted with its first frame, so no later one of the splash is
+ * larger (the page's largest paint stays its own).
+ */
+function splashCorner(): string {
+  const svg = fs
+    .readFileSync(path.join(root, 'assets/images/src/bg-splash.svg'), 'utf8')
+    .replace(/<!--.*?-->/gs, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
+
 function page(): string {
   const fontRules = WEB_FONTS.map(
     ([family, file, display]) =>
@@ -142,6 +157,13 @@ function page(): string {
         width: 160px;
         height: 160px;
       }
+      #page-splash img {
+        position: absolute;
+        right: 0;
+        bottom: 0;
+        width: 220px;
+        height: 180px;
+      }
       #page-splash p {
         position: absolute;
         bottom: 40px;
@@ -153,6 +175,7 @@ function page(): string {
   <body>
     <div id="page-splash">
       ${outlinedLogo()}
+      <img alt="" width="220" height="180" src="${splashCorner()}" />
       <noscript><p>Aplikasi SOLIK Kabupaten Senduka memerlukan JavaScript. Aktifkan JavaScript di peramban Anda untuk membukanya.</p></noscript>
     </div>
     <div id="root"></div>

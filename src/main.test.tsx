@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
 import type { RouteEntry } from '@/app/routes/app_pages';
-import { navigationRef, stackNames } from '@/app/routes/navigation';
+import { navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
 import { useRouteArgs } from '@/app/routes/route_scope';
 import { log } from '@/platform/log';
 import { freshWorld, settle } from '@/test/app_harness';
 
-import { _handleNotification, firebaseMessagingBackgroundHandler, main } from './main';
+import { _handleNotification, firebaseMessagingBackgroundHandler, isStarted, main } from './main';
 
 function Shows() {
   const args = useRouteArgs('/mohon-detail');
@@ -104,6 +104,29 @@ describe('start-up', () => {
     await freshWorld();
     await firebaseMessagingBackgroundHandler({ data: { screen: 'MOHON_DETAIL', id: '1' } });
     expect(log.lines()).toEqual(['Handling a background message']);
+  });
+
+  it('sets push up only once the landing has taken over from the splash', async () => {
+    const { push } = await freshWorld();
+    let opened = 0;
+    push.initialise = () => {
+      opened++;
+      return Promise.resolve();
+    };
+    const withSplash: RouteEntry[] = (['/splash', '/landing'] as const).map((name) => ({
+      name,
+      page: Shows,
+      binding: none,
+    }));
+    render(<AppNavigator routes={withSplash} initialRoute="/splash" />);
+    await settle();
+    const started = main();
+    await settle();
+    expect(isStarted()).toBe(true);
+    expect(opened).toBe(0);
+    act(() => replaceAll('/landing'));
+    await act(() => started);
+    expect(opened).toBe(1);
   });
 
   it('still starts when push messaging cannot start', async () => {

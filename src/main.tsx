@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
 import { targetOf } from '@/app/routes/addresses';
-import { routeTo } from '@/app/routes/navigation';
+import { routeTo, whenStartedUp } from '@/app/routes/navigation';
 import {
   _handleNotification,
   announcePushedRecord,
@@ -10,9 +10,10 @@ import {
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import { currentSession } from '@/app/service/session';
+import { whenIdle } from '@/app/state/when_idle';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
-import { push, type PushMessage } from '@/platform/push';
+import { push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
 
 export { _handleNotification };
@@ -33,8 +34,11 @@ export function isStarted(): boolean {
 }
 
 /**
- * The start-up sequence: the device store and push messaging are made ready, the notification
- * listeners registered for the life of the process, then the app starts on "/splash".
+ * The start-up sequence: the device store is made ready, the background message handler set and
+ * the launching message read (its screen opens over the landing), then the app starts on
+ * "/splash". The rest of push messaging (the listeners for the life of the process, on the web
+ * the push channel) is set up once the landing is shown and the app is idle: the splash and the
+ * landing need none of it.
  */
 export async function main(): Promise<void> {
   await deviceStore().init();
@@ -42,8 +46,9 @@ export async function main(): Promise<void> {
   await currentSession();
   const messaging = push();
   try {
-    await messaging.initialise();
+    // Early: a message that woke the app in the background is handed to it at once.
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    // Read while the launching address is still there; its screen opens after the splash.
     messaging
       .getInitialMessage()
       .then((message) => {
@@ -52,6 +57,19 @@ export async function main(): Promise<void> {
         _handleNotification(message.data);
       })
       .catch((err: unknown) => log.error('getInitialMessage failed', err));
+  } catch (err) {
+    log.error('push messaging could not start', err);
+  }
+  // Early too: a tapped reminder that launched the app opens its record after the splash.
+  openTappedReminders();
+  runInAction(() => started.set(true));
+  await new Promise<void>((shown) => whenStartedUp(() => whenIdle(shown, 1000)));
+  await startPush(messaging);
+}
+
+async function startPush(messaging: PushMessaging): Promise<void> {
+  try {
+    await messaging.initialise();
     messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`));
     messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
     followRecordPushes(messaging);
@@ -59,8 +77,6 @@ export async function main(): Promise<void> {
     // The app runs without push rather than not at all.
     log.error('push messaging could not start', err);
   }
-  openTappedReminders();
-  runInAction(() => started.set(true));
 }
 
 /** A tapped deadline reminder opens its record like an address; one that names no screen, the landing. */

@@ -212,7 +212,12 @@ function probe(sections: readonly { answer: string; selector: string }[]) {
           }
         }
       }
-      if (!landingMarked.has('') && shown(document.querySelector('[data-testid="landing"]'))) {
+      // The landing may be built under the splash: it is shown once the splash has gone.
+      if (
+        !landingMarked.has('') &&
+        shown(document.querySelector('[data-testid="landing"]')) &&
+        !document.querySelector('[data-testid="splash"]')
+      ) {
         landingMarked.add('');
         markAfterPaint((t) => (marks.landing = t));
       }
@@ -236,6 +241,8 @@ interface Run {
   sectionsDrawn: number;
   /** When the first home call went out. */
   callsSent: number;
+  /** From the splash's answer (get_app) to the landing drawn; the splash waits 3,000 ms. */
+  landingAfterGetApp: number;
   twice: string[];
   files: { name: string; bytes: number; end: number }[];
 }
@@ -364,8 +371,10 @@ async function coldStart(
       );
     }
   }
+  const getApp = entries.find((e) => new URL(e.name).pathname.endsWith('/api/get_app'));
   return {
     fcp: seen.fcp,
+    landingAfterGetApp: landing - (getApp?.end ?? NaN),
     words,
     bytesBeforeWords: sum(words),
     landing,
@@ -465,6 +474,11 @@ function report({ slow, local, held }: Runs) {
       kb,
     );
     row(
+      'landing drawn after get_app',
+      slow.map((r) => r.landingAfterGetApp),
+      ms,
+    );
+    row(
       'home calls sent',
       slow.map((r) => r.callsSent),
       ms,
@@ -487,6 +501,11 @@ function report({ slow, local, held }: Runs) {
   ] as const) {
     if (runs.length === 0) continue;
     console.log(title);
+    row(
+      'landing drawn after get_app',
+      runs.map((r) => r.landingAfterGetApp),
+      ms,
+    );
     for (const s of SECTIONS)
       row(
         s.answer,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/app/theme/app_fonts';
@@ -93,6 +93,7 @@ export function AppNavigator({
                 name={s.name}
                 component={s.component}
                 initialParams={s.name === initialRoute ? initialArgs : undefined}
+                options={s.name === '/splash' ? splashOptions : undefined}
               />
             ))}
           </Stack.Navigator>
@@ -134,6 +135,11 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
     </>
   );
 });
+
+// On the web a screen under an opaque one is not laid out; the splash lets the landing built
+// under it be (the splash covers it whole). Phones lay out every screen of the stack anyway.
+const splashOptions =
+  Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal' } as const) : undefined;
 
 const blank = { flex: 1, backgroundColor: palette.dark } as const;
 const fill = { flex: 1 } as const;

@@ -3,4 +3,8 @@ export function pageSplashLogo(): undefined {
   return undefined;
 }
 
+export function pageSplashCorner(): undefined {
+  return undefined;
+}
+
 export function handOverPageSplash(): void {}

@@ -1,39 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { BeritaDetailBinding } from '@/app/modules/berita_detail/bindings/berita_detail_binding';
-import { DokDetailBinding } from '@/app/modules/dok_detail/bindings/dok_detail_binding';
-import { EventBinding } from '@/app/modules/event/bindings/event_binding';
-import { EventDetailBinding } from '@/app/modules/event_detail/bindings/event_detail_binding';
-import { EventListBinding } from '@/app/modules/event_list/bindings/event_list_binding';
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding';
 import { HomeView } from '@/app/modules/home/views/home_view';
-import { InstansiBinding } from '@/app/modules/instansi/bindings/instansi_binding';
-import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
-import { InstansiDetailBinding } from '@/app/modules/instansi_detail/bindings/instansi_detail_binding';
-import { InstansiDoklistBinding } from '@/app/modules/instansi_doklist/bindings/instansi_doklist_binding';
-import { KeberatanDetailBinding } from '@/app/modules/keberatan_detail/bindings/keberatan_detail_binding';
-import { KeberatanFormBinding } from '@/app/modules/keberatan_form/bindings/keberatan_form_binding';
-import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
-import { KeberatanSubmitBinding } from '@/app/modules/keberatan_submit/bindings/keberatan_submit_binding';
 import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
-import { LayananBinding } from '@/app/modules/layanan/bindings/layanan_binding';
-import { LayananView } from '@/app/modules/layanan/views/layanan_view';
-import { LoginBinding } from '@/app/modules/login/bindings/login_binding';
-import { MohonBinding } from '@/app/modules/mohon/bindings/mohon_binding';
-import { MohonDetailBinding } from '@/app/modules/mohon_detail/bindings/mohon_detail_binding';
-import { MohonFormBinding } from '@/app/modules/mohon_form/bindings/mohon_form_binding';
-import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
-import { MohonSubmitBinding } from '@/app/modules/mohon_submit/bindings/mohon_submit_binding';
-import { NewappBinding } from '@/app/modules/newapp/bindings/newapp_binding';
-import { NewappView } from '@/app/modules/newapp/views/newapp_view';
-import { ProfileBinding } from '@/app/modules/profile/bindings/profile_binding';
-import { ProfileView } from '@/app/modules/profile/views/profile_view';
-import { RegisterBinding } from '@/app/modules/register/bindings/register_binding';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 
-import { RequestsPage } from './landing_tabs';
 import { later } from './later';
 import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
@@ -42,25 +15,26 @@ export interface RouteEntry<N extends RouteName = RouteName> {
   /** Route name; its argument keys are in `ROUTE_KEYS`. */
   name: N;
   page: ComponentType;
-  binding: Binding<N>;
-  /** Bindings of other modules whose views the page shows (a tab's two lists). */
+  /** Absent for a screen fetched later (`later`): its page brings its binding. */
+  binding?: Binding<N>;
+  /** Bindings of other modules whose views the page shows. */
   also?: readonly Binding[];
 }
 
 /** One entry of the table: the binding must be the route's own. */
-function route<N extends RouteName>(
-  name: N,
-  page: ComponentType,
-  binding: Binding<N>,
-  ...also: Binding[]
-) {
-  return { name, page, binding, also } as RouteEntry;
+function route<N extends RouteName>(name: N, page: ComponentType, binding?: Binding<N>) {
+  return { name, page, binding } as RouteEntry;
 }
 
 /** The initial route of every start. */
 export const INITIAL_ROUTE: RouteName = '/splash';
 
-/** Every screen that can be opened by name, in the order of the route table. */
+/**
+ * Every screen that can be opened by name, in the order of the route table. What the start draws
+ * (the splash, the landing and its first tab) is read at start; every other screen is declared
+ * `later(() => import('@/app/modules/<module>/<module>_screen'))`: its page and binding are a
+ * chunk of their own on the web, fetched when first drawn.
+ */
 export const AppPages = {
   routes: [
     // Each module adds its entry here, keeping the table's order (and its keys to ROUTE_KEYS).
@@ -69,105 +43,83 @@ export const AppPages = {
     route('/landing', LandingView, LandingBinding),
     route(
       '/event',
-      later(() => import('@/app/modules/event/views/event_view').then((m) => m.EventView)),
-      EventBinding,
+      later(() => import('@/app/modules/event/event_screen')),
     ),
     route(
       '/event-list',
-      later(() =>
-        import('@/app/modules/event_list/views/event_list_view').then((m) => m.EventListView),
-      ),
-      EventListBinding,
+      later(() => import('@/app/modules/event_list/event_list_screen')),
     ),
     route(
       '/event-detail',
-      later(() =>
-        import('@/app/modules/event_detail/views/event_detail_view').then((m) => m.EventDetailView),
-      ),
-      EventDetailBinding,
+      later(() => import('@/app/modules/event_detail/event_detail_screen')),
     ),
     route(
       '/login',
-      later(() => import('@/app/modules/login/views/login_view').then((m) => m.LoginView)),
-      LoginBinding,
+      later(() => import('@/app/modules/login/login_screen')),
     ),
     route(
       '/register',
-      later(() => import('@/app/modules/register/views/register_view').then((m) => m.RegisterView)),
-      RegisterBinding,
+      later(() => import('@/app/modules/register/register_screen')),
     ),
-    route('/profile', ProfileView, ProfileBinding),
-    route('/newapp', NewappView, NewappBinding),
+    route(
+      '/profile',
+      later(() => import('./tab_screens').then((m) => m.profile)),
+    ),
+    route(
+      '/newapp',
+      later(() => import('@/app/modules/newapp/newapp_screen')),
+    ),
     route(
       '/dok-detail',
-      later(() =>
-        import('@/app/modules/dok_detail/views/dok_detail_view').then((m) => m.DokDetailView),
-      ),
-      DokDetailBinding,
+      later(() => import('@/app/modules/dok_detail/dok_detail_screen')),
     ),
     route(
       '/berita-detail',
-      later(() =>
-        import('@/app/modules/berita_detail/views/berita_detail_view').then(
-          (m) => m.BeritaDetailView,
-        ),
-      ),
-      BeritaDetailBinding,
+      later(() => import('@/app/modules/berita_detail/berita_detail_screen')),
     ),
-    route('/layanan', LayananView, LayananBinding),
-    route('/mohon', RequestsPage, MohonBinding, MohonFormBinding, KeberatanFormBinding),
-    route('/mohon-form', MohonFormView, MohonFormBinding),
-    route('/keberatan-form', KeberatanFormView, KeberatanFormBinding),
+    route(
+      '/layanan',
+      later(() => import('./tab_screens').then((m) => m.layanan)),
+    ),
+    route(
+      '/mohon',
+      later(() => import('./tab_screens').then((m) => m.mohon)),
+    ),
+    route(
+      '/mohon-form',
+      later(() => import('./tab_screens').then((m) => m.mohonForm)),
+    ),
+    route(
+      '/keberatan-form',
+      later(() => import('./tab_screens').then((m) => m.keberatanForm)),
+    ),
     route(
       '/mohon-detail',
-      later(() =>
-        import('@/app/modules/mohon_detail/views/mohon_detail_view').then((m) => m.MohonDetailView),
-      ),
-      MohonDetailBinding,
+      later(() => import('./tab_screens').then((m) => m.mohonDetail)),
     ),
     route(
       '/mohon-submit',
-      later(() =>
-        import('@/app/modules/mohon_submit/views/mohon_submit_view').then((m) => m.MohonSubmitView),
-      ),
-      MohonSubmitBinding,
+      later(() => import('./tab_screens').then((m) => m.mohonSubmit)),
     ),
     route(
       '/keberatan-submit',
-      later(() =>
-        import('@/app/modules/keberatan_submit/views/keberatan_submit_view').then(
-          (m) => m.KeberatanSubmitView,
-        ),
-      ),
-      KeberatanSubmitBinding,
+      later(() => import('./tab_screens').then((m) => m.keberatanSubmit)),
     ),
     route(
       '/keberatan-detail',
-      later(() =>
-        import('@/app/modules/keberatan_detail/views/keberatan_detail_view').then(
-          (m) => m.KeberatanDetailView,
-        ),
-      ),
-      KeberatanDetailBinding,
+      later(() => import('./tab_screens').then((m) => m.keberatanDetail)),
     ),
-    route('/instansi', InstansiView, InstansiBinding),
+    route(
+      '/instansi',
+      later(() => import('./tab_screens').then((m) => m.instansi)),
+    ),
     route(
       '/instansi-detail',
-      later(() =>
-        import('@/app/modules/instansi_detail/views/instansi_detail_view').then(
-          (m) => m.InstansiDetailView,
-        ),
-      ),
-      InstansiDetailBinding,
+      later(() => import('@/app/modules/instansi_detail/instansi_detail_screen')),
     ),
     route(
       '/instansi-doklist',
-      later(() =>
-        import('@/app/modules/instansi_doklist/views/instansi_doklist_view').then(
-          (m) => m.InstansiDoklistView,
-        ),
-      ),
-      InstansiDoklistBinding,
+      later(() => import('@/app/modules/instansi_doklist/instansi_doklist_screen')),
     ),
   ] as readonly RouteEntry[],
 };

@@ -2,30 +2,10 @@ import type { ComponentType } from 'react';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeView } from '@/app/modules/home/views/home_view';
-import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
-import { InstansiView } from '@/app/modules/instansi/views/instansi_view';
-import { KeberatanFormController } from '@/app/modules/keberatan_form/controllers/keberatan_form_controller';
-import { KeberatanFormView } from '@/app/modules/keberatan_form/views/keberatan_form_view';
-import { LayananController } from '@/app/modules/layanan/controllers/layanan_controller';
-import { LayananView } from '@/app/modules/layanan/views/layanan_view';
-import { MohonController } from '@/app/modules/mohon/controllers/mohon_controller';
-import { MohonView } from '@/app/modules/mohon/views/mohon_view';
-import { MohonFormController } from '@/app/modules/mohon_form/controllers/mohon_form_controller';
-import { MohonFormView } from '@/app/modules/mohon_form/views/mohon_form_view';
-import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
-import { ProfileView } from '@/app/modules/profile/views/profile_view';
 import type { Controller, ControllerType } from '@/app/routes/registry';
 
-// Made once: the pages keep their identity across redraws, so their lists stay mounted.
-const REQUEST_PAGES = [
-  <MohonFormView key="mohon" />,
-  <KeberatanFormView key="keberatan" />,
-] as const;
-
-/** The requests tab ("/mohon" too): the requests' and the objections' lists, side by side. */
-export function RequestsPage() {
-  return <MohonView pages={REQUEST_PAGES} />;
-}
+import { later } from './later';
+import type { LaterScreen } from './route_scope';
 
 /** A controller of a tab, made in the landing's scope (the tab's views find it there). */
 export interface TabController {
@@ -35,11 +15,15 @@ export interface TabController {
 
 export interface LandingTab {
   label: string;
-  view: ComponentType;
   /**
-   * The tab's controllers: the landing's binding registers them in the landing's scope and the
-   * landing makes them when it is built, so the tab's first loads start at once even though its
-   * view is drawn later.
+   * The tab's view. A tab other than the first is fetched later (`later`): on the web its chunk is
+   * fetched once the landing is shown, and brings the tab's binding, run in the landing's scope;
+   * its controllers are made as soon as it is there, before the view is drawn.
+   */
+  view: ComponentType | LaterScreen;
+  /**
+   * The first tab's controllers: the landing's binding registers them in the landing's scope and
+   * the landing makes them when it is built, so the tab's first loads start at once.
    */
   controllers?: readonly TabController[];
   /** Only signed in does the tab build them (as the landing shows the sign-in). */
@@ -48,7 +32,8 @@ export interface LandingTab {
 
 /**
  * The five tab screens, in the bottom bar's order. The tab shown is drawn first; the others are
- * drawn right after and kept, so switching keeps every tab's state, list and loading.
+ * drawn right after the landing is shown, and kept, so switching keeps every tab's state, list and
+ * loading.
  */
 export const LANDING_TABS: readonly LandingTab[] = [
   {
@@ -56,30 +41,18 @@ export const LANDING_TABS: readonly LandingTab[] = [
     view: HomeView,
     controllers: [{ type: HomeController, make: () => new HomeController() }],
   },
-  {
-    label: 'Instansi',
-    view: InstansiView,
-    controllers: [{ type: InstansiController, make: () => new InstansiController() }],
-  },
-  {
-    label: 'Layanan',
-    view: LayananView,
-    controllers: [{ type: LayananController, make: () => new LayananController() }],
-  },
+  { label: 'Instansi', view: later(() => import('./tab_screens').then((m) => m.instansi)) },
+  { label: 'Layanan', view: later(() => import('./tab_screens').then((m) => m.layanan)) },
+  // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
   {
     label: 'Permohonan',
-    view: RequestsPage,
-    // Signed in, the tab shows both of the resident's lists; signed out, neither exists.
-    controllers: [
-      { type: MohonController, make: () => new MohonController() },
-      { type: MohonFormController, make: () => new MohonFormController() },
-      { type: KeberatanFormController, make: () => new KeberatanFormController() },
-    ],
+    view: later(() => import('./tab_screens').then((m) => m.mohon)),
     needsSignIn: true,
   },
-  {
-    label: 'Profil',
-    view: ProfileView,
-    controllers: [{ type: ProfileController, make: () => new ProfileController() }],
-  },
+  { label: 'Profil', view: later(() => import('./tab_screens').then((m) => m.profile)) },
 ];
+
+/** The tab's view as a screen fetched later, if it is one. */
+export function laterScreenOf(tab: LandingTab): LaterScreen | undefined {
+  return 'loaded' in tab.view ? tab.view : undefined;
+}

@@ -6,7 +6,15 @@ import { Text } from 'react-native';
 import { AppNavigator } from '@/app/app_root';
 
 import type { RouteEntry } from './app_pages';
-import { back, navigationRef, open, replaceAll, stackNames } from './navigation';
+import {
+  back,
+  buildBelow,
+  navigationRef,
+  open,
+  replaceAll,
+  resetRouting,
+  stackNames,
+} from './navigation';
 import { registry, type Controller, type RouteArgs } from './registry';
 import { useController, useRouteArgs } from './route_scope';
 
@@ -75,6 +83,7 @@ const routes: RouteEntry[] = [
 ];
 
 beforeEach(() => {
+  resetRouting();
   registry.clear();
   made.length = 0;
   closed.length = 0;
@@ -140,5 +149,38 @@ describe('navigation rules', () => {
     expect(screen.getByText('detail 12 args 12')).toBeTruthy();
     expect(made).toEqual(['tab', 'detail:12', 'tab', 'detail:13']);
     expect(closed).toEqual(['detail:13', 'tab']);
+  });
+
+  describe('a screen built under the shown one', () => {
+    const keyOf = (name: string) =>
+      navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key;
+
+    it('is built unseen, starts its work when shown, and a replace-all to it keeps it', () => {
+      render(<AppNavigator routes={routes} initialRoute="/dok-detail" initialArgs={{ id: '1' }} />);
+      act(() => buildBelow('/landing'));
+      expect(stackNames()).toEqual(['/landing', '/dok-detail']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('/dok-detail');
+      expect(screen.getByText('landing tab #1', { includeHiddenElements: true })).toBeTruthy();
+      // Made, but held until it is shown.
+      expect(made).toEqual(['detail:1']);
+      const built = keyOf('/landing');
+      // Once only.
+      act(() => buildBelow('/home'));
+      expect(stackNames()).toEqual(['/landing', '/dok-detail']);
+
+      act(() => replaceAll('/landing'));
+      expect(stackNames()).toEqual(['/landing']);
+      expect(keyOf('/landing')).toBe(built);
+      expect(made).toEqual(['detail:1', 'tab']);
+      expect(closed).toEqual(['detail:1']);
+    });
+
+    it('goes with the rest when a replace-all shows another screen', () => {
+      render(<AppNavigator routes={routes} initialRoute="/dok-detail" initialArgs={{ id: '1' }} />);
+      act(() => buildBelow('/landing'));
+      act(() => replaceAll('/home'));
+      expect(stackNames()).toEqual(['/home']);
+      expect(closed.sort()).toEqual(['detail:1', 'tab']);
+    });
   });
 });

@@ -39,14 +39,60 @@ export function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): voi
 /** Shows the named route and removes every route below it. */
 export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
-  for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
-  lastReplaceAll = { name, args: { ...(args as RouteArgs) } };
-  // Every route below goes away: dispose their controllers before the new screen is built, so it
-  // makes new ones instead of finding the old registrations.
-  registry.clear();
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: { ...(args as RouteArgs) } }] }),
+  const target: RouteArgs = { ...(args as RouteArgs | undefined) };
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  // The same screen already built under the others (`buildBelow`) is kept as it is.
+  const kept = routes.find(
+    (r) =>
+      r.key === builtBelow &&
+      r.name === name &&
+      sameArgs(r.params as RouteArgs | undefined, target),
   );
+  builtBelow = undefined;
+  for (const r of routes) if (r !== kept) replaced.add(r.key);
+  lastReplaceAll = { name, args: target };
+  // Every other route goes away: dispose their controllers before the new screen is built, so it
+  // makes new ones instead of finding the old registrations.
+  registry.retainOwners(new Set(kept ? [kept.key] : []));
+  const route = kept ? { key: kept.key, name, params: kept.params } : { name, params: target };
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+}
+
+/** The route built under the shown screen by `buildBelow`, until a replace-all shows it. */
+let builtBelow: string | undefined;
+
+/**
+ * Builds a screen under the one shown, unseen, so that a later `replaceAll` to it shows it at
+ * once instead of building it then (the landing, under the splash). Its calls wait until it is
+ * shown. Once only: a stack with more than the shown screen is left alone.
+ */
+export function buildBelow<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
+  if (!navigationRef.isReady() || builtBelow !== undefined) return;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!state || !top || state.routes.length !== 1) return;
+  const key = `${name}-${Date.now().toString(36)}`;
+  builtBelow = key;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { key, name, params: { ...(args as RouteArgs | undefined) } },
+        { key: top.key, name: top.name, params: top.params },
+      ],
+    }),
+  );
+}
+
+/** Whether a route is the one built under the shown screen and not yet shown. */
+export function isBuiltBelow(key: string): boolean {
+  return key === builtBelow;
+}
+
+function sameArgs(a: RouteArgs | undefined, b: RouteArgs): boolean {
+  const x = a ?? {};
+  const keys = new Set([...Object.keys(x), ...Object.keys(b)]);
+  return [...keys].every((k) => x[k] === b[k]);
 }
 
 /**
@@ -84,6 +130,7 @@ export function onNavigationStateChange(state: AnyState): void {
   const keys = new Set<string>();
   for (const r of state?.routes ?? []) if (r.key) keys.add(r.key);
   registry.retainOwners(keys);
+  if (afterStart.length > 0 && startedUp()) for (const run of afterStart.splice(0)) run();
   if (lastReplaceAll && [...keys].some((k) => replaced.has(k))) {
     // The browser's Back or Forward reached screens that a replace-all removed (the login form
     // after a sign-in, a filed request's form): they stay gone, and the target is shown instead.
@@ -119,6 +166,14 @@ let pending: { name: RouteName; args: RouteArgs } | undefined;
 export function startedUp(): boolean {
   const names = stackNames();
   return names.length > 0 && !names.includes('/splash');
+}
+
+const afterStart: (() => void)[] = [];
+
+/** Runs `work` once the first screen after the splash is shown (at once if it already is). */
+export function whenStartedUp(work: () => void): void {
+  if (startedUp()) work();
+  else afterStart.push(work);
 }
 
 function openPending(): void {
@@ -171,6 +226,7 @@ function show(name: RouteName, args: RouteArgs): void {
 /** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
 export function resetRouting(): void {
   pending = undefined;
+  builtBelow = undefined;
   lastReplaceAll = undefined;
   replaced.clear();
 }

@@ -1,7 +1,17 @@
-import { NavigationContext, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { NavigationContext, useIsFocused, useRoute } from '@react-navigation/native';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, View, type ViewStyle } from 'react-native';
 
-import { wasReplaced } from './navigation';
+import { isBuiltBelow, wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import {
   isRouteName,
@@ -10,6 +20,7 @@ import {
   type RouteArgs,
   type RouteName,
 } from './route_keys';
+import type { LaterPage } from './screen_boundary';
 import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
@@ -70,9 +81,53 @@ export function usePageTitle(title: string): void {
   }, [navigation, title]);
 }
 
+/**
+ * A screen fetched later (its module `<module>_screen.ts`): its page and the binding that
+ * registers its controllers, fetched together.
+ */
+export interface ScreenModule {
+  page: ComponentType;
+  binding: Binding;
+  also?: readonly Binding[];
+}
+
+/** A screen declared with `later`; `loaded` is its module once fetched. */
+export type LaterScreen = LaterPage & { loaded(): ScreenModule | undefined };
+
+/**
+ * Runs a fetched screen's bindings once in the scope of the screen the view is drawn in (the
+ * route's own, or the landing's for a tab); with `make`, also makes the controllers they register,
+ * so that their first loads start before the view is drawn.
+ */
+export function useScreenBindings(screen: ScreenModule, make = false): void {
+  const scope = useContext(RouteContext);
+  const args = useArgs();
+  useState(() => {
+    const types: ControllerType<Controller>[] = [];
+    const into: BindingScope = {
+      lazyPut: (type, factory) => {
+        types.push(type);
+        registry.lazyPut(type, factory, scope.key, args);
+      },
+    };
+    for (const b of [screen.binding, ...(screen.also ?? [])]) b.dependencies(into);
+    if (make) for (const type of types) registry.find(type, scope.key);
+  });
+}
+
+/** The page of a fetched screen, drawn after its bindings ran. */
+export function boundPage(screen: ScreenModule): ComponentType {
+  const Page = screen.page;
+  return function BoundPage() {
+    useScreenBindings(screen);
+    return <Page />;
+  };
+}
+
 /** Runs the route's binding once, then shows its page; controllers registered inside belong here. */
 interface RouteScreenProps {
-  binding: Binding;
+  /** Absent for a screen fetched later: its page brings its binding. */
+  binding?: Binding;
   also?: readonly Binding[];
   children: ReactNode;
 }
@@ -98,9 +153,36 @@ function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
     const scope: BindingScope = {
       lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key, args),
     };
-    for (const b of [binding, ...also]) b.dependencies(scope);
+    for (const b of binding ? [binding, ...also] : also) b.dependencies(scope);
     return { key: route.key, name: route.name };
   });
-  useWhenShown(() => registry.release(info.key));
-  return <RouteContext.Provider value={info}>{children}</RouteContext.Provider>;
+  // A screen built under the shown one (the landing under the splash) is drawn in a transition,
+  // in slices between the frames of the screen above, unseen, and its calls wait until it is shown.
+  const [below] = useState(() => isBuiltBelow(route.key));
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(!below);
+  if (focused && !seen) setSeen(true);
+  const [drawn, setDrawn] = useState(!below);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  const content = (
+    <RouteContext.Provider value={info}>
+      {seen && <ReleaseWhenShown owner={info.key} />}
+      {(drawn || seen) && children}
+    </RouteContext.Provider>
+  );
+  if (!below || Platform.OS !== 'web') return content;
+  // On the web the screen above lets it be laid out (so that showing it is only a paint), but
+  // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown.
+  return <View style={[fill, !seen && unseen]}>{content}</View>;
 }
+
+function ReleaseWhenShown({ owner }: { owner: string }) {
+  useWhenShown(() => registry.release(owner));
+  return null;
+}
+
+const fill = { flex: 1 } as const;
+// react-native-web passes the style on to the page; phones have no such style and no need.
+const unseen = { visibility: 'hidden' } as unknown as ViewStyle;

@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import type { RouteEntry } from './app_pages';
 import { back, open, stackNames } from './navigation';
 import { registry } from './registry';
-import { retriableLazy } from './screen_boundary';
+import { retriableLazy, ScreenBoundary } from './screen_boundary';
 
 const none = { dependencies() {} };
 
@@ -82,6 +82,39 @@ describe('a screen that fails', () => {
     await settle();
     expect(screen.getByText('the fetched screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fetched ahead is drawn from that fetch', 0, 1],
+    ['whose fetch ahead failed is fetched again when drawn, without a failure view', 1, 2],
+  ])('%s', async (_what, failures, fetches) => {
+    const { load, page } = chunk(failures);
+    renderWith(page);
+    await act(() => page.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => open('/dok-detail', { id: '1' }));
+    await settle();
+    expect(screen.getByText('the fetched screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('inside the landing (a tab) shows the failure in its place, without a title bar', async () => {
+    const { load, page: Tab } = chunk(1);
+    renderWith(function InLanding() {
+      return (
+        <ScreenBoundary bare>
+          <Tab />
+        </ScreenBoundary>
+      );
+    });
+    act(() => open('/dok-detail', { id: '1' }));
+    await settle();
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.queryByLabelText('Kembali')).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(screen.getByText('the fetched screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('that throws while drawn shows the failure view for itself only; Back leads away', async () => {

@@ -7,34 +7,49 @@ import { Preloader } from '@/app/widgets/preloader';
 import { TitleBar } from '@/app/widgets/title_bar';
 import { log } from '@/platform/log';
 
+/** A page whose code comes later; `preload` fetches it without drawing it. */
+export type LaterPage = ComponentType & { preload(): Promise<void> };
+
 /**
- * A screen whose code is fetched when it is first opened. React.lazy keeps a failed fetch for
- * good, so after one the next drawing (the failure view's "Coba Lagi") starts a new fetch.
+ * A screen whose code is fetched when it is first drawn, or before with `preload`. React.lazy
+ * keeps a failed fetch for good, so after one the next drawing (the failure view's "Coba Lagi")
+ * starts a new fetch.
  */
-export function retriableLazy(load: () => Promise<ComponentType>): ComponentType {
+export function retriableLazy(load: () => Promise<ComponentType>): LaterPage {
+  let loading: Promise<{ default: ComponentType }> | undefined;
   let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (page) => ({ default: page }),
-        (err: unknown) => {
-          failed = true;
-          throw err;
-        },
-      ),
-    );
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (page) => ({ default: page }),
+      (err: unknown) => {
+        failed = true;
+        loading = undefined;
+        throw err;
+      },
+    ));
+  const make = () => lazy(fetchPage);
   let Page = make();
-  return function LaterPage() {
-    if (failed) {
-      failed = false;
-      Page = make();
-    }
-    return (
-      <Suspense fallback={<Preloader />}>
-        <Page />
-      </Suspense>
-    );
-  };
+  return Object.assign(
+    function LaterPage() {
+      if (failed) {
+        failed = false;
+        Page = make();
+      }
+      return (
+        <Suspense fallback={<Preloader />}>
+          <Page />
+        </Suspense>
+      );
+    },
+    {
+      // A fetch ahead that fails is tried again when the page is drawn.
+      preload: () =>
+        fetchPage().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
+  );
 }
 
 interface State {
@@ -46,9 +61,10 @@ interface State {
 /**
  * One screen's guard: its code that cannot be fetched, or an error while it is drawn, shows the
  * load-failure view in place of that screen (with its title bar, so Back still leads away) rather
- * than taking the whole app down. "Coba Lagi" draws the screen again.
+ * than taking the whole app down. "Coba Lagi" draws the screen again. `bare`: without the title bar
+ * (a tab of the landing, under the landing's own header).
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
+export class ScreenBoundary extends Component<{ children: ReactNode; bare?: boolean }, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -67,7 +83,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
     if (this.state.failed) {
       return (
         <View style={styles.root} testID="screen-failure">
-          <TitleBar title="" />
+          {!this.props.bare && <TitleBar title="" />}
           <LoadFailure onRetry={this.retry} />
         </View>
       );

@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { randomBytes } from '@/platform/random_bytes';
 
 /**
  * A random id for one visit of a form (128 bits, hex). Sent with the form's write, it lets the
@@ -7,9 +7,7 @@ import { getRandomValues } from 'expo-crypto';
  * build may be opened over plain HTTP on a local network.
  */
 export function newVisitKey(): string {
-  return Array.from(getRandomValues(new Uint8Array(16)), (b) =>
-    b.toString(16).padStart(2, '0'),
-  ).join('');
+  return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The header that carries a visit's key; none without one. */

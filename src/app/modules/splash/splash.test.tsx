@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { back, stackNames } from '@/app/routes/navigation';
+import { back, navigationRef, stackNames } from '@/app/routes/navigation';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 let world: Harness;
@@ -37,14 +38,41 @@ describe('splash', () => {
 
     world.service.held('get_app')[0].release();
     await settle();
+    // The landing is built under the splash meanwhile; its calls wait until it is shown.
     act(() => jest.advanceTimersByTime(2999));
-    expect(stackNames()).toEqual(['/splash']);
+    await settle();
+    expect(stackNames()).toEqual(['/landing', '/splash']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/splash');
+    expect(world.service.requestsTo('get_home')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(stackNames()).toEqual(['/landing']);
     expect(world.service.requestsTo('get_app')).toHaveLength(1);
+    expect(world.service.requestsTo('get_home')).toHaveLength(1);
 
     act(() => back());
     expect(stackNames()).toEqual(['/landing']);
+  });
+
+  it('leaves the app on Back while it is shown, not showing the landing early', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    try {
+      world.service.on('get_app', {});
+      renderRoute('/splash');
+      await settle();
+      expect(stackNames()).toEqual(['/landing', '/splash']);
+      // What the hardware Back does: the navigator goes back.
+      act(() => back());
+      expect(exit).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['/landing', '/splash']);
+      expect(world.service.requestsTo('get_home')).toHaveLength(0);
+
+      act(() => jest.advanceTimersByTime(3000));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      exit.mockRestore();
+    }
   });
 });

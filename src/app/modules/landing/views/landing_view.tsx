@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
@@ -7,9 +7,22 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController } from '@/app/routes/landing_controller';
-import { useShownSignIn, LandingSignInScope } from '@/app/routes/landing_sign_in';
-import { LANDING_TABS, type LandingTab, type TabController } from '@/app/routes/landing_tabs';
-import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
+import {
+  LANDING_TABS,
+  laterScreenOf,
+  type LandingTab,
+  type TabController,
+} from '@/app/routes/landing_tabs';
+import {
+  useController,
+  usePageTitle,
+  useRouteArgs,
+  useScreenBindings,
+  type LaterScreen,
+  type ScreenModule,
+} from '@/app/routes/route_scope';
+import { ScreenBoundary } from '@/app/routes/screen_boundary';
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
 import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
@@ -33,12 +46,47 @@ const TAB_ICONS: readonly TabIcon[] = [
   { set: 'material', name: 'person' },
 ];
 
-/** Makes a tab's controllers (their first loads start) before the tab's view is drawn. */
-const TabControllers = observer(function TabControllers({ tab }: { tab: LandingTab }) {
+/**
+ * Makes a tab's controllers (their first loads start) before the tab's view is drawn. A tab
+ * fetched later has them once its code is there: on the web it is fetched when `fetch` turns
+ * true (the landing shown) and the app has a moment.
+ */
+const TabControllers = observer(function TabControllers({
+  tab,
+  fetch,
+}: {
+  tab: LandingTab;
+  fetch: boolean;
+}) {
   const signedIn = useShownSignIn();
   if (tab.needsSignIn && !signedIn) return null;
+  const later = laterScreenOf(tab);
+  if (later) return <LaterTabControllers screen={later} fetch={fetch} />;
   return tab.controllers?.map((c, i) => <Register key={i} controller={c} />) ?? null;
 });
+
+function LaterTabControllers({ screen, fetch }: { screen: LaterScreen; fetch: boolean }) {
+  const [loaded, setLoaded] = useState(screen.loaded);
+  useEffect(() => {
+    if (loaded || !fetch) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      void screen.preload().then(() => {
+        if (live) setLoaded(screen.loaded());
+      });
+    }, 300);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [loaded, fetch, screen]);
+  return loaded ? <MadeBindings screen={loaded} /> : null;
+}
+
+function MadeBindings({ screen }: { screen: ScreenModule }) {
+  useScreenBindings(screen, true);
+  return null;
+}
 
 function Register({ controller }: { controller: TabController }) {
   useController(controller.type);
@@ -50,15 +98,23 @@ function Register({ controller }: { controller: TabController }) {
  * when the app has a moment to spare and in a transition, so none holds up the shown tab's own
  * answers. A tab opened before its turn is drawn at once, and kept.
  */
-function useDrawnTabs(shown: number, count: number): (index: number) => boolean {
+function useDrawnTabs(
+  shown: number,
+  count: number,
+): { drawn: (index: number) => boolean; seen: boolean } {
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!drawn.has(shown)) setDrawn(new Set(drawn).add(shown));
   const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.has(i));
+  // Built under the splash, the landing draws only the shown tab there: the others' views would
+  // redraw with their answers while the shown tab's come in.
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
   useEffect(() => {
-    if (next === undefined) return;
+    if (next === undefined || !seen) return;
     return whenIdle(() => startTransition(() => setDrawn((d) => new Set(d).add(next))), 1000);
-  }, [next]);
-  return (index) => drawn.has(index);
+  }, [next, seen]);
+  return { drawn: (index) => drawn.has(index), seen };
 }
 
 /** What the landing and its first tab draw with, asked for before the tabs' first calls go out. */
@@ -77,7 +133,7 @@ export const LandingView = observer(function LandingView() {
   const insets = useSafeAreaInsets();
   useTabInAddress(controller.tabIndex);
   usePageTitle(LANDING_TABS[controller.tabIndex]?.label ?? '');
-  const drawn = useDrawnTabs(controller.tabIndex, LANDING_TABS.length);
+  const { drawn, seen } = useDrawnTabs(controller.tabIndex, LANDING_TABS.length);
   return (
     <View style={styles.root} testID="landing">
       <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
@@ -110,7 +166,14 @@ export const LandingView = observer(function LandingView() {
                 testID={`tab-page-${i}`}
                 aria-hidden={!active}
               >
-                {drawn(i) ? <Tab /> : <TabControllers tab={tab} />}
+                {drawn(i) ? (
+                  // A tab whose code cannot be fetched shows the load failure in its place.
+                  <ScreenBoundary bare>
+                    <Tab />
+                  </ScreenBoundary>
+                ) : (
+                  <TabControllers tab={tab} fetch={seen} />
+                )}
               </View>
             );
           })}

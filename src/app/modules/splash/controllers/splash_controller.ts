@@ -1,4 +1,4 @@
-import { replaceAll } from '@/app/routes/navigation';
+import { buildBelow, replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';
@@ -21,7 +21,11 @@ export class SplashController implements Controller {
    * the resident is never left on the splash.
    */
   getApp(): void {
-    const handOver = () => this.life.after(SPLASH_HOLD_MS, () => replaceAll('/landing'));
+    const handOver = () => {
+      // Built while the splash waits, so that it is shown on time.
+      buildBelow('/landing');
+      this.life.after(SPLASH_HOLD_MS, () => replaceAll('/landing'));
+    };
     const call = packageInfo().then(() => provider.get_app());
     this.life.run(call, handOver, handOver, 'get_app');
   }
