@@ -4,26 +4,12 @@ import fs from 'node:fs';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
+import { formatMonthDayYear } from '../src/app/theme/look';
+
 import { DEMO_RESIDENT, journey } from './harness';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** A calendar date as the screens write it: "January 07, 2027". */
-const shown = (t: ICAL.Time) =>
-  `${MONTHS[t.month - 1]} ${String(t.day).padStart(2, '0')}, ${t.year}`;
+const shown = (t: ICAL.Time) => formatMonthDayYear(new Date(t.year, t.month - 1, t.day));
 
 /** The screen on top: screens below it on the stack stay in the page. */
 const top = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
