@@ -23,20 +23,11 @@ import {
   TEST_ADDRESS,
   type JsonMap,
   type TestService,
+  testClock,
 } from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-function clock() {
-  let offset = 0;
-  return {
-    now: () => Date.now() + offset,
-    move: (ms: number) => {
-      offset += ms;
-    },
-  };
-}
 
 const from = (address: string): RequestInit => ({ headers: { [TEST_ADDRESS]: address } });
 
@@ -168,7 +159,7 @@ describe('the sign-in limits, with their real numbers', () => {
 
 describe('sign-in limits a stranger cannot turn against a resident', () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   before(async () => {
     s = await startTestService({
       now: time.now,
@@ -247,7 +238,7 @@ describe('sign-in limits a stranger cannot turn against a resident', () => {
 
 describe('the office token is limited per address', () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   before(async () => {
     s = await startTestService({ now: time.now });
   });
@@ -412,7 +403,7 @@ describe('answer files are served only while a record names them, and swept at s
 
 describe('a session’s renewal is written at most once an hour', () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   before(async () => {
     s = await startTestService({ now: time.now });
   });

@@ -210,3 +210,14 @@ export async function listen(origin: string, session: string, options: { confirm
     close: () => controller.abort(),
   };
 }
+
+/** A clock the tests move; the service reads it for sessions, limits and tickets. */
+export function testClock() {
+  let offset = 0;
+  return {
+    now: () => Date.now() + offset,
+    move: (ms: number) => {
+      offset += ms;
+    },
+  };
+}

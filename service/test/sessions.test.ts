@@ -18,21 +18,11 @@ import {
   startTestService,
   type JsonMap,
   type TestService,
+  testClock,
 } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
-
-/** A clock the tests move; the service reads it for sessions, limits and tickets. */
-function clock() {
-  let offset = 0;
-  return {
-    now: () => Date.now() + offset,
-    move: (ms: number) => {
-      offset += ms;
-    },
-  };
-}
 
 const RINA_REQUEST = '1';
 const RINA_OBJECTION = '1';
@@ -154,7 +144,7 @@ const CALLS: {
 
 describe("a resident's calls need the resident's session", () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   const x: Sessions = { rina: '', rinaId: '', budi: '', budiId: '', expired: '' };
   before(async () => {
     s = await startTestService({ now: time.now });
@@ -295,7 +285,7 @@ describe('signing out', () => {
 
 describe('sign-in attempts are limited', () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   before(async () => {
     // The e-mail's growing delays are shortened; their lengths are checked in login_limits.
     s = await startTestService({
@@ -352,7 +342,7 @@ describe('sign-in attempts are limited', () => {
 
 describe('the push channel belongs to its resident', () => {
   let s: TestService;
-  const time = clock();
+  const time = testClock();
   let rina: string;
   before(async () => {
     s = await startTestService({ now: time.now });
