@@ -3,7 +3,9 @@ import { createElement } from 'react';
 
 import { AppRoot } from '@/app/app_root';
 import { isStarted, main } from '@/main';
+import { loadSharedChunksWithEach } from '@/platform/shared_chunks';
 
 // The root must be registered synchronously; it stays blank until start-up has finished.
+loadSharedChunksWithEach();
 registerRootComponent(() => createElement(AppRoot, { ready: isStarted }));
 void main();

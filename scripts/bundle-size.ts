@@ -23,7 +23,7 @@ import zlib from 'node:zlib';
 import { explore } from 'source-map-explorer';
 
 import { ROOT_DIR } from '../service/src/config';
-import { ensureWebBuild, EXPORT_ENV } from '../service/src/web_build';
+import { deferSharedChunks, ensureWebBuild, EXPORT_ENV } from '../service/src/web_build';
 
 /** The blank SDK 56 app's web JavaScript, in bytes (expo export -p web, minified). */
 export const BLANK_APP_BYTES = 330_881;
@@ -129,6 +129,7 @@ async function why(): Promise<void> {
       },
     );
     if (built.status !== 0) throw new Error('the source-mapped web export failed');
+    deferSharedChunks(out);
     const atStart = startChunks(out);
     const tables = { start: new Map<string, number>(), lazy: new Map<string, number>() };
     const unmappedOf = { start: 0, lazy: 0 };

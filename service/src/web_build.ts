@@ -138,6 +138,26 @@ export function addWebpCopies(distDir: string): number {
   return writeWebpCopies(files.filter((f) => /\.png$/i.test(f)));
 }
 
+/** The code later screens share, which the export's page would otherwise run at start. */
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * Turns the page's script for the chunk that later screens share into a prefetch: the browser
+ * fetches it when idle instead of running it before the first screen, and the app loads it with
+ * the first later screen (src/platform/shared_chunks.web.ts). Returns how many it turned.
+ */
+export function deferSharedChunks(distDir: string): number {
+  const file = path.join(distDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  let turned = 0;
+  const out = html.replace(SHARED_CHUNK_SCRIPT, (_all, src: string) => {
+    turned += 1;
+    return `<link rel="prefetch" as="script" href="${src}" data-shared-chunk />`;
+  });
+  if (turned > 0) fs.writeFileSync(file, out);
+  return turned;
+}
+
 /** The web export with its one set of settings, then its pictures and compressed copies. */
 export async function buildWeb(
   distDir: string,
@@ -159,6 +179,7 @@ export async function buildWeb(
   if (result.status !== 0) {
     throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
   }
+  deferSharedChunks(distDir);
   const pictures = addWebpCopies(distDir);
   const compressed = precompress(distDir);
   say(`${pictures} gambar WebP, ${compressed.length} berkas teks dimampatkan (br, gz).`);

@@ -11,7 +11,7 @@ import { IMG_PATH, UPLOAD_PATH } from '../src/api';
 import { DENIED_FEATURES } from '../src/headers';
 import { DOKUMEN } from '../src/seed/data';
 import { accepts, IMMUTABLE, isHashedName, pickEncoding, safeFileName } from '../src/static';
-import { precompress } from '../src/web_build';
+import { deferSharedChunks, precompress } from '../src/web_build';
 
 import { form, startTestService, type TestService } from './helpers';
 
@@ -334,6 +334,26 @@ describe('delivery rules', () => {
       ['index.html', false],
     ] as const) {
       assert.equal(isHashedName(name), hashed, name);
+    }
+  });
+
+  it('lets the page prefetch the shared chunk of later screens instead of running it at start', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-page-'));
+    const js = '/_expo/static/js/web';
+    const page = (common: string) =>
+      `<head><script src="${js}/__expo-metro-runtime-1a.js" defer></script>${common}` +
+      `<script src="${js}/index-2b.js" defer></script></head>`;
+    try {
+      const file = path.join(dir, 'index.html');
+      fs.writeFileSync(file, page(`<script src="${js}/__common-3c.js" defer></script>`));
+      assert.equal(deferSharedChunks(dir), 1);
+      const prefetch = `<link rel="prefetch" as="script" href="${js}/__common-3c.js" data-shared-chunk />`;
+      assert.equal(fs.readFileSync(file, 'utf8'), page(prefetch));
+      // Built again over its own output, or from an export without shared code: nothing moves.
+      assert.equal(deferSharedChunks(dir), 0);
+      assert.equal(fs.readFileSync(file, 'utf8'), page(prefetch));
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 

@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
@@ -18,10 +17,11 @@ import { navigationRef, onNavigationStateChange, type AppParamList } from './rou
 import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
+import { createStackNavigator } from './routes/stack_navigator';
 import { MessageOverlay } from './widgets/message_overlay';
 import { ReminderOffer } from './widgets/reminder_offer';
 
-const Stack = createNativeStackNavigator<AppParamList>();
+const Stack = createStackNavigator<AppParamList>();
 
 // One stable component per route: the binding runs, then the page is drawn inside its scope. A
 // screen that fails shows its own failure view; the others stay.

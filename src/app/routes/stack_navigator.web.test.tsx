@@ -1,0 +1,62 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createStackNavigator } from './stack_navigator.web';
+
+type Params = { home: undefined; detail: { id: string }; sheet: undefined };
+const Stack = createStackNavigator<Params>();
+const ref = createNavigationContainerRef<Params>();
+
+const Home = () => <Text>home</Text>;
+const Detail = ({ route }: { route: { params: { id: string } } }) => (
+  <Text>detail {route.params.id}</Text>
+);
+const Sheet = () => <Text>sheet</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="detail" component={Detail} />
+        <Stack.Screen
+          name="sheet"
+          component={Sheet}
+          options={{ presentation: 'containedTransparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The scene around a screen's text: its display and whether assistive technology sees it. */
+function sceneOf(text: string) {
+  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  const style = [node?.props.style].flat(Infinity) as Record<string, unknown>[];
+  const display = style.reduce<unknown>((d, s) => s?.display ?? d, undefined);
+  return { display, hidden: node?.props['aria-hidden'] as boolean };
+}
+
+describe('the stack of screens in a browser', () => {
+  it('draws only the top opaque screen, and the one under a transparent modal', () => {
+    render(<App />);
+    expect(sceneOf('home')).toEqual({ display: 'flex', hidden: false });
+
+    act(() => ref.navigate('detail', { id: '7' }));
+    expect(sceneOf('detail 7')).toEqual({ display: 'flex', hidden: false });
+    expect(sceneOf('home')).toEqual({ display: 'none', hidden: true });
+
+    act(() => ref.navigate('sheet'));
+    expect(sceneOf('sheet')).toEqual({ display: 'flex', hidden: false });
+    // Under a transparent modal the screen stays laid out but is out of the reading order.
+    expect(sceneOf('detail 7')).toEqual({ display: 'flex', hidden: true });
+    expect(sceneOf('home')).toEqual({ display: 'none', hidden: true });
+
+    act(() => ref.goBack());
+    act(() => ref.goBack());
+    expect(screen.queryByText('detail 7', { includeHiddenElements: true })).toBeNull();
+    expect(sceneOf('home')).toEqual({ display: 'flex', hidden: false });
+  });
+});
