@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
@@ -6,7 +7,13 @@ import { BottomSheet } from '@/app/widgets/bottom_sheet';
 import { settings } from '@/settings';
 
 /** The sheet about the app: slides up, closes on a drag down or a tap outside. */
-export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export const AboutSheet = memo(function AboutSheet({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
   const { width } = useWindowDimensions();
   const block = { width: width * 0.8 };
   return (
@@ -23,7 +30,7 @@ export function AboutSheet({ visible, onClose }: { visible: boolean; onClose: ()
       <Text style={[styles.paragraph, styles.credit, block]}>{settings.creditAbout}</Text>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: {

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -98,10 +98,7 @@ function Register({ controller }: { controller: TabController }) {
  * when the app has a moment to spare and in a transition, so none holds up the shown tab's own
  * answers. A tab opened before its turn is drawn at once, and kept.
  */
-function useDrawnTabs(
-  shown: number,
-  count: number,
-): { drawn: (index: number) => boolean; seen: boolean } {
+function useDrawnTabs(shown: number, count: number): { drawn: ReadonlySet<number>; seen: boolean } {
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([shown]));
   if (!drawn.has(shown)) setDrawn(new Set(drawn).add(shown));
   const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.has(i));
@@ -114,7 +111,7 @@ function useDrawnTabs(
     if (next === undefined || !seen) return;
     return whenIdle(() => startTransition(() => setDrawn((d) => new Set(d).add(next))), 1000);
   }, [next, seen]);
-  return { drawn: (index) => drawn.has(index), seen };
+  return { drawn, seen };
 }
 
 /** What the landing and its first tab draw with, asked for before the tabs' first calls go out. */
@@ -125,66 +122,90 @@ const LANDING_FONTS = [
   ICON_FAMILIES.community,
 ];
 
-/** The main screen: header, the five tabs all kept alive, and the bottom bar. */
+/**
+ * The main screen: header, the five tabs all kept alive, and the bottom bar. Its parts are drawn
+ * again only when what they show changes: the landing built under the splash is shown by a
+ * change of focus and route alone, which then costs a frame, not a redraw of the whole screen.
+ */
 export const LandingView = observer(function LandingView() {
   useState(() => fetchFonts(LANDING_FONTS));
   const controller = useController(LandingController);
   const [about, setAbout] = useState(false);
   const insets = useSafeAreaInsets();
-  useTabInAddress(controller.tabIndex);
-  usePageTitle(LANDING_TABS[controller.tabIndex]?.label ?? '');
-  const { drawn, seen } = useDrawnTabs(controller.tabIndex, LANDING_TABS.length);
+  const tabIndex = controller.tabIndex;
+  useTabInAddress(tabIndex);
+  usePageTitle(LANDING_TABS[tabIndex]?.label ?? '');
+  const { drawn, seen } = useDrawnTabs(tabIndex, LANDING_TABS.length);
+  const openAbout = useCallback(() => setAbout(true), []);
+  const closeAbout = useCallback(() => setAbout(false), []);
+  const select = useCallback((i: number) => controller.changeTabIndex(i), [controller]);
   return (
     <View style={styles.root} testID="landing">
-      <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <LocalPicture
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="cover"
-          accessibilityLabel="SOLIK"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tentang aplikasi"
-          onPress={() => setAbout(true)}
-          style={styles.info}
-          testID="about-button"
-        >
-          <MaterialIcons name="info-outline" size={25} color={palette.white} />
-        </Pressable>
-      </LinearGradient>
-      <View style={styles.body}>
-        <LandingSignInScope>
-          {LANDING_TABS.map((tab, i) => {
-            const Tab = tab.view;
-            const active = i === controller.tabIndex;
-            // Every tab stays mounted so its state, list and loading survive a switch.
-            return (
-              <View
-                key={tab.label}
-                style={[styles.page, !active && styles.hidden]}
-                testID={`tab-page-${i}`}
-                aria-hidden={!active}
-              >
-                {drawn(i) ? (
-                  // A tab whose code cannot be fetched shows the load failure in its place.
-                  <ScreenBoundary bare>
-                    <Tab />
-                  </ScreenBoundary>
-                ) : (
-                  <TabControllers tab={tab} fetch={seen} />
-                )}
-              </View>
-            );
-          })}
-        </LandingSignInScope>
-      </View>
-      <BottomBar
-        index={controller.tabIndex}
-        onSelect={(i) => controller.changeTabIndex(i)}
-        bottomInset={insets.bottom}
+      <Header top={insets.top} onAbout={openAbout} />
+      <TabPages tabIndex={tabIndex} drawn={drawn} seen={seen} />
+      <BottomBar index={tabIndex} onSelect={select} bottomInset={insets.bottom} />
+      <AboutSheet visible={about} onClose={closeAbout} />
+    </View>
+  );
+});
+
+const Header = memo(function Header({ top, onAbout }: { top: number; onAbout: () => void }) {
+  return (
+    <LinearGradient {...headerGradient} style={[styles.header, { paddingTop: top + 12 }]}>
+      <LocalPicture
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="cover"
+        accessibilityLabel="SOLIK"
       />
-      <AboutSheet visible={about} onClose={() => setAbout(false)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tentang aplikasi"
+        onPress={onAbout}
+        style={styles.info}
+        testID="about-button"
+      >
+        <MaterialIcons name="info-outline" size={25} color={palette.white} />
+      </Pressable>
+    </LinearGradient>
+  );
+});
+
+const TabPages = memo(function TabPages({
+  tabIndex,
+  drawn,
+  seen,
+}: {
+  tabIndex: number;
+  drawn: ReadonlySet<number>;
+  seen: boolean;
+}) {
+  return (
+    <View style={styles.body}>
+      <LandingSignInScope>
+        {LANDING_TABS.map((tab, i) => {
+          const Tab = tab.view;
+          const active = i === tabIndex;
+          // Every tab stays mounted so its state, list and loading survive a switch.
+          return (
+            <View
+              key={tab.label}
+              style={[styles.page, !active && styles.hidden]}
+              testID={`tab-page-${i}`}
+              aria-hidden={!active}
+            >
+              {drawn.has(i) ? (
+                // A tab whose code cannot be fetched shows the load failure in its place.
+                <ScreenBoundary bare>
+                  <Tab />
+                </ScreenBoundary>
+              ) : (
+                <TabControllers tab={tab} fetch={seen} />
+              )}
+            </View>
+          );
+        })}
+      </LandingSignInScope>
     </View>
   );
 });
@@ -214,7 +235,7 @@ function barFontSize(windowWidth: number): number {
 }
 
 /** The bar's labels keep their size whatever the system's text size. */
-function BottomBar({ index, onSelect, bottomInset }: BarProps) {
+const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarProps) {
   const fontSize = barFontSize(useWindowDimensions().width);
   return (
     <View
@@ -263,7 +284,7 @@ function BottomBar({ index, onSelect, bottomInset }: BarProps) {
       })}
     </View>
   );
-}
+});
 
 const LABEL_SIZE = textSize.smd;
 
