@@ -5,7 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
+import { whenIdle } from '@/app/state/when_idle';
 import { log } from '@/platform/log';
 
 import { LandingController, tabIndexOf } from './landing_controller';
@@ -27,6 +30,7 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
  */
 export function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
+  finishReveal();
   if (navigationRef.getCurrentRoute()?.name === name) return;
   if (!(navigationRef.getRootState()?.routeNames as string[] | undefined)?.includes(name)) {
     // A screen of a later release: nothing to show yet.
@@ -39,6 +43,7 @@ export function open<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): voi
 /** Shows the named route and removes every route below it. */
 export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
+  finishReveal();
   const target: RouteArgs = { ...(args as RouteArgs | undefined) };
   const routes = navigationRef.getRootState()?.routes ?? [];
   // The same screen already built under the others (`buildBelow`) is kept as it is.
@@ -51,11 +56,46 @@ export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>
   builtBelow = undefined;
   for (const r of routes) if (r !== kept) replaced.add(r.key);
   lastReplaceAll = { name, args: target };
-  // Every other route goes away: dispose their controllers before the new screen is built, so it
-  // makes new ones instead of finding the old registrations.
-  registry.retainOwners(new Set(kept ? [kept.key] : []));
   const route = kept ? { key: kept.key, name, params: kept.params } : { name, params: target };
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  const reset = () => {
+    // Every other route goes away: dispose their controllers before the new screen is built, so
+    // it makes new ones instead of finding the old registrations.
+    registry.retainOwners(new Set(kept ? [kept.key] : []));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  };
+  if (!kept || Platform.OS !== 'web') {
+    reset();
+    return;
+  }
+  // The screen built below is shown first, with the least drawing: the screens above it are
+  // taken down and it is drawn as the shown one. The navigator's own change, which draws more,
+  // follows when the page has a moment after that frame, or before any other navigation.
+  runInAction(() => revealed.set(kept.key));
+  let cancel = () => {};
+  finishing = () => {
+    cancel();
+    finishing = undefined;
+    reset();
+    runInAction(() => revealed.set(undefined));
+  };
+  // Where the page cannot tell idle time, this finishes at once.
+  cancel = whenIdle(finishReveal, 300);
+}
+
+/** The replace-all that follows a screen shown ahead of it, while it waits. */
+let finishing: (() => void) | undefined;
+
+/** Completes a replace-all whose screen is shown already: before any other navigation. */
+function finishReveal(): void {
+  finishing?.();
+}
+
+/** The route built below that is shown ahead of the replace-all that leaves it alone. */
+const revealed = observable.box<string | undefined>(undefined);
+
+/** The key of the route being shown ahead of its replace-all, for the frame or two it takes. */
+export function revealedRoute(): string | undefined {
+  return revealed.get();
 }
 
 /** The route built under the shown screen by `buildBelow`, until a replace-all shows it. */
@@ -101,6 +141,7 @@ function sameArgs(a: RouteArgs | undefined, b: RouteArgs): boolean {
  */
 export function replaceAllOverLanding<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
+  finishReveal();
   for (const r of navigationRef.getRootState()?.routes ?? []) replaced.add(r.key);
   lastReplaceAll = { name: LANDING, args: {} };
   registry.clear();
@@ -114,6 +155,7 @@ export function replaceAllOverLanding<N extends RouteName>(name: N, ...[args]: A
 
 /** Removes the top route when there is one below it. */
 export function back(): void {
+  finishReveal();
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
@@ -225,6 +267,8 @@ function show(name: RouteName, args: RouteArgs): void {
 
 /** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
 export function resetRouting(): void {
+  finishing = undefined;
+  runInAction(() => revealed.set(undefined));
   pending = undefined;
   builtBelow = undefined;
   lastReplaceAll = undefined;

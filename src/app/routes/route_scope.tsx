@@ -1,4 +1,5 @@
 import { NavigationContext, useIsFocused, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import {
   createContext,
   startTransition,
@@ -11,7 +12,7 @@ import {
 } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import { isBuiltBelow, wasReplaced } from './navigation';
+import { isBuiltBelow, revealedRoute, wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import {
   isRouteName,
@@ -144,7 +145,11 @@ export function RouteScreen({ binding, also, children }: RouteScreenProps) {
   );
 }
 
-function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
+const LiveRouteScreen = observer(function LiveRouteScreen({
+  binding,
+  also = [],
+  children,
+}: RouteScreenProps) {
   const route = useRoute();
   const args = useArgs();
   const [info] = useState<RouteInfo>(() => {
@@ -159,7 +164,7 @@ function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
   // A screen built under the shown one (the landing under the splash) is drawn in a transition,
   // in slices between the frames of the screen above, unseen, and its calls wait until it is shown.
   const [below] = useState(() => isBuiltBelow(route.key));
-  const focused = useIsFocused();
+  const focused = useIsFocused() || revealedRoute() === route.key;
   const [seen, setSeen] = useState(!below);
   if (focused && !seen) setSeen(true);
   const [drawn, setDrawn] = useState(!below);
@@ -176,7 +181,7 @@ function LiveRouteScreen({ binding, also = [], children }: RouteScreenProps) {
   // On the web the screen above lets it be laid out (so that showing it is only a paint), but
   // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown.
   return <View style={[fill, !seen && unseen]}>{content}</View>;
-}
+});
 
 function ReleaseWhenShown({ owner }: { owner: string }) {
   useWhenShown(() => registry.release(owner));

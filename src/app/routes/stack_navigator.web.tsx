@@ -14,8 +14,11 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { revealedRoute } from './navigation';
 
 /*
  * The stack of screens in a browser. The native stack's web view draws every screen of the stack
@@ -26,6 +29,8 @@ import { StyleSheet, View } from 'react-native';
  *
  * What is kept: a screen under an opaque one is not drawn (display none); a transparent modal
  * leaves the screens under it drawn; only the top screen is exposed to assistive technology.
+ * A screen built below and shown ahead of its replace-all (`revealedRoute`) is drawn as the top
+ * one, and the screens above it are taken down.
  */
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -39,7 +44,7 @@ type Props = DefaultNavigatorOptions<
 
 const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
 
-function WebStackNavigator({
+const WebStackNavigator = observer(function WebStackNavigator({
   id,
   initialRouteName,
   children,
@@ -64,7 +69,10 @@ function WebStackNavigator({
     screenLayout,
   });
   const { colors } = useTheme();
-  const shown = state.routes.slice(0, state.index + 1);
+  // A route shown ahead of the replace-all that leaves it alone is the top one already.
+  const ahead = state.routes.findIndex((r) => r.key === revealedRoute());
+  const top = ahead >= 0 ? ahead : state.index;
+  const shown = state.routes.slice(0, top + 1);
   const lastOpaque = shown.findLastIndex(
     (r) => !TRANSPARENT.has(descriptors[r.key]?.options.presentation ?? 'card'),
   );
@@ -80,12 +88,13 @@ function WebStackNavigator({
     <NavigationContent>
       {scenes.map(({ route, descriptor }, i) => {
         const { presentation } = descriptor.options;
+        if (i > top && i <= state.index) return null;
         return (
           <Scene
             key={route.key}
             descriptor={descriptor}
-            focused={i === state.index}
-            visible={i >= lastOpaque && i <= state.index}
+            focused={i === top}
+            visible={i >= lastOpaque && i <= top}
             background={
               presentation && TRANSPARENT.has(presentation) ? 'transparent' : colors.background
             }
@@ -94,7 +103,7 @@ function WebStackNavigator({
       })}
     </NavigationContent>
   );
-}
+});
 
 interface SceneProps {
   descriptor: { options: NativeStackNavigationOptions; render: () => ReactNode };

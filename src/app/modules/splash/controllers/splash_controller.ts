@@ -22,9 +22,11 @@ export class SplashController implements Controller {
    */
   getApp(): void {
     const handOver = () => {
+      // Counted from the answer's arrival, not from when a page busy drawing got to it.
+      const hold = SPLASH_HOLD_MS - provider.get_app_age();
+      this.life.after(hold, () => replaceAll('/landing'));
       // Built while the splash waits, so that it is shown on time.
       buildBelow('/landing');
-      this.life.after(SPLASH_HOLD_MS, () => replaceAll('/landing'));
     };
     const call = packageInfo().then(() => provider.get_app());
     this.life.run(call, handOver, handOver, 'get_app');
