@@ -6,9 +6,9 @@
  *   npx tsx scripts/bundle-size.ts --why           also list what the bundle carries, by package
  *   npx tsx scripts/bundle-size.ts --dist DIR      measure another export instead of dist/
  *
- * The budget is 2.75 times a blank app of the same Expo SDK (create-expo-app's blank TypeScript
+ * The budget is 2.5 times a blank app of the same Expo SDK (create-expo-app's blank TypeScript
  * template: one View, one Text, the status bar), exported for the web the same way, and under
- * 258 KB compressed: what a cheap phone on a slow connection can load without a long blank page.
+ * 230 KB compressed: what a cheap phone on a slow connection can load without a long blank page.
  * It is kept just above what the app's start needs, so that growth is a decision, not a drift.
  * It holds for the JavaScript the page loads at start (the scripts of index.html); chunks that a
  * screen fetches when it opens are listed beside it.
@@ -27,8 +27,8 @@ import { deferSharedChunks, ensureWebBuild, EXPORT_ENV } from '../service/src/we
 
 /** The blank SDK 56 app's web JavaScript, in bytes (expo export -p web, minified). */
 export const BLANK_APP_BYTES = 330_881;
-export const BUDGET_TIMES_BLANK = 2.75;
-export const BUDGET = { raw: Math.round(BUDGET_TIMES_BLANK * BLANK_APP_BYTES), gzip: 258 * 1000 };
+export const BUDGET_TIMES_BLANK = 2.5;
+export const BUDGET = { raw: Math.round(BUDGET_TIMES_BLANK * BLANK_APP_BYTES), gzip: 230 * 1000 };
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 

@@ -277,7 +277,6 @@ async function coldStart(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
   }
-  const requested = new Map<string, number>();
   let pending = 0;
   let lastActivity = Date.now();
   const settle = (r: { url: () => string }) => {
@@ -292,11 +291,6 @@ async function coldStart(
       pending++;
       lastActivity = Date.now();
     }
-    // The push channel and the API answers are not files.
-    const url = new URL(r.url());
-    if (url.pathname.startsWith('/api/') || url.protocol === 'data:') return;
-    const key = url.pathname + url.search;
-    requested.set(key, (requested.get(key) ?? 0) + 1);
   });
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -382,9 +376,25 @@ async function coldStart(
     sectionDelay,
     sectionsDrawn: Math.max(...SECTIONS.map((s) => marks.sections[s.answer] ?? NaN)),
     callsSent,
-    twice: [...requested].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`),
+    twice: fetchedTwice(entries),
     files: entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.bytes, end: e.end })),
   };
+}
+
+/**
+ * Files that came over the line more than once, by the browser's timing of them: a file read
+ * again from the cache (a prefetched chunk when it runs) transfers nothing and is not counted.
+ */
+function fetchedTwice(entries: { name: string; bytes: number }[]): string[] {
+  const fetched = new Map<string, number>();
+  for (const e of entries) {
+    const url = new URL(e.name);
+    // The push channel and the API answers are not files.
+    if (url.pathname.startsWith('/api/') || url.protocol === 'data:' || e.bytes === 0) continue;
+    const key = url.pathname + url.search;
+    fetched.set(key, (fetched.get(key) ?? 0) + 1);
+  }
+  return [...fetched].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`);
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -1,7 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
+import {
+  buildBelow,
+  navigationRef,
+  open,
+  replaceAll,
+  resetRouting,
+  stackNames,
+} from './navigation';
 import { createStackNavigator } from './stack_navigator.web';
 
 type Params = { home: undefined; detail: { id: string }; sheet: undefined };
@@ -58,5 +66,72 @@ describe('the stack of screens in a browser', () => {
     act(() => ref.goBack());
     expect(screen.queryByText('detail 7', { includeHiddenElements: true })).toBeNull();
     expect(sceneOf('home')).toEqual({ display: 'flex', hidden: false });
+  });
+});
+
+describe('the landing built under the splash, in a browser', () => {
+  type AppRoutes = Record<string, object | undefined>;
+  const App = createStackNavigator<AppRoutes>();
+  const Landing = () => <Text>landing</Text>;
+  const Splash = () => <Text>splash</Text>;
+  const idle: (() => void)[] = [];
+
+  beforeEach(() => {
+    resetRouting();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    idle.length = 0;
+    Object.assign(globalThis, {
+      requestIdleCallback: (work: () => void) => idle.push(work),
+      cancelIdleCallback: () => {},
+    });
+  });
+  afterEach(() => {
+    const g = globalThis as Partial<Record<'requestIdleCallback' | 'cancelIdleCallback', unknown>>;
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  });
+
+  function Start() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <App.Navigator screenOptions={{ headerShown: false }} initialRouteName="/splash">
+          <App.Screen name="/landing" component={Landing} />
+          <App.Screen
+            name="/splash"
+            component={Splash}
+            options={{ presentation: 'containedTransparentModal' }}
+          />
+        </App.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('is shown at once, and the stack is left to it when the page has a moment', async () => {
+    render(<Start />);
+    act(() => buildBelow('/landing'));
+    expect(stackNames()).toEqual(['/landing', '/splash']);
+    expect(sceneOf('landing').hidden).toBe(true);
+
+    act(() => replaceAll('/landing'));
+    // Shown already: the splash is taken down, the landing is the screen read and reached.
+    expect(screen.queryByText('splash', { includeHiddenElements: true })).toBeNull();
+    expect(sceneOf('landing')).toEqual({ display: 'flex', hidden: false });
+    expect(stackNames()).toEqual(['/landing', '/splash']);
+
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(idle).toHaveLength(1);
+    act(() => idle[0]());
+    expect(stackNames()).toEqual(['/landing']);
+    expect(sceneOf('landing')).toEqual({ display: 'flex', hidden: false });
+  });
+
+  it('leaves the stack to it before any other screen is opened', () => {
+    render(<Start />);
+    act(() => buildBelow('/landing'));
+    act(() => replaceAll('/landing'));
+    act(() => open('/splash'));
+    // The landing stays below the newly opened screen; nothing of the old stack is left.
+    expect(stackNames()).toEqual(['/landing', '/splash']);
+    expect(sceneOf('splash')).toEqual({ display: 'flex', hidden: false });
   });
 });
