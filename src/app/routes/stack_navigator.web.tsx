@@ -44,30 +44,14 @@ type Props = DefaultNavigatorOptions<
 
 const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
 
-const WebStackNavigator = observer(function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: Props) {
+const WebStackNavigator = observer(function WebStackNavigator(props: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   // A route shown ahead of the replace-all that leaves it alone is the top one already.
   const ahead = state.routes.findIndex((r) => r.key === revealedRoute());
