@@ -2,8 +2,12 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/app/theme/app_fonts';
 import { palette } from '@/app/theme/look';
@@ -43,6 +47,20 @@ function screensOf(routes: readonly RouteEntry[]) {
 
 const appScreens = screensOf(AppPages.routes);
 
+/**
+ * The window and its safe-area insets at start. Phones have them from the native side. A browser
+ * has no such figures: without them the provider draws nothing until it has measured the page,
+ * and the app would be drawn a pass later. There they are the window's size, read once as the
+ * app starts, and no insets until the provider has measured the page's own.
+ */
+const startMetrics: Metrics | null =
+  Platform.OS === 'web' ? webStartMetrics() : initialWindowMetrics;
+
+function webStartMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export const APP_TITLE = 'SOLIK Kabupaten Senduka';
 
 /**
@@ -76,7 +94,7 @@ export function AppNavigator({
 }: AppNavigatorProps) {
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       {/* The screens are the page's main content; the messages above them are alerts. */}
       <View style={fill} role="main">
         <NavigationContainer
