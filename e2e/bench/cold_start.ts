@@ -212,11 +212,12 @@ function probe(sections: readonly { answer: string; selector: string }[]) {
           }
         }
       }
-      // The landing may be built under the splash: it is shown once the splash has gone.
+      // The landing may be built under the splash: it is shown once the splash has gone (or is
+      // hidden until the navigator removes it).
       if (
         !landingMarked.has('') &&
         shown(document.querySelector('[data-testid="landing"]')) &&
-        !document.querySelector('[data-testid="splash"]')
+        !shown(document.querySelector('[data-testid="splash"]'))
       ) {
         landingMarked.add('');
         markAfterPaint((t) => (marks.landing = t));

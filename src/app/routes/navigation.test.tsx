@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
 
@@ -11,6 +11,7 @@ import {
   buildBelow,
   navigationRef,
   open,
+  paintBelow,
   replaceAll,
   resetRouting,
   stackNames,
@@ -173,6 +174,31 @@ describe('navigation rules', () => {
       expect(keyOf('/landing')).toBe(built);
       expect(made).toEqual(['detail:1', 'tab']);
       expect(closed).toEqual(['detail:1']);
+    });
+
+    it('in a browser, is painted only when asked, and still not started until shown', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      render(<AppNavigator routes={routes} initialRoute="/dok-detail" initialArgs={{ id: '1' }} />);
+      const visibility = () => {
+        let node = screen.getByText('landing tab #1', { includeHiddenElements: true }).parent;
+        while (node) {
+          const v = StyleSheet.flatten(node.props.style)?.visibility as string | undefined;
+          if (v) return v;
+          node = node.parent;
+        }
+        return 'visible';
+      };
+      act(() => buildBelow('/landing'));
+      expect(visibility()).toBe('hidden');
+
+      act(() => paintBelow());
+      expect(visibility()).toBe('visible');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('/dok-detail');
+      expect(made).toEqual(['detail:1']);
+
+      act(() => replaceAll('/landing'));
+      expect(visibility()).toBe('visible');
+      expect(made).toEqual(['detail:1', 'tab']);
     });
 
     it('goes with the rest when a replace-all shows another screen', () => {

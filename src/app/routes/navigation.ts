@@ -129,6 +129,23 @@ export function isBuiltBelow(key: string): boolean {
   return key === builtBelow;
 }
 
+/** The route built below that may be painted already, still under the screen above. */
+const paintedBelow = observable.box<string | undefined>(undefined);
+
+/**
+ * Lets the screen built below be painted under the (opaque) screen above, shortly before a
+ * replace-all shows it: showing it is then only taking the screen above away. Not shown, read or
+ * started by this; a browser only (phones do not paint a screen they do not show).
+ */
+export function paintBelow(): void {
+  if (builtBelow !== undefined) runInAction(() => paintedBelow.set(builtBelow));
+}
+
+/** Whether a route built below may be painted under the screen above it. */
+export function isPaintedBelow(key: string): boolean {
+  return paintedBelow.get() === key;
+}
+
 function sameArgs(a: RouteArgs | undefined, b: RouteArgs): boolean {
   const x = a ?? {};
   const keys = new Set([...Object.keys(x), ...Object.keys(b)]);
@@ -268,7 +285,10 @@ function show(name: RouteName, args: RouteArgs): void {
 /** Forgets what is waiting and what replace-alls removed (a fresh app in tests). */
 export function resetRouting(): void {
   finishing = undefined;
-  runInAction(() => revealed.set(undefined));
+  runInAction(() => {
+    revealed.set(undefined);
+    paintedBelow.set(undefined);
+  });
   pending = undefined;
   builtBelow = undefined;
   lastReplaceAll = undefined;

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import { isBuiltBelow, revealedRoute, wasReplaced } from './navigation';
+import { isBuiltBelow, isPaintedBelow, revealedRoute, wasReplaced } from './navigation';
 import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import {
   isRouteName,
@@ -179,8 +179,10 @@ const LiveRouteScreen = observer(function LiveRouteScreen({
   );
   if (!below || Platform.OS !== 'web') return content;
   // On the web the screen above lets it be laid out (so that showing it is only a paint), but
-  // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown.
-  return <View style={[fill, !seen && unseen]}>{content}</View>;
+  // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown; or
+  // painted just before, still covered (`paintBelow`), so that showing it paints next to nothing.
+  const painted = seen || isPaintedBelow(route.key);
+  return <View style={[fill, !painted && unseen]}>{content}</View>;
 });
 
 function ReleaseWhenShown({ owner }: { owner: string }) {

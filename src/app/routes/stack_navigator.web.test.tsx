@@ -113,8 +113,8 @@ describe('the landing built under the splash, in a browser', () => {
     expect(sceneOf('landing').hidden).toBe(true);
 
     act(() => replaceAll('/landing'));
-    // Shown already: the splash is taken down, the landing is the screen read and reached.
-    expect(screen.queryByText('splash', { includeHiddenElements: true })).toBeNull();
+    // Shown already: the splash is hidden, the landing is the screen read and reached.
+    expect(sceneOf('splash')).toEqual({ display: 'none', hidden: true });
     expect(sceneOf('landing')).toEqual({ display: 'flex', hidden: false });
     expect(stackNames()).toEqual(['/landing', '/splash']);
 
@@ -122,6 +122,7 @@ describe('the landing built under the splash, in a browser', () => {
     expect(idle).toHaveLength(1);
     act(() => idle[0]());
     expect(stackNames()).toEqual(['/landing']);
+    expect(screen.queryByText('splash', { includeHiddenElements: true })).toBeNull();
     expect(sceneOf('landing')).toEqual({ display: 'flex', hidden: false });
   });
 

@@ -30,7 +30,7 @@ import { revealedRoute } from './navigation';
  * What is kept: a screen under an opaque one is not drawn (display none); a transparent modal
  * leaves the screens under it drawn; only the top screen is exposed to assistive technology.
  * A screen built below and shown ahead of its replace-all (`revealedRoute`) is drawn as the top
- * one, and the screens above it are taken down.
+ * one, and the screens above it are hidden until the replace-all removes them.
  */
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -72,7 +72,8 @@ const WebStackNavigator = observer(function WebStackNavigator(props: Props) {
     <NavigationContent>
       {scenes.map(({ route, descriptor }, i) => {
         const { presentation } = descriptor.options;
-        if (i > top && i <= state.index) return null;
+        // The screens above one shown ahead are hidden, not taken down: that waits for the
+        // replace-all, so the frame that shows it does no more than it must.
         return (
           <Scene
             key={route.key}

@@ -1,4 +1,4 @@
-import { buildBelow, replaceAll } from '@/app/routes/navigation';
+import { buildBelow, paintBelow, replaceAll } from '@/app/routes/navigation';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';
@@ -7,6 +7,9 @@ import * as provider from '../providers/splash_provider';
 
 /** How long the splash stays after the service has answered (or failed to). */
 export const SPLASH_HOLD_MS = 3000;
+
+/** How long before the hand-over the landing may be painted under the splash. */
+const PAINT_AHEAD_MS = 250;
 
 /** Contacts the service once, then hands over to the landing screen. */
 export class SplashController implements Controller {
@@ -25,8 +28,10 @@ export class SplashController implements Controller {
       // Counted from the answer's arrival, not from when a page busy drawing got to it.
       const hold = SPLASH_HOLD_MS - provider.get_app_age();
       this.life.after(hold, () => replaceAll('/landing'));
-      // Built while the splash waits, so that it is shown on time.
+      // Built while the splash waits, and painted under it just before the end, so that it is
+      // shown on time; painted earlier, its pictures would count as the page's first large paint.
       buildBelow('/landing');
+      this.life.after(Math.max(0, hold - PAINT_AHEAD_MS), paintBelow);
     };
     const call = packageInfo().then(() => provider.get_app());
     this.life.run(call, handOver, handOver, 'get_app');
