@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { whenIdle } from '@/app/state/when_idle';
 import { space } from '@/app/theme/scales';
+
+import { useIdleAfter } from './use_idle_after';
 
 interface Props<T> {
   data: readonly T[];
@@ -27,8 +28,9 @@ const FIRST_CARDS = 2;
  * spare, so the answer that fills the strip reaches the screen sooner.
  */
 export function CardStrip<T>({ data, keyOf, renderCard, style, gap, testID }: Props<T>) {
-  const rest = useWhenIdle(data.length > FIRST_CARDS);
-  const shown = rest ? data : data.slice(0, FIRST_CARDS);
+  const many = data.length > FIRST_CARDS;
+  const rest = useIdleAfter(many);
+  const shown = !many || rest ? data : data.slice(0, FIRST_CARDS);
   return (
     <ScrollView
       horizontal
@@ -42,16 +44,6 @@ export function CardStrip<T>({ data, keyOf, renderCard, style, gap, testID }: Pr
       ))}
     </ScrollView>
   );
-}
-
-/** True from when the app has had a moment to spare after `wanted` became true. */
-function useWhenIdle(wanted: boolean): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (!wanted || done) return;
-    return whenIdle(() => setDone(true), 300);
-  }, [wanted, done]);
-  return done || !wanted;
 }
 
 const styles = StyleSheet.create({

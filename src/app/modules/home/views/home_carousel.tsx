@@ -13,6 +13,7 @@ import {
 import { palette, radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { CoverPicture } from '@/app/widgets/cover_picture';
+import { useIdleAfter } from '@/app/widgets/use_idle_after';
 
 import type { SlideEntry } from '../home_model';
 
@@ -140,11 +141,15 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
     return () => motion.stop();
   }, [motion, position, count, pageWidth]);
 
+  // The pages two steps away are out of sight until the carousel moves: they follow the first
+  // frame rather than weigh on it.
+  const farPages = useIdleAfter(count > 1);
+
   const { offset, pan, hold, letGo } = motion;
   if (count === 0) return <View style={styles.root} testID="carousel" />;
 
   const left = (width - pageWidth) / 2;
-  const around = count > 1 ? [-2, -1, 0, 1, 2] : [0];
+  const around = count > 1 ? (farPages ? [-2, -1, 0, 1, 2] : [-1, 0, 1]) : [0];
   return (
     <View
       style={styles.root}

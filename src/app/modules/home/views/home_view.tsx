@@ -22,6 +22,7 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { useIdleAfter } from '@/app/widgets/use_idle_after';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
@@ -177,14 +178,16 @@ const HomePage = memo(function HomePage({ controller, landing, onOpenSlide }: Pa
 
 /**
  * The page's own pictures wait until it is shown: on a slow line they would otherwise arrive
- * before the answers the page waits for.
+ * before the answers the page waits for. They lie out of sight at first, so they follow the frame
+ * that draws the first answers.
  */
 const ShownImage = observer(function ShownImage({
   state,
   source,
   ...rest
 }: { state: LoadState } & LocalPictureProps) {
-  return <LocalPicture source={state.loading ? undefined : source} {...rest} />;
+  const after = useIdleAfter(!state.loading);
+  return <LocalPicture source={state.loading || !after ? undefined : source} {...rest} />;
 });
 
 /** The preloader, over the page being built. */
