@@ -188,16 +188,24 @@ describe('navigation rules', () => {
         }
         return 'visible';
       };
+      const inertAbove = () => {
+        let node = screen.getByText('landing tab #1', { includeHiddenElements: true }).parent;
+        while (node && node.props.inert === undefined) node = node.parent;
+        return node?.props.inert as boolean | undefined;
+      };
       act(() => buildBelow('/landing'));
       expect(visibility()).toBe('hidden');
 
       act(() => paintBelow());
       expect(visibility()).toBe('visible');
+      // Painted, but still out of the keyboard's reach under the screen above.
+      expect(inertAbove()).toBe(true);
       expect(navigationRef.getCurrentRoute()?.name).toBe('/dok-detail');
       expect(made).toEqual(['detail:1']);
 
       act(() => replaceAll('/landing'));
       expect(visibility()).toBe('visible');
+      expect(inertAbove()).toBe(false);
       expect(made).toEqual(['detail:1', 'tab']);
     });
 

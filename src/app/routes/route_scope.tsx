@@ -182,7 +182,11 @@ const LiveRouteScreen = observer(function LiveRouteScreen({
   // it is not painted, nor in reach of the keyboard or a screen reader, until it is shown; or
   // painted just before, still covered (`paintBelow`), so that showing it paints next to nothing.
   const painted = seen || isPaintedBelow(route.key);
-  return <View style={[fill, !painted && unseen]}>{content}</View>;
+  return (
+    <View style={[fill, !painted && unseen]} {...({ inert: !seen } as object)}>
+      {content}
+    </View>
+  );
 });
 
 function ReleaseWhenShown({ owner }: { owner: string }) {
