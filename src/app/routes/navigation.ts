@@ -62,6 +62,7 @@ export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>
     // it makes new ones instead of finding the old registrations.
     registry.retainOwners(new Set(kept ? [kept.key] : []));
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    runInAction(() => paintedBelow.set(undefined));
   };
   if (!kept || Platform.OS !== 'web') {
     reset();

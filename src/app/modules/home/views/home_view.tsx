@@ -178,8 +178,8 @@ const HomePage = memo(function HomePage({ controller, landing, onOpenSlide }: Pa
 
 /**
  * The page's own pictures wait until it is shown: on a slow line they would otherwise arrive
- * before the answers the page waits for. They lie out of sight at first, so they follow the frame
- * that draws the first answers.
+ * before the answers the page waits for. On a phone they lie below the first screenful, so they
+ * follow the frame that draws the first answers.
  */
 const ShownImage = observer(function ShownImage({
   state,

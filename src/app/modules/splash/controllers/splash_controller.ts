@@ -29,7 +29,8 @@ export class SplashController implements Controller {
       const hold = SPLASH_HOLD_MS - provider.get_app_age();
       this.life.after(hold, () => replaceAll('/landing'));
       // Built while the splash waits, and painted under it just before the end, so that it is
-      // shown on time; painted earlier, its pictures would count as the page's first large paint.
+      // shown on time. Painted any earlier, its pictures would be counted as the page's largest
+      // paint while nobody can see them.
       buildBelow('/landing');
       this.life.after(Math.max(0, hold - PAINT_AHEAD_MS), paintBelow);
     };
