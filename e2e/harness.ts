@@ -183,10 +183,12 @@ export async function openPhone(service: JourneyService): Promise<Journey> {
     },
     see: async (text, timeoutMs = 15000) => {
       // Screens below the top one and tabs not shown stay in the page: a hidden copy of the text
-      // coming first must not hide a visible one.
+      // coming first must not hide a visible one. What is inert (a screen painted under the one
+      // shown, a page under its preloader) is not seen either.
       await page
         .getByText(text)
         .filter({ visible: true })
+        .and(page.locator(':not([inert], [inert] *)'))
         .first()
         .waitFor({ state: 'visible', timeout: timeoutMs });
     },
