@@ -69,8 +69,9 @@ export function replaceAll<N extends RouteName>(name: N, ...[args]: ArgsParam<N>
     return;
   }
   // The screen built below is shown first, with the least drawing: the screens above it are
-  // taken down and it is drawn as the shown one. The navigator's own change, which draws more,
-  // follows when the page has a moment after that frame, or before any other navigation.
+  // hidden and it is drawn as the shown one. The navigator's own change, which removes them and
+  // draws more, follows when the page has a moment after that frame, or before any other
+  // navigation.
   runInAction(() => revealed.set(kept.key));
   let cancel = () => {};
   finishing = () => {
