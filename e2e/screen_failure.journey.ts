@@ -6,8 +6,14 @@ journey(
   'a screen whose code cannot be fetched shows "Coba Lagi", which fetches it again',
   async (j) => {
     const { page } = j;
+    // The other tabs' code comes when the landing has a moment after it is shown; the profile
+    // tab must be in before the service goes away.
+    const tabsCode = page.waitForResponse((r) => r.url().includes('/tab_screens-'), {
+      timeout: 30000,
+    });
     await j.open('/');
     await j.see('Beranda', 20000);
+    await tabsCode;
     // The service is away while the login screen's code is first fetched.
     let away = true;
     await page.route('**/_expo/static/js/**', (r) => (away ? r.abort() : r.continue()));
