@@ -179,20 +179,21 @@ describe('navigation rules', () => {
     it('in a browser, is painted only when asked, and still not started until shown', () => {
       jest.replaceProperty(Platform, 'OS', 'web');
       render(<AppNavigator routes={routes} initialRoute="/dok-detail" initialArgs={{ id: '1' }} />);
-      const visibility = () => {
+      /** The nearest value `read` finds around the landing's text, going outwards. */
+      const around = <T,>(
+        read: (props: ReturnType<typeof screen.getByText>['props']) => T | undefined,
+      ) => {
         let node = screen.getByText('landing tab #1', { includeHiddenElements: true }).parent;
-        while (node) {
-          const v = StyleSheet.flatten(node.props.style)?.visibility as string | undefined;
-          if (v) return v;
-          node = node.parent;
+        for (; node; node = node.parent) {
+          const value = read(node.props);
+          if (value !== undefined) return value;
         }
-        return 'visible';
+        return undefined;
       };
-      const inertAbove = () => {
-        let node = screen.getByText('landing tab #1', { includeHiddenElements: true }).parent;
-        while (node && node.props.inert === undefined) node = node.parent;
-        return node?.props.inert as boolean | undefined;
-      };
+      const visibility = () =>
+        around((p) => (StyleSheet.flatten(p.style)?.visibility as string) || undefined) ??
+        'visible';
+      const inertAbove = () => around((p) => p.inert as boolean | undefined);
       act(() => buildBelow('/landing'));
       expect(visibility()).toBe('hidden');
 
