@@ -72,13 +72,13 @@ const WebStackNavigator = observer(function WebStackNavigator(props: Props) {
     <NavigationContent>
       {scenes.map(({ route, descriptor }, i) => {
         const { presentation } = descriptor.options;
-        // The screens above one shown ahead are hidden, not taken down: that waits for the
-        // replace-all, so the frame that shows it does no more than it must.
         return (
           <Scene
             key={route.key}
             descriptor={descriptor}
             focused={i === top}
+            // The screens above one shown ahead are hidden, not taken down: that waits for the
+            // replace-all, so the frame that shows it does no more than it must.
             visible={i >= lastOpaque && i <= top}
             background={
               presentation && TRANSPARENT.has(presentation) ? 'transparent' : colors.background
