@@ -8,6 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { palette, radii } from '@/app/theme/look';
@@ -44,12 +45,39 @@ class CarouselMotion {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private count = 0;
   private pageWidth = 1;
+  /** Each page's transform, by its place from the middle; they follow `offset` for good. */
+  private transforms = new Map<number, Animated.WithAnimatedValue<ViewStyle['transform']>>();
+  private transformsWidth = 0;
 
   constructor(private readonly advance: (by: number) => void) {}
 
   update(count: number, pageWidth: number): void {
     this.count = count;
     this.pageWidth = pageWidth;
+  }
+
+  /** The transform of the page `k` places from the middle, made once per page width. */
+  transformAt(k: number, pageWidth: number) {
+    if (pageWidth !== this.transformsWidth) {
+      this.transformsWidth = pageWidth;
+      this.transforms.clear();
+    }
+    let transform = this.transforms.get(k);
+    if (!transform) {
+      const at = Animated.add(this.offset, k);
+      transform = [
+        { translateX: Animated.multiply(at, pageWidth) },
+        {
+          scale: at.interpolate({
+            inputRange: [-1, 0, 1],
+            outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+            extrapolate: 'clamp',
+          }),
+        },
+      ];
+      this.transforms.set(k, transform);
+    }
+    return transform;
   }
 
   step(by: number, duration = TRANSITION_MS): void {
@@ -141,15 +169,15 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
     return () => motion.stop();
   }, [motion, position, count, pageWidth]);
 
-  // The pages two steps away are out of sight until the carousel moves: they follow the first
-  // frame rather than weigh on it.
-  const farPages = useIdleAfter(count > 1);
+  // The slides beside the middle one show only a sliver (and two steps away, nothing) until the
+  // carousel moves: they follow the first frame rather than weigh on it.
+  const sidePages = useIdleAfter(count > 1);
 
-  const { offset, pan, hold, letGo } = motion;
+  const { pan, hold, letGo } = motion;
   if (count === 0) return <View style={styles.root} testID="carousel" />;
 
   const left = (width - pageWidth) / 2;
-  const around = count > 1 ? (farPages ? [-2, -1, 0, 1, 2] : [-1, 0, 1]) : [0];
+  const around = count > 1 && sidePages ? [-2, -1, 0, 1, 2] : [0];
   return (
     <View
       style={styles.root}
@@ -162,19 +190,12 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
       {around.map((k) => {
         const virtual = position + k;
         const slide = slides[mod(virtual, count)];
-        const at = Animated.add(offset, k);
-        const translateX = Animated.multiply(at, pageWidth);
-        const scale = at.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-          extrapolate: 'clamp',
-        });
         return (
           <Animated.View
             key={virtual}
             style={[
               styles.page,
-              { left, width: pageWidth, transform: [{ translateX }, { scale }] },
+              { left, width: pageWidth, transform: motion.transformAt(k, pageWidth) },
             ]}
           >
             <Pressable

@@ -37,25 +37,31 @@ const DOKUMEN_ICON = <MaterialIcons name="description" size={30} color={palette.
 const MOHON_ICON = <MaterialCommunityIcons name="email-open" size={30} color={palette.primary} />;
 const UNDUH_ICON = <MaterialIcons name="file-download" size={30} color={palette.accent} />;
 
-export const HomeCounters = observer(function HomeCounters({ controller }: SectionProps) {
+/** The counters' frames are drawn once; an answer redraws only the numbers. */
+export function HomeCounters({ controller }: SectionProps) {
   return (
     <View style={styles.counters}>
       <Counter
         icon={DOKUMEN_ICON}
         label="Dokumen"
-        value={controller.dokumen}
+        value={() => controller.dokumen}
         testID="counter-dokumen"
       />
       <Counter
         icon={MOHON_ICON}
         label="Permohonan"
-        value={controller.mohon}
+        value={() => controller.mohon}
         testID="counter-mohon"
       />
-      <Counter icon={UNDUH_ICON} label="Unduhan" value={controller.unduh} testID="counter-unduh" />
+      <Counter
+        icon={UNDUH_ICON}
+        label="Unduhan"
+        value={() => controller.unduh}
+        testID="counter-unduh"
+      />
     </View>
   );
-});
+}
 
 export const HomeProfileDocs = observer(function HomeProfileDocs({ controller }: SectionProps) {
   return <ProfileDocStrip data={controller.profilPemkab.data} testID="profil-strip" />;
@@ -86,7 +92,8 @@ export const HomeAgencyNews = observer(function HomeAgencyNews({ controller }: S
 interface CounterProps {
   icon: ReactNode;
   label: string;
-  value: string;
+  /** Read while drawing the number, so that only the number observes it. */
+  value: () => string;
   testID: string;
 }
 
@@ -101,12 +108,18 @@ function Counter({ icon, label, value, testID }: CounterProps) {
     >
       {icon}
       <Text style={styles.counterLabel}>{label}</Text>
-      <Text style={styles.counterValue} numberOfLines={1}>
-        {value}
-      </Text>
+      <CounterValue value={value} />
     </FixedGradient>
   );
 }
+
+const CounterValue = observer(function CounterValue({ value }: Pick<CounterProps, 'value'>) {
+  return (
+    <Text style={styles.counterValue} numberOfLines={1}>
+      {value()}
+    </Text>
+  );
+});
 
 const styles = StyleSheet.create({
   counters: {
