@@ -228,6 +228,41 @@ describe('home dashboard taps', () => {
     expect(current()).toBe('Slide Satu');
   });
 
+  it('draws the middle slide first and its neighbours when idle, out of the screen reader', async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (work: () => void) => idle.push(work),
+      cancelIdleCallback: () => {},
+    });
+    try {
+      await showLanding();
+      const slides = () =>
+        ['Slide Satu', 'Slide Dua', 'Slide Tiga'].map(
+          (name) => screen.queryAllByLabelText(name, { includeHiddenElements: true }).length,
+        );
+      expect(slides()).toEqual([0, 1, 0]);
+      // The frame that draws it, then a moment to spare.
+      act(() => jest.advanceTimersByTime(20));
+      expect(slides()).toEqual([0, 1, 0]);
+      act(() => idle.splice(0).forEach((work) => work()));
+      // Five pages round the second of three slides: 3 1 2 3 1.
+      expect(slides()).toEqual([2, 1, 2]);
+      expect(screen.getAllByLabelText(/^Slide /).map((el) => el.props.accessibilityLabel)).toEqual([
+        'Slide Dua',
+      ]);
+      act(() => jest.advanceTimersByTime(4000 + 800));
+      expect(screen.getByTestId('carousel-current').props.accessibilityLabel).toBe('Slide Tiga');
+      expect(slides()).toEqual([2, 2, 1]);
+    } finally {
+      screen.unmount();
+      const g = globalThis as Partial<
+        Record<'requestIdleCallback' | 'cancelIdleCallback', unknown>
+      >;
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
+  });
+
   it('a slide opens the picture dialog with its address and caption', async () => {
     await showLanding();
     fireEvent.press(screen.getByTestId('carousel-current'));
