@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,10 +21,12 @@ import type { SlideEntry } from '../home_model';
 export const CAROUSEL_HEIGHT = 180;
 export const AUTO_ADVANCE_MS = 4000;
 const TRANSITION_MS = 800;
+const SWIPE_MS = 300;
+const SETTLE_MS = 200;
 const SIDE_SCALE = 0.85;
 /** Fast out, slow in. */
 const CURVE = Easing.bezier(0.4, 0, 0.2, 1);
-const NATIVE = Platform.OS !== 'web';
+const CSS_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 interface Props {
   slides: readonly SlideEntry[];
@@ -34,71 +36,46 @@ interface Props {
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
-/**
- * The carousel's movement. `position` counts pages without wrapping, so a step past the last
- * slide is a step like any other. Plain fields: timers and gestures change them outside drawing.
- */
-class CarouselMotion {
-  readonly offset = new Animated.Value(0);
-  private touched = false;
-  private moving = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private count = 0;
-  private pageWidth = 1;
-  /** Each page's transform, by its place from the middle; they follow `offset` for good. */
-  private transforms = new Map<number, Animated.WithAnimatedValue<ViewStyle['transform']>>();
-  private transformsWidth = 0;
+type PagePlace = Animated.WithAnimatedValue<Pick<ViewStyle, 'transform'>>;
 
-  constructor(private readonly advance: (by: number) => void) {}
+/**
+ * The carousel's movement: the 4 s wait, the pause while touched and the swipe. `position` (in
+ * the component) counts pages without wrapping, so a step past the last slide is a step like any
+ * other. Plain fields: timers and gestures change them outside drawing.
+ */
+abstract class CarouselMotion {
+  protected touched = false;
+  protected moving = false;
+  protected count = 0;
+  protected pageWidth = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(protected readonly advance: (by: number) => void) {}
 
   update(count: number, pageWidth: number): void {
     this.count = count;
     this.pageWidth = pageWidth;
   }
 
-  /** The transform of the page `k` places from the middle, made once per page width. */
-  transformAt(k: number, pageWidth: number) {
-    if (pageWidth !== this.transformsWidth) {
-      this.transformsWidth = pageWidth;
-      this.transforms.clear();
-    }
-    let transform = this.transforms.get(k);
-    if (!transform) {
-      const at = Animated.add(this.offset, k);
-      transform = [
-        { translateX: Animated.multiply(at, pageWidth) },
-        {
-          scale: at.interpolate({
-            inputRange: [-1, 0, 1],
-            outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
-            extrapolate: 'clamp',
-          }),
-        },
-      ];
-      this.transforms.set(k, transform);
-    }
-    return transform;
-  }
+  /** Where the page `k` places from the middle is drawn. */
+  abstract placeOf(k: number, pageWidth: number): PagePlace;
 
-  step(by: number, duration = TRANSITION_MS): void {
-    if (this.moving || this.count < 2) return;
-    this.moving = true;
-    Animated.timing(this.offset, {
-      toValue: -by,
-      duration,
-      easing: CURVE,
-      useNativeDriver: NATIVE,
-    }).start(() => {
-      this.offset.setValue(0);
-      this.moving = false;
-      this.advance(by);
-    });
-  }
+  /** Moves `by` pages, then shows the new middle page. */
+  abstract step(by: number, duration?: number): void;
+
+  /** The finger has moved the pages `pages` page widths. */
+  protected abstract follow(pages: number): void;
+
+  /** The finger let go short of a step: back to where the pages rest, then wait again. */
+  protected abstract settle(): void;
+
+  /** The gesture was taken away: back at once. */
+  protected abstract reset(): void;
 
   /** (Re)starts the 4 s wait before the next page. */
   arm = (): void => {
     this.stop();
-    if (this.count < 2) return;
+    if (this.count < 2 || this.moving) return;
     this.timer = setTimeout(() => {
       if (!this.touched) this.step(1);
     }, AUTO_ADVANCE_MS);
@@ -106,6 +83,11 @@ class CarouselMotion {
 
   stop(): void {
     clearTimeout(this.timer);
+  }
+
+  /** The carousel is gone. */
+  dispose(): void {
+    this.stop();
   }
 
   hold = (): void => {
@@ -123,26 +105,172 @@ class CarouselMotion {
       this.count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: this.hold,
     onPanResponderMove: (_e, g) => {
-      if (!this.moving) this.offset.setValue(g.dx / this.pageWidth);
+      if (!this.moving) this.follow(g.dx / this.pageWidth);
     },
     onPanResponderRelease: (_e, g) => {
       this.touched = false;
       const far = this.pageWidth * 0.2;
       const by = g.dx < -far || g.vx < -0.4 ? 1 : g.dx > far || g.vx > 0.4 ? -1 : 0;
       // A swipe carries on from where the finger left the page.
-      if (by !== 0) this.step(by, 300);
-      else
-        Animated.timing(this.offset, {
-          toValue: 0,
-          duration: 200,
-          useNativeDriver: NATIVE,
-        }).start(this.arm);
+      if (by !== 0) this.step(by, SWIPE_MS);
+      else this.settle();
     },
     onPanResponderTerminate: () => {
-      this.offset.setValue(0);
+      this.reset();
       this.letGo();
     },
   });
+}
+
+/**
+ * Phones: one animated offset moves every page, on the native side where it can; the page comes
+ * to rest before `position` moves on.
+ */
+class AnimatedMotion extends CarouselMotion {
+  private readonly offset = new Animated.Value(0);
+  /** Each page's transform, by its place from the middle; they follow `offset` for good. */
+  private transforms = new Map<number, PagePlace>();
+  private transformsWidth = 0;
+
+  placeOf(k: number, pageWidth: number): PagePlace {
+    if (pageWidth !== this.transformsWidth) {
+      this.transformsWidth = pageWidth;
+      this.transforms.clear();
+    }
+    let place = this.transforms.get(k);
+    if (!place) {
+      const at = Animated.add(this.offset, k);
+      place = {
+        transform: [
+          { translateX: Animated.multiply(at, pageWidth) },
+          {
+            scale: at.interpolate({
+              inputRange: [-1, 0, 1],
+              outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+              extrapolate: 'clamp',
+            }),
+          },
+        ],
+      };
+      this.transforms.set(k, place);
+    }
+    return place;
+  }
+
+  step(by: number, duration = TRANSITION_MS): void {
+    if (this.moving || this.count < 2) return;
+    this.moving = true;
+    Animated.timing(this.offset, {
+      toValue: -by,
+      duration,
+      easing: CURVE,
+      useNativeDriver: true,
+    }).start(() => {
+      this.offset.setValue(0);
+      this.moving = false;
+      this.advance(by);
+    });
+  }
+
+  protected follow(pages: number): void {
+    this.offset.setValue(pages);
+  }
+
+  protected settle(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: SETTLE_MS,
+      useNativeDriver: true,
+    }).start(this.arm);
+  }
+
+  protected reset(): void {
+    this.offset.setValue(0);
+  }
+}
+
+/**
+ * Browsers: the pages are placed by plain transforms, and a step moves `position` at once with a
+ * CSS transition on them, which the browser runs off the main thread. No script runs in the
+ * frames of a step, and the first page drawn needs no animation nodes.
+ */
+class CssMotion extends CarouselMotion {
+  /** How far the finger has moved the pages, in page widths. */
+  private drag = 0;
+  /** How long the next drawing of the pages takes to get there; 0 follows the finger. */
+  private transitionMs = 0;
+  private done: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    advance: (by: number) => void,
+    private readonly redraw: () => void,
+  ) {
+    super(advance);
+  }
+
+  placeOf(k: number, pageWidth: number): PagePlace {
+    const at = k + this.drag;
+    const style: ViewStyle = {
+      transform: [
+        { translateX: at * pageWidth },
+        { scale: 1 - (1 - SIDE_SCALE) * Math.min(1, Math.abs(at)) },
+      ],
+    };
+    if (this.transitionMs > 0) {
+      // react-native-web's transition styles, which React Native's types do not name.
+      Object.assign(style, {
+        transitionProperty: 'transform',
+        transitionDuration: `${this.transitionMs}ms`,
+        transitionTimingFunction: CSS_CURVE,
+      });
+    }
+    return style;
+  }
+
+  step(by: number, duration = TRANSITION_MS): void {
+    if (this.moving || this.count < 2) return;
+    this.moving = true;
+    this.drag = 0;
+    this.transitionMs = duration;
+    this.advance(by);
+    this.after(duration, () => (this.moving = false));
+  }
+
+  protected follow(pages: number): void {
+    this.drag = pages;
+    this.transitionMs = 0;
+    this.redraw();
+  }
+
+  // A step under way carries on, and waits again when it ends.
+  protected settle(): void {
+    if (this.moving) return;
+    this.drag = 0;
+    this.transitionMs = SETTLE_MS;
+    this.redraw();
+    this.after(SETTLE_MS);
+  }
+
+  protected reset(): void {
+    if (this.moving) return;
+    this.drag = 0;
+    this.transitionMs = 0;
+    this.redraw();
+  }
+
+  dispose(): void {
+    super.dispose();
+    clearTimeout(this.done);
+  }
+
+  /** Once the pages have arrived: the wait for the next step starts. */
+  private after(ms: number, then?: () => void): void {
+    clearTimeout(this.done);
+    this.done = setTimeout(() => {
+      then?.();
+      this.arm();
+    }, ms);
+  }
 }
 
 /**
@@ -154,7 +282,11 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
   const pageWidth = width * 0.8;
   const count = slides.length;
   const [position, setPosition] = useState(count > 1 ? 1 : 0);
-  const [motion] = useState(() => new CarouselMotion((by) => setPosition((p) => p + by)));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [motion] = useState<CarouselMotion>(() => {
+    const advance = (by: number) => setPosition((p) => p + by);
+    return Platform.OS === 'web' ? new CssMotion(advance, redraw) : new AnimatedMotion(advance);
+  });
 
   // A new slide list starts over on its second slide.
   const [seenCount, setSeenCount] = useState(count);
@@ -168,6 +300,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
     motion.arm();
     return () => motion.stop();
   }, [motion, position, count, pageWidth]);
+  useEffect(() => () => motion.dispose(), [motion]);
 
   // The slides beside the middle one show only a sliver (and two steps away, nothing) until the
   // carousel moves: they follow the first frame rather than weigh on it.
@@ -178,6 +311,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
 
   const left = (width - pageWidth) / 2;
   const around = count > 1 && sidePages ? [-2, -1, 0, 1, 2] : [0];
+  const Page = Platform.OS === 'web' ? View : Animated.View;
   return (
     <View
       style={styles.root}
@@ -189,36 +323,55 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
     >
       {around.map((k) => {
         const virtual = position + k;
-        const slide = slides[mod(virtual, count)];
         return (
-          <Animated.View
+          <Page
             key={virtual}
             style={[
               styles.page,
-              { left, width: pageWidth, transform: motion.transformAt(k, pageWidth) },
+              { left, width: pageWidth },
+              motion.placeOf(k, pageWidth) as object,
             ]}
           >
-            <Pressable
-              style={styles.slide}
-              onPress={() => onOpen(slide)}
-              accessibilityRole="button"
-              accessibilityLabel={slide.slider_nama}
-              // Only the slide in the middle is read and reached; its neighbours are the same
-              // slides again, half out of sight.
-              accessibilityElementsHidden={k !== 0}
-              importantForAccessibility={k === 0 ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={k !== 0}
-              focusable={k === 0}
-              testID={k === 0 ? 'carousel-current' : undefined}
-            >
-              <CoverPicture uri={imageOf(slide)} />
-            </Pressable>
-          </Animated.View>
+            <Slide
+              slide={slides[mod(virtual, count)]}
+              imageOf={imageOf}
+              onOpen={onOpen}
+              middle={k === 0}
+            />
+          </Page>
         );
       })}
     </View>
   );
 }
+
+interface SlideProps {
+  slide: SlideEntry;
+  imageOf: (slide: SlideEntry) => string;
+  onOpen: (slide: SlideEntry) => void;
+  middle: boolean;
+}
+
+/** A slide's picture; a page that only moves draws it again for nothing. */
+const Slide = memo(function Slide({ slide, imageOf, onOpen, middle }: SlideProps) {
+  return (
+    <Pressable
+      style={styles.slide}
+      onPress={() => onOpen(slide)}
+      accessibilityRole="button"
+      accessibilityLabel={slide.slider_nama}
+      // Only the slide in the middle is read and reached; its neighbours are the same slides
+      // again, half out of sight.
+      accessibilityElementsHidden={!middle}
+      importantForAccessibility={middle ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!middle}
+      focusable={middle}
+      testID={middle ? 'carousel-current' : undefined}
+    >
+      <CoverPicture uri={imageOf(slide)} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },

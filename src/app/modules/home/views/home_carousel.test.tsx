@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { SlideEntry } from '../home_model';
+
+import { HomeCarousel } from './home_carousel';
+
+const SLIDES: SlideEntry[] = ['Satu', 'Dua', 'Tiga'].map((n) => ({
+  slider_path: `${n}.jpg`,
+  slider_nama: `Slide ${n}`,
+}));
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+const current = () => screen.getByTestId('carousel-current').props.accessibilityLabel as string;
+
+/** The style of the page that holds the middle slide. */
+function middlePage(): ViewStyle & { transitionDuration?: string } {
+  let node: Instance | null = screen.getByTestId('carousel-current');
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  return StyleSheet.flatten(node?.props.style) as ViewStyle;
+}
+
+describe('the home carousel in a browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('steps with a transition, 4 s after the last step ended, and waits while touched', () => {
+    render(<HomeCarousel slides={SLIDES} imageOf={(s) => s.slider_path} onOpen={() => {}} />);
+    expect(current()).toBe('Slide Dua');
+    expect(middlePage().transitionDuration).toBeUndefined();
+
+    act(() => jest.advanceTimersByTime(4000));
+    // The middle page moves on at once; the browser draws the way there.
+    expect(current()).toBe('Slide Tiga');
+    expect(middlePage()).toMatchObject({
+      transitionProperty: 'transform',
+      transitionDuration: '800ms',
+    });
+
+    act(() => jest.advanceTimersByTime(800 + 3900));
+    expect(current()).toBe('Slide Tiga');
+    act(() => jest.advanceTimersByTime(100));
+    expect(current()).toBe('Slide Satu');
+
+    // Held through the next wait: no step until let go, then 4 s more.
+    act(() => jest.advanceTimersByTime(800));
+    // Called directly: the testing library holds touch events back from a view that does not
+    // take the responder when touched.
+    act(() => {
+      screen.getByTestId('carousel').props.onTouchStart();
+    });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(current()).toBe('Slide Satu');
+    act(() => {
+      screen.getByTestId('carousel').props.onTouchEnd();
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Dua');
+  });
+
+  it('stops its timers when it is taken down', () => {
+    const view = render(
+      <HomeCarousel slides={SLIDES} imageOf={(s) => s.slider_path} onOpen={() => {}} />,
+    );
+    act(() => jest.advanceTimersByTime(4000));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
