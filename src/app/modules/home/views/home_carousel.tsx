@@ -52,6 +52,9 @@ abstract class CarouselMotion {
 
   constructor(protected readonly advance: (by: number) => void) {}
 
+  /** The view that can take what `placeOf` gives. */
+  abstract readonly Page: typeof View | typeof Animated.View;
+
   update(count: number, pageWidth: number): void {
     this.count = count;
     this.pageWidth = pageWidth;
@@ -127,6 +130,7 @@ abstract class CarouselMotion {
  * to rest before `position` moves on.
  */
 class AnimatedMotion extends CarouselMotion {
+  readonly Page = Animated.View;
   private readonly offset = new Animated.Value(0);
   /** Each page's transform, by its place from the middle; they follow `offset` for good. */
   private transforms = new Map<number, PagePlace>();
@@ -195,6 +199,7 @@ class AnimatedMotion extends CarouselMotion {
  * frames of a step, and the first page drawn needs no animation nodes.
  */
 class CssMotion extends CarouselMotion {
+  readonly Page = View;
   /** How far the finger has moved the pages, in page widths. */
   private drag = 0;
   /** How long the next drawing of the pages takes to get there; 0 follows the finger. */
@@ -306,12 +311,11 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
   // carousel moves: they follow the first frame rather than weigh on it.
   const sidePages = useIdleAfter(count > 1);
 
-  const { pan, hold, letGo } = motion;
+  const { pan, hold, letGo, Page } = motion;
   if (count === 0) return <View style={styles.root} testID="carousel" />;
 
   const left = (width - pageWidth) / 2;
   const around = count > 1 && sidePages ? [-2, -1, 0, 1, 2] : [0];
-  const Page = Platform.OS === 'web' ? View : Animated.View;
   return (
     <View
       style={styles.root}
