@@ -25,12 +25,14 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath, PHONE, startJourneyService } from '../harness';
 
+import { distsOf, median } from './builds';
+
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const LIST_FILES = args.includes('--files');
 const LOCAL_ONLY = args.includes('--local');
 const SLOW_ONLY = args.includes('--slow');
-const DISTS = args.flatMap((a, i) => (args[i - 1] === '--dist' ? [a] : []));
+const DISTS = distsOf(args);
 
 const SLOW = {
   cpu: 4,
@@ -398,7 +400,6 @@ function fetchedTwice(entries: { name: string; bytes: number }[]): string[] {
   return [...fetched].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n}x)`);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${Math.round(x)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
 const row = (label: string, xs: number[], fmt: (x: number) => string) =>

@@ -12,8 +12,10 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath, PHONE, startJourneyService } from '../harness';
 
+import { distsOf, median } from './builds';
+
 const args = process.argv.slice(2);
-const DISTS = args.flatMap((a, i) => (args[i - 1] === '--dist' ? [a] : []));
+const DISTS = distsOf(args);
 const RUNS = 4;
 const WATCH_MS = 9600;
 
@@ -63,7 +65,6 @@ async function main() {
     await browser.close();
     for (const s of services) await s.stop();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   console.log(
     `The home page left open for ${WATCH_MS / 1000} s (two carousel steps), median of ${RUNS}:`,
   );
