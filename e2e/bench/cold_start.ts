@@ -58,10 +58,30 @@ const SECTIONS = [
 const COMPRESSIBLE =
   /text\/(html|css|javascript|plain)|application\/(json|javascript)|svg|font\/(ttf|otf)/;
 
-function compressingProxy(upstream: string): Promise<{ origin: string; close: () => void }> {
+interface Proxy {
+  origin: string;
+  close: () => void;
+  /**
+   * Holds the answers to the paths `held` matches from now on, each fetched and packed as usual,
+   * until the returned release sends them all in one turn of the event loop: they arrive together.
+   */
+  hold: (held: RegExp) => () => void;
+}
+
+function compressingProxy(upstream: string): Promise<Proxy> {
   const cache = new Map<string, Buffer>();
   const target = new URL(upstream);
+  let holding: { held: RegExp; gate: Promise<void> } | undefined;
+  const hold = (held: RegExp) => {
+    let release = () => {};
+    holding = { held, gate: new Promise<void>((resolve) => (release = resolve)) };
+    return () => {
+      holding = undefined;
+      release();
+    };
+  };
   const server = http.createServer((req, res) => {
+    const gate = holding?.held.test(req.url ?? '') ? holding.gate : Promise.resolve();
     const up = http.request(
       {
         host: target.hostname,
@@ -75,8 +95,10 @@ function compressingProxy(upstream: string): Promise<{ origin: string; close: ()
         const accepts = String(req.headers['accept-encoding'] ?? '');
         const encoding = /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
         if (!encoding || !COMPRESSIBLE.test(type) || type.includes('event-stream')) {
-          res.writeHead(upRes.statusCode ?? 502, upRes.headers);
-          upRes.pipe(res);
+          void gate.then(() => {
+            res.writeHead(upRes.statusCode ?? 502, upRes.headers);
+            upRes.pipe(res);
+          });
           return;
         }
         const chunks: Buffer[] = [];
@@ -97,13 +119,16 @@ function compressingProxy(upstream: string): Promise<{ origin: string; close: ()
           }
           const headers = { ...upRes.headers };
           delete headers['content-length'];
-          res.writeHead(upRes.statusCode ?? 502, {
-            ...headers,
-            'content-encoding': encoding,
-            'content-length': String(packed.length),
-            vary: 'accept-encoding',
+          const sent = packed;
+          void gate.then(() => {
+            res.writeHead(upRes.statusCode ?? 502, {
+              ...headers,
+              'content-encoding': encoding,
+              'content-length': String(sent.length),
+              vary: 'accept-encoding',
+            });
+            res.end(sent);
           });
-          res.end(packed);
         });
       },
     );
@@ -116,7 +141,7 @@ function compressingProxy(upstream: string): Promise<{ origin: string; close: ()
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => server.close(), hold });
     });
   });
 }
@@ -244,6 +269,8 @@ interface Run {
   sectionsDrawn: number;
   /** When the first home call went out. */
   callsSent: number;
+  /** From the first home answer's last byte to the last one's. */
+  answerSpread: number;
   /** From the splash's answer (get_app) to the landing drawn; the splash waits 3,000 ms. */
   landingAfterGetApp: number;
   twice: string[];
@@ -251,12 +278,12 @@ interface Run {
 }
 
 /**
- * `held`: the home answers wait until the landing has been drawn and is idle, which shows what
- * applying them costs without the landing's own first draw.
+ * `held`: the home answers wait in the proxy until the landing has been drawn and is idle, and
+ * then arrive together, which shows what applying them costs without the landing's own first draw.
  */
 async function coldStart(
   browser: Browser,
-  origin: string,
+  proxy: Proxy,
   slow: boolean,
   held = false,
 ): Promise<Run> {
@@ -298,16 +325,10 @@ async function coldStart(
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(probe, SECTIONS);
-  let release = () => {};
-  if (held) {
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const homeCalls = new RegExp(`/api/(${SECTIONS.map((x) => x.answer).join('|')})$`);
-    await page.route(homeCalls, async (route) => {
-      await gate;
-      await route.continue();
-    });
-  }
-  await page.goto(origin + '/', { waitUntil: 'commit' });
+  const release = held
+    ? proxy.hold(new RegExp(`^/api/(${SECTIONS.map((x) => x.answer).join('|')})$`))
+    : () => {};
+  await page.goto(proxy.origin + '/', { waitUntil: 'commit' });
   if (held) {
     await page.waitForFunction(() => window.__bench.landing !== undefined, undefined, {
       timeout: 120_000,
@@ -352,10 +373,12 @@ async function coldStart(
     entries.filter((e) => e.end <= until).reduce((s, e) => s + e.bytes, 0);
   const sectionDelay: Record<string, number> = {};
   let callsSent = Infinity;
+  const answered: number[] = [];
   for (const s of SECTIONS) {
     const answer = entries.find((e) => new URL(e.name).pathname.endsWith(`/api/${s.answer}`));
     sectionDelay[s.answer] = (marks.sections[s.answer] ?? NaN) - (answer?.end ?? NaN);
     callsSent = Math.min(callsSent, answer?.start ?? NaN);
+    answered.push(answer?.end ?? NaN);
     if (process.env.BENCH_DEBUG) {
       console.log(
         s.answer,
@@ -379,6 +402,7 @@ async function coldStart(
     sectionDelay,
     sectionsDrawn: Math.max(...SECTIONS.map((s) => marks.sections[s.answer] ?? NaN)),
     callsSent,
+    answerSpread: Math.max(...answered) - Math.min(...answered),
     twice: fetchedTwice(entries),
     files: entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.bytes, end: e.end })),
   };
@@ -426,7 +450,7 @@ async function main() {
   });
   try {
     // One unmeasured start each warms the proxy's compression cache and the service.
-    for (const b of started) await coldStart(browser, b.proxy.origin, false);
+    for (const b of started) await coldStart(browser, b.proxy, false);
     const profiles: [keyof Runs, boolean, boolean][] = [
       ['slow', true, false],
       ['local', false, false],
@@ -436,7 +460,7 @@ async function main() {
       if ((slow && LOCAL_ONLY) || (!slow && SLOW_ONLY)) continue;
       for (let i = 0; i < RUNS; i++) {
         for (const b of started) {
-          b.runs[name].push(await coldStart(browser, b.proxy.origin, slow, held));
+          b.runs[name].push(await coldStart(browser, b.proxy, slow, held));
         }
       }
     }
@@ -517,6 +541,11 @@ function report({ slow, local, held }: Runs) {
       'landing drawn after get_app',
       runs.map((r) => r.landingAfterGetApp),
       ms,
+    );
+    row(
+      'first to last home answer',
+      runs.map((r) => r.answerSpread),
+      (x) => `${x.toFixed(1)} ms`,
     );
     for (const s of SECTIONS)
       row(
