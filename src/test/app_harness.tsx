@@ -5,6 +5,7 @@ import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { OpenArgs, RouteName } from '@/app/routes/route_keys';
 import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';
+import { TOGETHER_MS } from '@/app/state/load_state';
 import { messages } from '@/app/state/messages';
 import { ReminderKeeper, setReminderKeeper } from '@/app/state/reminder_keeper';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
@@ -67,6 +68,22 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/** Whether the test runs on jest's fake clock. */
+const fakeClock = () => 'clock' in (setTimeout as unknown as object);
+
+/**
+ * Lets pending answers run, including an answer that waits for its screen's other calls: one of
+ * them is still held, so it is applied once the short wait is over.
+ */
+export async function settleWaiting(): Promise<void> {
+  await settle();
+  await act(async () => {
+    if (fakeClock()) jest.advanceTimersByTime(TOGETHER_MS);
+    else await new Promise((r) => setTimeout(r, TOGETHER_MS));
+  });
+  await settle();
 }
 
 /** A signed-in resident for tests. */

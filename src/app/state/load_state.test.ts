@@ -1,7 +1,10 @@
+import { autorun, observable } from 'mobx';
+
+import { CallFailure } from '@/app/service/transport';
 import { deferred } from '@/test/deferred';
 
 import { LifeSpan } from './lifespan';
-import { LoadState } from './load_state';
+import { LoadState, TOGETHER_MS } from './load_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -85,5 +88,93 @@ describe('load state of a screen', () => {
     await flush();
     expect(applied).toEqual([]);
     expect(state.loading).toBe(true);
+  });
+});
+
+describe('answers of several calls that come in together', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const answered = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  /** Three calls on a screen whose every redraw is recorded. */
+  function screenOfThree() {
+    const life = new LifeSpan();
+    const state = new LoadState(life, 3);
+    const shown = observable.array<string>();
+    const redraws: string[] = [];
+    const stop = autorun(() => redraws.push(`${state.loading ? 'preloader' : 'page'} ${shown}`));
+    const calls = ['a', 'b', 'c'].map((label) => {
+      const call = deferred<string>();
+      state.run(call.promise, (v) => shown.push(v), label);
+      return call;
+    });
+    return { life, state, calls, redraws, stop };
+  }
+
+  it('draws them once, in the order they came, as soon as the last is in', async () => {
+    const { calls, redraws, stop } = screenOfThree();
+    calls[2].resolve('c');
+    calls[0].resolve('a');
+    await answered();
+    expect(redraws).toEqual(['preloader ']);
+    calls[1].resolve('b');
+    await answered();
+    expect(redraws).toEqual(['preloader ', 'page c,a,b']);
+    stop();
+  });
+
+  it('does not keep an answer waiting long for a call that is slow', async () => {
+    const { calls, redraws, stop } = screenOfThree();
+    calls[1].resolve('b');
+    await answered();
+    jest.advanceTimersByTime(TOGETHER_MS - 1);
+    expect(redraws).toEqual(['preloader ']);
+    jest.advanceTimersByTime(1);
+    expect(redraws).toEqual(['preloader ', 'page b']);
+    // The late ones are drawn when they come, without a wait of their own.
+    calls[0].resolve('a');
+    calls[2].resolve('c');
+    await answered();
+    expect(redraws).toEqual(['preloader ', 'page b', 'page b,a,c']);
+    stop();
+  });
+
+  it.each<[string, Error, Partial<LoadState>]>([
+    [
+      'a refused session after an answer still ends in the sign-in notice',
+      new CallFailure('session', 'refused'),
+      { loading: false, refused: true, failed: true },
+    ],
+    [
+      'a record that is gone after an answer still says so',
+      new CallFailure('notFound', 'gone', 'Data tidak ada'),
+      { loading: false, notFound: 'Data tidak ada' },
+    ],
+    ['a lost call after an answer keeps the page', new Error('down'), { loading: false }],
+  ])('%s', async (_case, err, expected) => {
+    const { state, calls, redraws, stop } = screenOfThree();
+    calls[0].resolve('a');
+    await answered();
+    calls[1].reject(err);
+    await answered();
+    expect(redraws.at(-1)).toBe('page a');
+    expect(state).toMatchObject({ failed: false, refused: false, ...expected });
+    stop();
+  });
+
+  it('drops the waiting answers when the screen is closed', async () => {
+    const { life, calls, redraws, stop } = screenOfThree();
+    calls[0].resolve('a');
+    await answered();
+    life.close();
+    jest.advanceTimersByTime(TOGETHER_MS);
+    calls[1].resolve('b');
+    calls[2].resolve('c');
+    await answered();
+    expect(redraws).toEqual(['preloader ']);
+    stop();
   });
 });

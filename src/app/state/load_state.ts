@@ -5,6 +5,14 @@ import { CallFailure, isSessionRefused } from '@/app/service/transport';
 import type { LifeSpan } from './lifespan';
 
 /**
+ * How long the first answer of a several-call opening waits for the others still on their way.
+ * Answers that come in together are applied together and drawn in one frame; one at a time, each
+ * would draw its own frame and hold up the reading of the next. Answers sent at once reach the
+ * page a few milliseconds apart; a slow call does not hold the others up by more than this.
+ */
+export const TOGETHER_MS = 8;
+
+/**
  * The loading state of a record screen and its one or several calls. The preloader stands until
  * the first answer arrives (any one of them); only when every call of the opening has failed
  * before anything arrived is it the load-failure view. A failed refresh keeps what is shown.
@@ -36,6 +44,11 @@ export class LoadState {
 
   private arrived = false;
   private failures = 0;
+  /** Calls started and not yet answered or lost. */
+  private inFlight = 0;
+  /** Answers waiting for the others of their opening, in the order they arrived. */
+  private readonly held: (() => void)[] = [];
+  private waiting = false;
 
   /** `calls`: how many calls the screen's opening makes; all of them must fail to fail it. */
   constructor(
@@ -59,18 +72,29 @@ export class LoadState {
     return this.arrived;
   }
 
-  /** Starts one call; its answer goes to `apply`, in the same action that ends the preloader. */
+  /**
+   * Starts one call; its answer goes to `apply`, in the same action that ends the preloader. With
+   * other calls still on their way, it waits for them up to `TOGETHER_MS`; answers are applied
+   * in the order they arrived, and a loss applies those waiting before it counts.
+   */
   run<T>(call: Promise<T>, apply: (value: T) => void, label: string): void {
+    this.inFlight += 1;
     this.life.run(
       call,
       (value) => {
-        apply(value);
-        this.arrived = true;
-        this.loading = false;
-        this.failed = false;
-        this.refused = false;
+        this.inFlight -= 1;
+        this.held.push(() => apply(value));
+        if (this.calls === 1 || this.inFlight === 0) this.applyHeld();
+        else if (!this.waiting) {
+          this.waiting = true;
+          this.life.after(TOGETHER_MS, () => this.applyHeld());
+        }
       },
-      (err) => this.lost(err),
+      (err) => {
+        this.inFlight -= 1;
+        this.applyHeld();
+        this.lost(err);
+      },
       label,
     );
   }
@@ -90,6 +114,26 @@ export class LoadState {
     this.signInNeeded = false;
     this.failures = 0;
     load();
+  }
+
+  private applyHeld(): void {
+    this.waiting = false;
+    const answers = this.held.splice(0);
+    if (answers.length === 0) return;
+    let failure: unknown;
+    for (const apply of answers) {
+      // One answer that cannot be applied must not lose the others that came with it.
+      try {
+        apply();
+      } catch (err) {
+        failure ??= err;
+      }
+    }
+    this.arrived = true;
+    this.loading = false;
+    this.failed = false;
+    this.refused = false;
+    if (failure !== undefined) throw failure;
   }
 
   private lost(err: unknown): void {

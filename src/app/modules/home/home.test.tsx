@@ -5,7 +5,7 @@ import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
-import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { freshWorld, renderRoute, settle, settleWaiting, type Harness } from '@/test/app_harness';
 import { raw } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';
 
@@ -101,14 +101,14 @@ describe('home dashboard loading', () => {
     expect(unseen.props.pointerEvents).toBe('none');
 
     world.service.held('get_berita')[0].release();
-    await settle();
+    await settleWaiting();
     expect(screen.getByText('Festival Senduka')).toBeTruthy();
     // Sections still waiting are there, empty.
     expect(screen.getByText('Informasi Populer')).toBeTruthy();
     expect(within(screen.getByTestId('counter-dokumen')).queryByText('1.204')).toBeNull();
 
     world.service.held('get_home')[0].release();
-    await settle();
+    await settleWaiting();
     // Counters exactly as sent.
     expect(within(screen.getByTestId('counter-dokumen')).getByText('1.204')).toBeTruthy();
     expect(within(screen.getByTestId('counter-mohon')).getByText('87')).toBeTruthy();

@@ -5,7 +5,7 @@ import type { OpenArgs } from '@/app/routes/route_keys';
 import type { JsonObject } from '@/app/service/json';
 import { urlImg } from '@/app/service/urls';
 import { log } from '@/platform/log';
-import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { freshWorld, renderRoute, settle, settleWaiting, type Harness } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
 
 let world: Harness;
@@ -73,7 +73,7 @@ describe('agency detail', () => {
       .fail('get_profil_instansi')
       .hold('get_detail_instansi');
     renderRoute('/instansi-detail', { id: '12', opd_id_penyambung: '3' });
-    await settle();
+    await settleWaiting();
     expect(screen.getByText('Rapat')).toBeTruthy();
     expect(screen.getByText('Berita terkini dari null')).toBeTruthy();
     expect(logoUri()).toBe(`${urlImg}null`);
