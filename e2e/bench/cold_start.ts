@@ -9,7 +9,8 @@
  * that arrived before them, the landing and its home sections drawn, and every file fetched more
  * than once up to the landing.
  * Local profile (no throttling): how long after its answer each home section is drawn, in a
- * plain cold start and with the home answers held until the landing is drawn and idle.
+ * plain cold start and with the home answers held in the proxy until the landing is drawn and
+ * idle, then let go together.
  *
  *   npx tsx e2e/prepare.ts && npx tsx e2e/bench/cold_start.ts [--runs 3] [--files]
  *
@@ -533,7 +534,7 @@ function report({ slow, local, held }: Runs) {
   }
   for (const [title, runs] of [
     ['Local profile (normal CPU, no line limit): home section drawn after its answer', local],
-    ['The same with the home answers held until the landing is drawn and idle', held],
+    ['The same with the home answers held until the landing is idle, then let go together', held],
   ] as const) {
     if (runs.length === 0) continue;
     console.log(title);
