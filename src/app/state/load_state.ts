@@ -46,9 +46,11 @@ export class LoadState {
   private failures = 0;
   /** Calls started and not yet answered or lost. */
   private inFlight = 0;
-  /** Answers waiting for the others of their opening, in the order they arrived. */
+  /**
+   * Answers waiting for the others of their opening, in the order they arrived. While there are
+   * any, a timer runs that applies them.
+   */
   private readonly held: (() => void)[] = [];
-  private waiting = false;
 
   /** `calls`: how many calls the screen's opening makes; all of them must fail to fail it. */
   constructor(
@@ -85,10 +87,8 @@ export class LoadState {
         this.inFlight -= 1;
         this.held.push(() => apply(value));
         if (this.calls === 1 || this.inFlight === 0) this.applyHeld();
-        else if (!this.waiting) {
-          this.waiting = true;
-          this.life.after(TOGETHER_MS, () => this.applyHeld());
-        }
+        // The first to wait starts the timer.
+        else if (this.held.length === 1) this.life.after(TOGETHER_MS, () => this.applyHeld());
       },
       (err) => {
         this.inFlight -= 1;
@@ -117,7 +117,6 @@ export class LoadState {
   }
 
   private applyHeld(): void {
-    this.waiting = false;
     const answers = this.held.splice(0);
     if (answers.length === 0) return;
     let failure: unknown;
