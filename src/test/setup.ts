@@ -28,3 +28,8 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./fake_notifications') as { notifications: unknown }).notifications,
 );
+
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
