@@ -16,6 +16,8 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { fonts, palette } from '../src/app/theme/look';
 
+import { PAGE_FAILURE_TEXT, pageWatchScript } from './page_watch';
+
 const root = path.resolve(__dirname, '..');
 const poppins = path.join(root, 'node_modules/@expo-google-fonts/poppins');
 const fontFiles = ['400Regular', '600SemiBold', '700Bold'].map((w) =>
@@ -169,13 +171,40 @@ function page(): string {
         bottom: 40px;
         margin: 0 24px;
       }
+      #page-failure {
+        position: absolute;
+        bottom: 40px;
+        margin: 0 24px;
+        padding: 12px 16px;
+        border-radius: 12px;
+        background: ${palette.dark};
+        pointer-events: auto;
+      }
+      #page-failure[hidden] {
+        display: none;
+      }
+      #page-failure p {
+        position: static;
+        margin: 0 0 12px;
+      }
+      #page-failure button {
+        font: 600 14px/1.5 sans-serif;
+        padding: 8px 24px;
+        border: 2px solid ${palette.white};
+        border-radius: 8px;
+        color: ${palette.white};
+        background: transparent;
+        cursor: pointer;
+      }
     </style>
+    <script>${pageWatchScript()}</script>
   </head>
 
   <body>
     <div id="page-splash">
       ${outlinedLogo()}
       <img alt="" width="220" height="180" src="${splashCorner()}" />
+      <div id="page-failure" role="alert" hidden><p>${PAGE_FAILURE_TEXT}</p><button type="button">Coba Lagi</button></div>
       <noscript><p>Aplikasi SOLIK Kabupaten Senduka memerlukan JavaScript. Aktifkan JavaScript di peramban Anda untuk membukanya.</p></noscript>
     </div>
     <div id="root"></div>

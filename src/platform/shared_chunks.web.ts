@@ -83,7 +83,8 @@ export function makeChunkLoader(options: ChunkLoaderOptions = {}) {
   async function withRetries(src: string): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       try {
-        await runScript(src, timeLimitMs);
+        // A try again asks anew: the browser would otherwise join it to the fetch still hanging.
+        await runScript(attempt === 0 ? src : `${src}?try=${attempt + 1}`, timeLimitMs);
         return;
       } catch (err) {
         if (attempt >= pausesMs.length || !online()) throw err;
