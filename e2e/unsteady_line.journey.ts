@@ -84,3 +84,25 @@ journey('fonts that failed while the line was down are drawn once it is back', a
   assert.deepEqual(await drawn(), ['solik-icons-material', 'regular', 'semibold']);
   assert.deepEqual(j.pageErrors, []);
 });
+
+journey('pictures that failed once are fetched again and drawn', async (j) => {
+  const failed = new Set<string>();
+  await j.page.route('**/dashboard/assets/img/**', (r) => {
+    const path = new URL(r.request().url()).pathname;
+    if (failed.has(path)) return r.continue();
+    failed.add(path);
+    return r.abort();
+  });
+  await j.open('/');
+  await j.see('Selamat Datang,', 20000);
+  const shownAgain = () =>
+    j.page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('img')).filter(
+          (img) => img.src.includes('try=2') && img.complete && img.style.visibility === 'visible',
+        ).length,
+    );
+  for (let i = 0; i < 50 && (await shownAgain()) === 0; i++) await j.page.waitForTimeout(200);
+  assert.ok((await shownAgain()) > 0, 'a picture that failed once is drawn after its second try');
+  assert.deepEqual(j.pageErrors, []);
+});
