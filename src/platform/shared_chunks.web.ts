@@ -103,18 +103,22 @@ export function makeChunkLoader(options: ChunkLoaderOptions = {}) {
     return p;
   }
 
+  let sharedRan = false;
   function shared(): Promise<void> {
+    if (sharedRan) return Promise.resolve();
     const links = Array.from(document.querySelectorAll<HTMLLinkElement>(PREFETCHED));
     // In page order: a shared chunk may need the one before it.
-    return links.reduce<Promise<void>>(
-      (before, l) => before.then(() => run(l.href)),
-      Promise.resolve(),
-    );
+    return links
+      .reduce<Promise<void>>((before, l) => before.then(() => run(l.href)), Promise.resolve())
+      .then(() => {
+        sharedRan = true;
+      });
   }
 
   return (path: string): Promise<void> => {
     const src = addressOf(path);
-    if (!runs.has(src)) fetchAhead(src);
+    // While the shared code is still to come, the screen's own is fetched beside it.
+    if (!sharedRan && !runs.has(src)) fetchAhead(src);
     return shared().then(() => run(src));
   };
 }
