@@ -3,7 +3,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { PasswordSettings } from './passwords';
-import type { ChannelLimits } from './push_channel';
+
+/** How many push channels may be open, and how long one may stall before it is closed. */
+export interface ChannelLimits {
+  /** Open channels from one client address. */
+  perAddress: number;
+  /** Open channels of one resident (tabs, devices). */
+  perResident: number;
+  /** Open channels in all: each holds a socket and a file descriptor. */
+  total: number;
+  /** Seconds between comment lines on a quiet channel, so proxies and the client see it alive. */
+  heartbeatSeconds: number;
+  /** A write the socket has not taken within this many seconds closes the channel. */
+  writeTimeoutSeconds: number;
+  /**
+   * New messages waiting to be written on one channel, beside those kept for it while it was
+   * closed; a reader further behind is dropped.
+   */
+  queueLimit: number;
+}
 
 /** The repository root: service/src/ is two levels below it. */
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');

@@ -4,28 +4,14 @@ import type { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
+import type { ChannelLimits } from './config';
 import { refuse } from './http';
 import type { ChannelRefusal, PushDelivery, PushHub } from './push';
 import type { SessionRow } from './store';
 
-/** How many push channels may be open, and how long a channel may stall before it is closed. */
-export interface ChannelLimits {
-  /** Open channels from one client address. */
-  perAddress: number;
-  /** Open channels of one resident (tabs, devices). */
-  perResident: number;
-  /** Open channels in all: each holds a socket and a file descriptor. */
-  total: number;
-  /** Seconds between comment lines on a quiet channel, so proxies and the client see it alive. */
-  heartbeatSeconds: number;
-  /** A write the socket has not taken within this many seconds closes the channel. */
-  writeTimeoutSeconds: number;
-  /**
-   * New messages waiting to be written on one channel, beside those kept for it while it was
-   * closed; a reader further behind is dropped.
-   */
-  queueLimit: number;
-}
+// How many push channels may be open, and how long a channel may stall before it is closed: a
+// setting of the service, so the configuration owns its shape.
+export type { ChannelLimits };
 
 /** The channels the process can hold: 2,000, or half its open-file limit when that is lower. */
 function defaultTotal(): number {

@@ -21,7 +21,6 @@ import {
   type RouteArgs,
   type RouteName,
 } from './route_keys';
-import type { LaterPage } from './screen_boundary';
 import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
@@ -93,6 +92,9 @@ export interface ScreenModule {
 }
 
 /** A screen declared with `later`; `loaded` is its module once fetched. */
+/** A page whose code comes later; `preload` fetches it without drawing it. */
+export type LaterPage = ComponentType & { preload(): Promise<void> };
+
 export type LaterScreen = LaterPage & { loaded(): ScreenModule | undefined };
 
 /**

@@ -7,8 +7,9 @@ import { Preloader } from '@/app/widgets/preloader';
 import { TitleBar } from '@/app/widgets/title_bar';
 import { log } from '@/platform/log';
 
-/** A page whose code comes later; `preload` fetches it without drawing it. */
-export type LaterPage = ComponentType & { preload(): Promise<void> };
+import type { LaterPage } from './route_scope';
+
+export type { LaterPage };
 
 /**
  * A screen whose code is fetched when it is first drawn, or before with `preload`. React.lazy
