@@ -9,11 +9,11 @@ import {
   followRecordPushes,
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
-import { currentSession } from '@/app/service/session';
+import { currentSession, onSessionChange } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
-import { push, type PushMessage, type PushMessaging } from '@/platform/push';
+import { givePushTheSession, push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
 
 export { _handleNotification };
@@ -44,6 +44,7 @@ export async function main(): Promise<void> {
   await deviceStore().init();
   // Read with the device store, so the first calls need not wait for secure storage.
   await currentSession();
+  givePushTheSession({ current: currentSession, onChange: onSessionChange });
   const messaging = push();
   try {
     // Early: a message that woke the app in the background is handed to it at once.

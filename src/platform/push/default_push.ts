@@ -1,6 +1,7 @@
 import { createFirebasePush } from './firebase_push';
-import type { PushMessaging } from './push_messaging';
+import type { PushMessaging, PushSessionSource } from './push_messaging';
 
-export function createDefaultPush(): PushMessaging {
+/** Firebase knows the device, not the resident: it needs no session. */
+export function createDefaultPush(_sessions?: PushSessionSource): PushMessaging {
   return createFirebasePush();
 }

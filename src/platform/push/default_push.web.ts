@@ -1,6 +1,6 @@
-import type { PushMessaging } from './push_messaging';
+import type { PushMessaging, PushSessionSource } from './push_messaging';
 import { createWebPush } from './web_push';
 
-export function createDefaultPush(): PushMessaging {
-  return createWebPush();
+export function createDefaultPush(sessions?: PushSessionSource): PushMessaging {
+  return createWebPush({}, sessions);
 }

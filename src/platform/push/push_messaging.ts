@@ -31,3 +31,12 @@ export const pushDisabled: PushMessaging = {
   onNotificationOpenedApp: () => () => undefined,
   getToken: () => Promise.resolve(null),
 };
+
+/**
+ * Where a push client takes the resident's session from: the app hands it over at start, so this
+ * layer never reaches up into the app for it.
+ */
+export interface PushSessionSource {
+  current(): Promise<string | undefined>;
+  onChange(listener: (session: string | undefined) => void): () => void;
+}

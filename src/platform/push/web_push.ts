@@ -1,9 +1,8 @@
-import { currentSession, onSessionChange } from '@/app/service/session';
 import { serviceOrigin } from '@/settings';
 
 import { log } from '../log';
 
-import type { PushMessage, PushMessaging, Unsubscribe } from './push_messaging';
+import type { PushMessage, PushMessaging, PushSessionSource, Unsubscribe } from './push_messaging';
 
 const TOKEN_KEY = 'solik.pushToken';
 const ASKED_KEY = 'solik.pushPermissionAsked';
@@ -115,7 +114,13 @@ function safe<T>(read: () => T): T | undefined {
   }
 }
 
-function browserEnv(): Required<WebPushEnv> {
+/** Without a session source there is no session, and so no channel. */
+const NO_SESSION: PushSessionSource = {
+  current: () => Promise.resolve(undefined),
+  onChange: () => () => undefined,
+};
+
+function browserEnv(sessions: PushSessionSource): Required<WebPushEnv> {
   const g = globalThis as Global;
   return {
     storage: safe(() => g.localStorage) ?? null,
@@ -135,8 +140,8 @@ function browserEnv(): Required<WebPushEnv> {
     random: () =>
       g.crypto?.randomUUID?.() ??
       `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`,
-    session: currentSession,
-    onSessionChange,
+    session: () => sessions.current(),
+    onSessionChange: (listener) => sessions.onChange(listener),
     fetch: g.fetch ? (address, init) => (g.fetch as FetchLike)(address, init) : null,
     later: (run, ms) => {
       const timer = setTimeout(run, ms);
@@ -201,8 +206,11 @@ export function launchMessage(href: string | undefined): PushMessage | undefined
  * the service is away. Every failure (no service, no Notification API, no storage) leaves push
  * quiet.
  */
-export function createWebPush(overrides: WebPushEnv = {}): PushMessaging {
-  const env: Required<WebPushEnv> = { ...browserEnv(), ...overrides };
+export function createWebPush(
+  overrides: WebPushEnv = {},
+  sessions: PushSessionSource = NO_SESSION,
+): PushMessaging {
+  const env: Required<WebPushEnv> = { ...browserEnv(sessions), ...overrides };
   const foreground = new Set<(m: PushMessage) => void>();
   const opened = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage) => Promise<void> | void) | undefined;
