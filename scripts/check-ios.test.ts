@@ -1,0 +1,133 @@
+/**
+ * The iOS check against a real prebuild of the store deployment, and against that project with one
+ * thing taken out or added each time: every fault must be named.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  DEPLOYMENTS,
+  type Expected,
+  type IosProject,
+  iosFindings,
+  libraryPrivacyReasons,
+  linkedIosPackages,
+  prebuildIos,
+  readIosProject,
+} from './check-ios';
+
+const store = DEPLOYMENTS.find((d) => d.firebase)!;
+let dir: string;
+let project: IosProject;
+let want: Expected;
+
+beforeAll(() => {
+  const libs = libraryPrivacyReasons(linkedIosPackages());
+  expect(libs.findings).toEqual([]);
+  want = { ...store.want, libraryReasons: libs.reasons };
+  dir = prebuildIos(store);
+  project = readIosProject(dir);
+}, 120_000);
+
+afterAll(() => {
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+type Dict = Record<string, unknown>;
+const copy = (): IosProject => structuredClone(project);
+const apis = (p: IosProject) => p.privacy!.NSPrivacyAccessedAPITypes as Dict[];
+
+it('finds nothing wrong in the project prebuild makes', () => {
+  expect(iosFindings(project, want)).toEqual([]);
+  expect(project.info.UIBackgroundModes).toEqual(['remote-notification']);
+  expect(project.entitlements['aps-environment']).toBe('production');
+});
+
+it('names a privacy manifest or a background mode taken out of the prebuilt project', () => {
+  const app = path.join(dir, 'ios', 'SOLIKKabupatenSenduka');
+  fs.rmSync(path.join(app, 'PrivacyInfo.xcprivacy'));
+  const info = fs.readFileSync(path.join(app, 'Info.plist'), 'utf8');
+  fs.writeFileSync(
+    path.join(app, 'Info.plist'),
+    info.replace(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<\/array>/, ''),
+  );
+  expect(iosFindings(readIosProject(dir), want)).toEqual([
+    expect.stringMatching(/UIBackgroundModes lacks remote-notification/),
+    'no privacy manifest (PrivacyInfo.xcprivacy)',
+  ]);
+});
+
+it.each<[string, (p: IosProject, w: Expected) => void, RegExp]>([
+  [
+    'plain HTTP allowed',
+    (p) => ((p.info.NSAppTransportSecurity as Dict).NSAllowsArbitraryLoads = true),
+    /allows NSAllowsArbitraryLoads/,
+  ],
+  [
+    'an exception domain',
+    (p) => ((p.info.NSAppTransportSecurity as Dict).NSExceptionDomains = { 'x.id': { a: true } }),
+    /exception domains/,
+  ],
+  ['the scheme missing', (p) => (p.info.CFBundleURLTypes = []), /scheme "solik-contoh"/],
+  [
+    'a usage description for a permission never asked',
+    (p) => (p.info.NSCameraUsageDescription = 'Kamera'),
+    /NSCameraUsageDescription/,
+  ],
+  [
+    'a background mode the app does not use',
+    (p) => (p.info.UIBackgroundModes = ['remote-notification', 'location']),
+    /do(es)? not use: location/,
+  ],
+  [
+    'the associated domain of another host',
+    (p) => (p.entitlements['com.apple.developer.associated-domains'] = ['applinks:x.id']),
+    /associated domains/,
+  ],
+  [
+    'the development push service in a store build',
+    (p) => (p.entitlements['aps-environment'] = 'development'),
+    /aps-environment development, not production/,
+  ],
+  [
+    'a reason only libraries may give',
+    (p) => (apis(p)[0].NSPrivacyAccessedAPITypeReasons as string[]).push('0A2A.1'),
+    /0A2A\.1 .* libraries only/,
+  ],
+  [
+    'a reason of another category',
+    (p) => (apis(p)[0].NSPrivacyAccessedAPITypeReasons = ['CA92.1']),
+    /CA92\.1 is no reason for NSPrivacyAccessedAPICategoryFileTimestamp/,
+  ],
+  [
+    'a category without a reason',
+    (p) => (apis(p)[1].NSPrivacyAccessedAPITypeReasons = []),
+    /UserDefaults has no reason/,
+  ],
+  [
+    'an API no linked library uses',
+    (p) =>
+      apis(p).push({
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryActiveKeyboards',
+        NSPrivacyAccessedAPITypeReasons: ['3EC4.1'],
+      }),
+    /ActiveKeyboards is declared, but no linked library uses it/,
+  ],
+  [
+    'a library API left undeclared',
+    (_p, w) => w.libraryReasons.set('NSPrivacyAccessedAPICategoryActiveKeyboards', new Set()),
+    /a linked library uses NSPrivacyAccessedAPICategoryActiveKeyboards/,
+  ],
+  ['tracking declared', (p) => (p.privacy!.NSPrivacyTracking = true), /NSPrivacyTracking/],
+  ['no Firebase file', (p) => (p.firebaseFile = false), /Firebase iOS file is missing/],
+  [
+    'static frameworks',
+    (p) => (p.podfileProperties['ios.useFrameworks'] = 'static'),
+    /useFrameworks is not "dynamic"/,
+  ],
+])('names %s', (_what, spoil, finding) => {
+  const p = copy();
+  const w: Expected = { ...want, libraryReasons: new Map(want.libraryReasons) };
+  spoil(p, w);
+  expect(iosFindings(p, w)).toEqual([expect.stringMatching(finding)]);
+});
