@@ -3,6 +3,7 @@
  * thing taken out or added each time: every fault must be named.
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -130,4 +131,61 @@ it.each<[string, (p: IosProject, w: Expected) => void, RegExp]>([
   const w: Expected = { ...want, libraryReasons: new Map(want.libraryReasons) };
   spoil(p, w);
   expect(iosFindings(p, w)).toEqual([expect.stringMatching(finding)]);
+});
+
+describe('the app config for iOS', () => {
+  type Config = {
+    ios: { googleServicesFile?: string };
+    android: { googleServicesFile?: string };
+    plugins: unknown[];
+    extra: { pushEnabled: boolean };
+  };
+  const configWith = (env: Record<string, string>): Config => {
+    const saved = process.env;
+    process.env = { ...saved, ...env };
+    try {
+      let config: unknown;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const make = (require('../app.config') as { default: (c: object) => unknown }).default;
+        config = make({ config: {} });
+      });
+      return config as Config;
+    } finally {
+      process.env = saved;
+    }
+  };
+  let files: { android: string; ios: string; dir: string };
+  beforeAll(() => {
+    const d = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-firebase-'));
+    files = {
+      dir: d,
+      android: path.join(d, 'google-services.json'),
+      ios: path.join(d, 'GoogleService-Info.plist'),
+    };
+    fs.writeFileSync(files.android, '{}');
+    fs.writeFileSync(files.ios, '<plist/>');
+  });
+  afterAll(() => fs.rmSync(files.dir, { recursive: true, force: true }));
+
+  it.each([
+    ['an iOS build with only the Android file', 'ios', ['android'], false],
+    ['an iOS build with its own file', 'ios', ['ios'], true],
+    ['an Android build with only the iOS file', 'android', ['ios'], false],
+    ['a local build with either file', '', ['android'], true],
+  ])('switches push on only with its own Firebase file: %s', (_what, platform, given, on) => {
+    const env: Record<string, string> = { EAS_BUILD_PLATFORM: platform };
+    if (given.includes('android')) env.SOLIK_GOOGLE_SERVICES_FILE = files.android;
+    if (given.includes('ios')) env.SOLIK_GOOGLE_SERVICE_INFO_PLIST = files.ios;
+    const config = configWith(env);
+    expect(config.extra.pushEnabled).toBe(on);
+    expect(config.plugins.includes('@react-native-firebase/app')).toBe(on);
+    expect(config.ios.googleServicesFile).toBe(given.includes('ios') ? files.ios : undefined);
+  });
+
+  it('refuses a push service that does not exist', () => {
+    expect(() => configWith({ SOLIK_APNS_ENVIRONMENT: 'staging' })).toThrow(
+      /SOLIK_APNS_ENVIRONMENT/,
+    );
+  });
 });
