@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import {
   DEPLOYMENTS,
+  easFindings,
   type Expected,
   type IosProject,
   iosFindings,
@@ -187,5 +188,40 @@ describe('the app config for iOS', () => {
     expect(() => configWith({ SOLIK_APNS_ENVIRONMENT: 'staging' })).toThrow(
       /SOLIK_APNS_ENVIRONMENT/,
     );
+  });
+});
+
+describe('the build profiles', () => {
+  const eas = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'),
+  ) as Parameters<typeof easFindings>[0];
+
+  it('sign release builds for the production push service and debug builds for development', () => {
+    expect(easFindings(eas)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a store build for development',
+      'production',
+      { env: { SOLIK_APNS_ENVIRONMENT: 'development' } },
+      /production profile .* development push service/,
+    ],
+    [
+      'a simulator build for production',
+      'development',
+      { ios: { buildConfiguration: 'Debug', env: { SOLIK_APNS_ENVIRONMENT: 'production' } } },
+      /development profile .* production push service/,
+    ],
+    [
+      'a preview without the setting',
+      'preview',
+      { env: { SOLIK_SERVICE: 'x' } },
+      /preview profile signs a release build for the development/,
+    ],
+  ])('name %s', (_what, name, change, finding) => {
+    const spoilt = structuredClone(eas);
+    spoilt.build![name] = { ...spoilt.build![name], ...change };
+    expect(easFindings(spoilt)).toEqual([expect.stringMatching(finding)]);
   });
 });

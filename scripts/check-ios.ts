@@ -265,6 +265,46 @@ function privacyFindings(p: IosProject, libraryReasons: Map<string, Set<string>>
   return f;
 }
 
+interface EasProfile {
+  extends?: string;
+  distribution?: string;
+  env?: Record<string, string>;
+  ios?: { buildConfiguration?: string; simulator?: boolean; env?: Record<string, string> };
+}
+
+/**
+ * The build profiles' iOS push service: a release build (ad hoc, TestFlight, App Store) must be
+ * signed for the production service, or no push reaches it; a debug build for the development one.
+ */
+export function easFindings(eas: { build?: Record<string, EasProfile> }): string[] {
+  const profiles = eas.build ?? {};
+  const resolved = (name: string, seen: string[] = []): EasProfile => {
+    const own = profiles[name];
+    if (!own || seen.includes(name)) return {};
+    const parent = own.extends ? resolved(own.extends, [...seen, name]) : {};
+    return {
+      distribution: own.distribution ?? parent.distribution,
+      env: { ...parent.env, ...own.env },
+      ios: { ...parent.ios, ...own.ios, env: { ...parent.ios?.env, ...own.ios?.env } },
+    };
+  };
+  const f: string[] = [];
+  for (const name of Object.keys(profiles)) {
+    const p = resolved(name);
+    // A profile only others build on (no distribution of its own) is never built by itself.
+    if (!p.distribution) continue;
+    const release = (p.ios?.buildConfiguration ?? 'Release') === 'Release';
+    const want = release ? 'production' : 'development';
+    const got = { ...p.env, ...p.ios?.env }.SOLIK_APNS_ENVIRONMENT ?? 'development';
+    if (got !== want) {
+      f.push(
+        `eas.json: the ${name} profile signs a ${release ? 'release' : 'debug'} build for the ${got} push service, not ${want}`,
+      );
+    }
+  }
+  return f;
+}
+
 function manifestsUnder(dir: string, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (entry.isDirectory()) {
@@ -404,8 +444,9 @@ export function prebuildIos(d: Pick<Deployment, 'env' | 'firebase'>): string {
 function main(): void {
   const started = Date.now();
   const libs = libraryPrivacyReasons(linkedIosPackages());
-  let failed = libs.findings.length > 0;
-  for (const line of libs.findings) console.log(`  ✗ ${line}`);
+  const eas = easFindings(JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')));
+  let failed = libs.findings.length > 0 || eas.length > 0;
+  for (const line of [...libs.findings, ...eas]) console.log(`  ✗ ${line}`);
   const summary = [...libs.reasons].map(
     ([c, r]) => `${c.replace(/^NSPrivacyAccessedAPICategory/, '')} ${[...r].join(' ')}`,
   );
