@@ -142,6 +142,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyManifests,
     // HTTPS through the system only: no encryption that needs an export declaration.
     config: { usesNonExemptEncryption: false },
+    // The launcher asks whether an address can be opened before it hands it on; iOS answers only
+    // for the schemes an app declares, as Android does (plugins/with_link_queries).
+    infoPlist: { LSApplicationQueriesSchemes: ['https', 'http', 'tel'] },
     ...(iosPush ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {

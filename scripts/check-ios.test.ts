@@ -72,6 +72,11 @@ it.each<[string, (p: IosProject, w: Expected) => void, RegExp]>([
   ],
   ['the scheme missing', (p) => (p.info.CFBundleURLTypes = []), /scheme "solik-contoh"/],
   [
+    'the dialler left out of the queried schemes',
+    (p) => (p.info.LSApplicationQueriesSchemes = ['https', 'http']),
+    /cannot ask about tel addresses/,
+  ],
+  [
     'a usage description for a permission never asked',
     (p) => (p.info.NSCameraUsageDescription = 'Kamera'),
     /NSCameraUsageDescription/,

@@ -165,6 +165,12 @@ export function iosFindings(p: IosProject, want: Expected): string[] {
   const others = schemes.filter((s) => s !== want.scheme && s !== BUNDLE_ID);
   if (others.length > 0) f.push(`Info.plist: unexpected URL schemes ${others.join(', ')}`);
 
+  const queries = strings(info.LSApplicationQueriesSchemes) ?? [];
+  const unasked = ['https', 'http', 'tel'].filter((q) => !queries.includes(q));
+  if (unasked.length > 0) {
+    f.push(`Info.plist: the launcher cannot ask about ${unasked.join(', ')} addresses`);
+  }
+
   if (
     !new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${BUNDLE_ID.replace(/\./g, '\\.')}"?;`).test(
       p.pbxproj,
