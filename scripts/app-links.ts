@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { resolveDataDir } from '../service/src/config';
+import { makePrivateDir, resolveDataDir } from '../service/src/config';
 
 export const ASSET_LINKS = 'assetlinks.json';
 export const SITE_ASSOCIATION = 'apple-app-site-association';
@@ -138,6 +138,8 @@ function main(): void {
   const ids = appIds();
   const files = appLinkFiles(ids, fingerprints, values.team);
   const out = values.out ?? resolveDataDir(process.env.DATA_DIR);
+  // The stand-in's data folder is its user's alone, however it comes to be made.
+  if (values.out === undefined) makePrivateDir(out);
   for (const file of writeAppLinks(out, files)) console.log(`Wrote ${file}`);
   console.log(
     `Publish both at https://${ids.host}/.well-known/ (HTTPS, application/json, no redirect).`,
