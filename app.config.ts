@@ -15,10 +15,61 @@ const env = process.env;
 
 const PACKAGE_ID = 'id.go.sendukakab.solik';
 
-// Push is enabled only when the deployment hands over its Firebase configuration file; without it a
-// native build runs with push switched off instead of crashing at start-up.
+// Push is enabled only when the deployment hands over its Firebase configuration file for the
+// platform being built (google-services.json for Android, GoogleService-Info.plist for iOS);
+// without it a native build runs with push switched off instead of crashing at start-up.
+const given = (file: string | undefined): file is string =>
+  Boolean(file && fs.existsSync(path.resolve(file)));
 const googleServicesFile = env.SOLIK_GOOGLE_SERVICES_FILE;
-const pushEnabled = Boolean(googleServicesFile && fs.existsSync(path.resolve(googleServicesFile)));
+const googleServiceInfoPlist = env.SOLIK_GOOGLE_SERVICE_INFO_PLIST;
+const androidPush = given(googleServicesFile);
+const iosPush = given(googleServiceInfoPlist);
+// Expo's build service says which platform it builds; a local build may make either project.
+const buildPlatform = env.EAS_BUILD_PLATFORM;
+const pushEnabled =
+  buildPlatform === 'ios'
+    ? iosPush
+    : buildPlatform === 'android'
+      ? androidPush
+      : androidPush || iosPush;
+
+/**
+ * Which push service the iOS build is signed for: "development" for builds installed from Xcode
+ * or the development profile, "production" for ad hoc, TestFlight and App Store builds (eas.json).
+ */
+const apnsEnvironment = env.SOLIK_APNS_ENVIRONMENT?.trim() || 'development';
+if (apnsEnvironment !== 'development' && apnsEnvironment !== 'production') {
+  throw new Error(
+    `SOLIK_APNS_ENVIRONMENT must be "development" or "production", got "${apnsEnvironment}"`,
+  );
+}
+
+/**
+ * The "required reason" APIs the app's own binary calls, with the app's reasons: React Native and
+ * the libraries built into it read the dates of files in the app's own container (C617.1), keep
+ * values in the app's defaults store (CA92.1) and time events with the system's uptime (35F9.1).
+ * Each library's framework carries its own manifest as well; `npm run check:ios` checks that every
+ * API a linked library declares is either declared here or left to that library on purpose.
+ * The app tracks no one.
+ */
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
 
 // SOLIK_NON_WORKING_DAYS: more years' holidays, as inline JSON or a JSON file, shaped like
 // src/app/law/data/indonesia-non-working-days-2026.json (one table or a list of them).
@@ -88,6 +139,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(buildNumber),
     // Universal links for the website's news; the website publishes the association file (README).
     associatedDomains: [`applinks:${news.host}`],
+    privacyManifests,
+    // HTTPS through the system only: no encryption that needs an export declaration.
+    config: { usesNonExemptEncryption: false },
+    // The launcher asks whether an address can be opened before it hands it on; iOS answers only
+    // for the schemes an app declares, as Android does (plugins/with_link_queries).
+    infoPlist: { LSApplicationQueriesSchemes: ['https', 'http', 'tel'] },
+    ...(iosPush ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: PACKAGE_ID,
@@ -127,7 +185,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         data: [news],
       },
     ],
-    ...(pushEnabled ? { googleServicesFile } : {}),
+    ...(androidPush ? { googleServicesFile } : {}),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -138,8 +196,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     // The small icon of reminders and push messages. No colour here: Firebase Messaging sets its
     // own default colour, and a second one fails the merge of the manifests.
-    ['expo-notifications', { icon: './assets/android-icon-monochrome.png' }],
+    // On iOS: the push entitlement for the build's push service and, with push on, the background
+    // mode that hands a push's data to the app while it is in the background.
+    [
+      'expo-notifications',
+      {
+        icon: './assets/android-icon-monochrome.png',
+        mode: apnsEnvironment,
+        enableBackgroundRemoteNotifications: iosPush,
+      },
+    ],
     './plugins/with_link_queries',
+    // Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks;
+    // the Firebase modules are linked whether push is on or not.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {

@@ -19,6 +19,7 @@ import { FORM_OFFLINE } from './seed/data';
 import { refuseSession, sessionOf } from './sessions';
 import { fileResponse, IMMUTABLE, isHashedName, resolveInside, REVALIDATE } from './static';
 import * as store from './store';
+import { wellKnownRoutes } from './well_known';
 import { WriteQueue } from './write_queue';
 
 export const API_BODY_LIMIT = 256 * 1024;
@@ -44,6 +45,8 @@ export interface AppDeps {
   writes?: WriteQueue;
   /** Sign-in limits other than the defaults. */
   loginLimits?: Partial<LoginLimits>;
+  /** The app-link files served at /.well-known/; the data folder's .well-known/ when not given. */
+  wellKnownDir?: string;
 }
 
 const NO_BUILD_PAGE = `<!doctype html><html lang="id"><meta charset="utf-8"><title>SOLIK Kabupaten Senduka</title>
@@ -226,6 +229,12 @@ export function createApp(deps: AppDeps): Hono {
     for (const [k, v] of Object.entries(pageHeaders(policyOf.csp))) res.headers.set(k, v);
     return res;
   };
+
+  // The app-link files, for trying links to the app against this service (README).
+  app.route(
+    '/.well-known',
+    wellKnownRoutes(deps.wellKnownDir ?? path.join(path.dirname(filesDir), '.well-known')),
+  );
 
   // The web build. Paths without a file extension are the app's own addresses: they get index.html.
   app.on(['GET', 'HEAD'], '*', async (c) => {
