@@ -21,6 +21,11 @@ import {
   type PaperContext,
 } from './paper_model';
 
+/** The record without those keys, as a service that does not send them. */
+function without(r: JsonObject, ...keys: string[]): JsonObject {
+  return Object.fromEntries(Object.entries(r).filter(([k]) => !keys.includes(k)));
+}
+
 const ctx = (today: string, user = PAPER_USER): PaperContext => ({ today, office: OFFICE, user });
 
 /** Every text of a paper, in order, as "Label: value" for fields. */
@@ -41,11 +46,7 @@ function section(p: Paper, heading: string) {
 // The objection of 2 February 2026 is due from the superior on March 25; unanswered, the
 // Commission's window closes April 15. Answered on March 2, it closes March 27.
 describe("the Commission's application is offered while that step is open", () => {
-  const UNDATED_ANSWER = {
-    ...ANSWERED,
-    keberatan_tgl_tanggapan: undefined,
-    keberatan_tgl: undefined,
-  };
+  const UNDATED_ANSWER = without(ANSWERED, 'keberatan_tgl_tanggapan', 'keberatan_tgl');
   it.each<[string, JsonObject, string, boolean]>([
     ['before the superior’s limit', OBJECTION, '2026-03-10', false],
     ['on the superior’s last days', OBJECTION, '2026-03-25', false],
@@ -59,7 +60,7 @@ describe("the Commission's application is offered while that step is open", () =
     ['answered on a day the record does not hold', UNDATED_ANSWER, '2026-03-30', true],
     [
       'without a filing date or an answer',
-      { ...OBJECTION, keberatan_tgl: undefined },
+      without(OBJECTION, 'keberatan_tgl'),
       '2026-04-06',
       false,
     ],
@@ -100,7 +101,7 @@ describe('the reason for the dispute comes from what happened', () => {
     ],
     [
       'the request’s status unknown',
-      { ...ANSWERED, mohon_stts_mohon_id: undefined },
+      without(ANSWERED, 'mohon_stts_mohon_id'),
       '2026-03-10',
       ['objection_rejected'],
     ],

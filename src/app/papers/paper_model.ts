@@ -440,7 +440,7 @@ export function commissionApplication(json: JsonObject, ctx: PaperContext): Pape
       'Dengan ini Pemohon mengajukan permohonan penyelesaian sengketa informasi publik sebagaimana diatur dalam Pasal 37 UU 14/2008 dan Peraturan Komisi Informasi Nomor 1 Tahun 2013, dengan keterangan sebagai berikut.',
     ],
     sections: [
-      { heading: 'Tujuan', items: [{ type: 'blank', label: BLANKS.commission }] },
+      { heading: 'Komisi Informasi', items: [{ type: 'blank', label: BLANKS.commission }] },
       { heading: 'A. Identitas Pemohon', items: identity },
       {
         heading: 'B. Badan Publik (Termohon)',
@@ -466,7 +466,7 @@ export function commissionApplication(json: JsonObject, ctx: PaperContext): Pape
           { type: 'blank', label: BLANKS.demand },
         ],
       },
-      { heading: 'G. Batas Waktu Pengajuan', items: deadline },
+      { heading: 'G. Batas Waktu Pengajuan (catatan bagi Pemohon)', items: deadline },
       {
         heading: 'H. Lampiran (salinan)',
         items: copies.map((text) => ({ type: 'item', text })),

@@ -17,7 +17,7 @@ export interface PaperFonts {
 const PAGE = { width: 595.28, height: 841.89 } as const;
 const MARGIN = { side: 56.7, top: 56.7, bottom: 62 } as const;
 const WIDTH = PAGE.width - 2 * MARGIN.side;
-const LABEL_WIDTH = 150;
+const LABEL_WIDTH = 170;
 export const MAX_PAGES = 2;
 
 const BLACK = rgb(0, 0, 0);
@@ -238,15 +238,17 @@ function layout(paper: Paper, f: Fonts, scale: number, cut: number | undefined):
   if (paper.signature) {
     const x = MARGIN.side + WIDTH / 2;
     const w = WIDTH / 2;
-    room(paper.signature.blanks.length * lead(size.body) * 2.6 + 4 * lead(size.body));
+    room(paper.signature.blanks.length * lead(size.body) * 2.6 + 7 * lead(size.body));
     y -= 10 * scale;
-    for (const label of paper.signature.blanks) {
-      y -= size.body * 2.2;
+    const last = paper.signature.blanks.length - 1;
+    paper.signature.blanks.forEach((label, i) => {
+      // The signature itself needs the room of a hand, not of a line of text.
+      y -= size.body * (i === last ? 4.5 : 2.2);
       const line = drawable(label, f.has);
       text(line, x, f.regular, size.article, GREY);
       y -= size.body * 1.6;
       rule(x, w, 0.5);
-    }
+    });
     y -= lead(size.body);
     const name = `( ${drawable(paper.signature.name, f.has)} )`;
     y -= size.body;
