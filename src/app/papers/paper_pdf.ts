@@ -4,9 +4,9 @@
  * would run longer is set smaller, and only then are the longest free texts cut.
  */
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 import type { Paper, PaperItem } from './paper_model';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from './pdf_lib';
 
 export interface PaperFonts {
   regular: Uint8Array;
