@@ -24,6 +24,12 @@ async function download(j: Journey, label: string) {
   const saved = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'solik-paper-')), 'paper.pdf');
   await file.saveAs(saved);
   const bytes = fs.readFileSync(saved);
+  // PAPERS_OUT=/tmp/papers keeps each downloaded file there, to look at.
+  const keep = process.env.PAPERS_OUT;
+  if (keep) {
+    fs.mkdirSync(keep, { recursive: true });
+    fs.copyFileSync(saved, path.join(keep, file.suggestedFilename()));
+  }
   fs.rmSync(path.dirname(saved), { recursive: true, force: true });
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
   const text = pdfText(bytes);
