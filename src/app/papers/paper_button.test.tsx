@@ -11,7 +11,7 @@ import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { pdfText } from '@/test/pdf_text';
 
-import { PAPER_FAILED, PAPER_LABELS } from './paper_button';
+import { PAPER_BUSY, PAPER_FAILED, PAPER_LABELS } from './paper_button';
 
 /** What the share sheet (or the download) was handed. */
 const mockShared: { name: string; bytes: Uint8Array }[] = [];
@@ -116,6 +116,23 @@ describe('the receipts', () => {
     expect(mockShared.map((f) => f.name)).toEqual(['KBR-4-bukti.pdf']);
     const all = pdfText(mockShared[0].bytes).pages.join(' ');
     expect(all).toContain(shownText(/^Batas tanggapan atasan: /));
+  });
+
+  it('makes one paper for two quick taps, and says it is at work meanwhile', async () => {
+    await openDetail('/mohon-detail', REQUEST);
+    await act(async () => {
+      fireEvent.press(screen.getByText(PAPER_LABELS.request));
+      fireEvent.press(screen.getByText(PAPER_LABELS.request));
+      await Promise.resolve();
+    });
+    expect(screen.getByText(PAPER_BUSY)).toBeTruthy();
+    await act(async () => {
+      for (let i = 0; i < 50 && mockShared.length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    });
+    expect(mockShared).toHaveLength(1);
+    expect(screen.getByText(PAPER_LABELS.request)).toBeTruthy();
   });
 
   it('says so when the paper cannot be handed over', async () => {

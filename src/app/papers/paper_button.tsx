@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { localDay } from '@/app/law/working_days';
@@ -27,6 +27,8 @@ export const PAPER_LABELS = {
 } as const;
 
 export const PAPER_FAILED = 'Berkas PDF tidak dapat dibuat.';
+/** The button's label while the paper is drawn: the press was taken. */
+export const PAPER_BUSY = 'Menyiapkan PDF…';
 
 const MAKERS = {
   request: requestReceipt,
@@ -78,18 +80,22 @@ interface Props {
 /** A button that makes one of the resident's papers on the device. */
 export function PaperButton({ kind, record, today, style }: Props) {
   const [busy, setBusy] = useState(false);
+  // A second tap before the next frame sees the first one here, not in the state.
+  const making = useRef(false);
   const press = () => {
-    if (busy) return;
+    if (making.current) return;
+    making.current = true;
     setBusy(true);
     const day = today ?? localDay(new Date());
     void handOver(() => paperOf(kind, record(), day)).then((ok) => {
+      making.current = false;
       setBusy(false);
       if (!ok) showSnack('Gagal', PAPER_FAILED, 'failure');
     });
   };
   return (
     <ActionButton
-      label={PAPER_LABELS[kind]}
+      label={busy ? PAPER_BUSY : PAPER_LABELS[kind]}
       icon={ICONS[kind]}
       onPress={press}
       style={[styles.button, style]}
