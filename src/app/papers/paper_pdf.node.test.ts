@@ -237,6 +237,17 @@ describe('the papers read back by pdf.js', () => {
     }
   });
 
+  it('breaks a text without spaces where it must, and bounds it too', async () => {
+    const pasted = 'https://contoh.id/' + 'a1b2c3d4e5'.repeat(2000);
+    const r = await read(
+      requestReceipt(req({ mohon_rincian: pasted }), ctx('2026-01-20')),
+      'pasted',
+    );
+    expect(r.pages.length).toBeLessThanOrEqual(MAX_PAGES);
+    expect(r.all).toContain('https://contoh.id/a1b2c3d4e5');
+    expect(r.all).toContain('Batas jawaban: January 26, 2026');
+  });
+
   it('prints letters outside the font as their plain letter, and the rest as "?"', async () => {
     const user = {
       ...PAPER_USER,

@@ -70,11 +70,21 @@ export function wrap(text: string, font: PDFFont, size: number, width: number): 
       }
       if (line !== '') lines.push(line);
       line = word;
-      while (font.widthOfTextAtSize(line, size) > width) {
-        let cut = line.length - 1;
-        while (cut > 1 && font.widthOfTextAtSize(line.slice(0, cut), size) > width) cut--;
-        lines.push(line.slice(0, cut));
-        line = line.slice(cut);
+      // No glyph is narrower than 0.15 em: a line never holds more than `most` characters, so
+      // a pasted text without spaces is measured a line at a time, never whole.
+      const most = Math.ceil(width / (size * 0.15));
+      while (line.length > most || font.widthOfTextAtSize(line, size) > width) {
+        // The longest head that fits, by halving.
+        let fits = 1;
+        let over = Math.min(line.length, most + 1);
+        if (font.widthOfTextAtSize(line.slice(0, over), size) <= width) fits = over;
+        while (over - fits > 1) {
+          const mid = (fits + over) >> 1;
+          if (font.widthOfTextAtSize(line.slice(0, mid), size) <= width) fits = mid;
+          else over = mid;
+        }
+        lines.push(line.slice(0, fits));
+        line = line.slice(fits);
       }
     }
     lines.push(line);
