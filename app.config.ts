@@ -227,6 +227,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
     pushEnabled,
     komisiInformasi: env.SOLIK_KOMISI_INFORMASI ?? '',
+    officeName:
+      env.SOLIK_OFFICE_NAME ??
+      'Pejabat Pengelola Informasi dan Dokumentasi (PPID) Kabupaten Senduka',
     nonWorkingDays,
     // The app has no Expo Router: src/app is its own code. Naming the router folder Expo's default
     // (which does not exist here) keeps the CLI from announcing src/app as the root of a router.

@@ -18,6 +18,8 @@ export interface Settings {
   pushEnabled: boolean;
   /** The Information Commission's website; without it no button leads there. */
   komisiInformasi: string;
+  /** The office that answers requests, as the papers name it on top and as the public body. */
+  officeName: string;
   /** More years' non-working days, or corrections, as holiday tables (see working_days.ts). */
   nonWorkingDays: unknown;
 }
@@ -35,6 +37,7 @@ const DEFAULTS: Settings = {
     'Aplikasi ini dikembangkan oleh Bidang Aplikasi Informatika, Dinas Komunikasi dan Informatika Kabupaten Senduka, 2026.',
   pushEnabled: false,
   komisiInformasi: '',
+  officeName: 'Pejabat Pengelola Informasi dan Dokumentasi (PPID) Kabupaten Senduka',
   nonWorkingDays: [],
 };
 

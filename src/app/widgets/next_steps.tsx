@@ -10,6 +10,7 @@ import {
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
+import { commissionPaperOffered } from '@/app/papers/paper_model';
 import { fonts, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { launchURL } from '@/platform/launcher';
@@ -36,6 +37,8 @@ export function RequestNextSteps({ status, filed, today, style }: RequestFacts &
 interface ObjectionProps extends ObjectionFacts, Common {
   /** The Information Commission's site; the deployment setting when not given. */
   commissionSite?: string;
+  /** The button to the prefilled application, shown while the Commission's step is open. */
+  commissionPaper?: ReactNode;
 }
 
 /**
@@ -46,15 +49,15 @@ export function ObjectionNextSteps({
   today,
   style,
   commissionSite = settings.komisiInformasi,
+  commissionPaper,
   ...facts
 }: ObjectionProps) {
-  const view = objectionAdvice(facts, {
-    today: today ?? localDay(new Date()),
-    commissionSite,
-  });
+  const day = today ?? localDay(new Date());
+  const view = objectionAdvice(facts, { today: day, commissionSite });
   const site = commissionSite.trim();
   return (
     <Section steps={view.nextSteps} style={style}>
+      {commissionPaper && commissionPaperOffered(facts, { today: day }) ? commissionPaper : null}
       {view.commissionButton && commissionSiteOk(site) ? (
         <ActionButton
           label="Buka Situs Komisi Informasi"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
+import { PaperButton } from '@/app/papers/paper_button';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
@@ -64,8 +65,13 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
         <ObjectionDeadlineLine {...facts} articles />
       </LabelValue>
       <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
-      <ObjectionNextSteps {...facts} style={styles.nextSteps} />
+      <ObjectionNextSteps
+        {...facts}
+        style={styles.nextSteps}
+        commissionPaper={<PaperButton kind="commission" record={() => d.toJson()} />}
+      />
       <CalendarButton record={objectionRecord(d.toJson(), 'detail')} />
+      <PaperButton kind="objection" record={() => d.toJson()} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
+import { PaperButton } from '@/app/papers/paper_button';
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
@@ -77,6 +78,7 @@ function DetailTable({ detail: d }: { detail: MohonDetail }) {
       <LabelValue label="Catatan" value={textOf(d.mohonPesan)} />
       <RequestNextSteps {...requestOfDetail(json)} style={styles.nextSteps} />
       <CalendarButton record={requestRecord(json, 'detail')} />
+      <PaperButton kind="request" record={() => d.toJson()} />
     </View>
   );
 }
