@@ -149,7 +149,8 @@ export class Outbox {
   private again = false;
 
   constructor(
-    private readonly store: KeyValueStore = deviceStore(),
+    /** Its own store, or the device store of the moment (tests swap it). */
+    private readonly own?: KeyValueStore,
     private readonly send: Sender = sendToOffice,
     private readonly afterFiled: (entry: OutboxEntry) => void = afterFiledByDefault,
     private readonly now: () => Date = () => new Date(),
@@ -281,6 +282,10 @@ export class Outbox {
     // The lists that show it as waiting load again, and show it as the office has it.
     announceRecordChange(entry.kind, entry.target ?? '');
     return true;
+  }
+
+  private get store(): KeyValueStore {
+    return this.own ?? deviceStore();
   }
 
   private settle(id: string, sending: boolean): void {
