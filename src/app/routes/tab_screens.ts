@@ -8,6 +8,7 @@ export * as keberatanDetail from '@/app/modules/keberatan_detail/keberatan_detai
 export * as keberatanForm from '@/app/modules/keberatan_form/keberatan_form_screen';
 export * as keberatanSubmit from '@/app/modules/keberatan_submit/keberatan_submit_screen';
 export * as layanan from '@/app/modules/layanan/layanan_screen';
+export * as menunggu from '@/app/modules/menunggu/menunggu_screen';
 export * as mohon from './requests_screen';
 export * as mohonDetail from '@/app/modules/mohon_detail/mohon_detail_screen';
 export * as mohonForm from '@/app/modules/mohon_form/mohon_form_screen';

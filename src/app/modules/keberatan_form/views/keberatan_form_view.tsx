@@ -11,6 +11,7 @@ import { space, textSize } from '@/app/theme/scales';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { StatusCard } from '@/app/widgets/status_card';
+import { WaitingEntries } from '@/app/widgets/waiting_entries';
 
 import { KeberatanFormController } from '../controllers/keberatan_form_controller';
 import type { KeberatanEntry } from '../keberatan_form_model';
@@ -35,6 +36,8 @@ function Heading() {
     <View style={styles.heading}>
       <View style={styles.separator} />
       <Text style={styles.title}>Lihat Keberatan Anda</Text>
+      {/* What waits on this device for the line comes first, drawn apart from the office's. */}
+      <WaitingEntries kind="keberatan" />
     </View>
   );
 }

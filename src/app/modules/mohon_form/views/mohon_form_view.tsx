@@ -11,6 +11,7 @@ import { space, textSize } from '@/app/theme/scales';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { StatusCard } from '@/app/widgets/status_card';
+import { WaitingEntries } from '@/app/widgets/waiting_entries';
 
 import { MohonFormController } from '../controllers/mohon_form_controller';
 import type { MohonEntry } from '../mohon_form_model';
@@ -53,6 +54,8 @@ function Heading() {
       </Pressable>
       <View style={styles.separator} />
       <Text style={styles.title}>Lihat Permohonan Anda</Text>
+      {/* What waits on this device for the line comes first, drawn apart from the office's. */}
+      <WaitingEntries kind="mohon" />
     </View>
   );
 }
