@@ -102,6 +102,7 @@ journey('a waiting request that is cancelled never reaches the office', async (j
   await top(page, 'waiting-page').waitFor({ state: 'visible' });
   await page.getByTestId('waiting-cancel').last().click();
   await page.getByTestId('waiting-cancel-dialog').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
   await j.screenshot('outbox-cancel-question');
   await page.getByTestId('waiting-cancel-dialog-confirm').click();
   await j.see('Pengiriman dibatalkan');
@@ -124,6 +125,7 @@ journey(
     await keluar.click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'visible' });
     await j.see('Ada kiriman yang belum terkirim');
+    await page.waitForTimeout(500);
     await j.screenshot('outbox-logout-question');
     await page.getByTestId('logout-dialog-stay').click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });

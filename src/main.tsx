@@ -10,11 +10,8 @@ import {
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import { currentSession } from '@/app/service/session';
-import { startOutbox } from '@/app/state/outbox';
 import { whenIdle } from '@/app/state/when_idle';
-import { watchDeviceLine } from '@/platform/device_line';
 import { deviceStore } from '@/platform/key_value_store';
-import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 import { push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
@@ -47,10 +44,6 @@ export async function main(): Promise<void> {
   await deviceStore().init();
   // Read with the device store, so the first calls need not wait for secure storage.
   await currentSession();
-  // The device's word on its line; the transport adds what calls meet.
-  watchDeviceLine(line);
-  // Filings kept without a line go now, whenever the line comes back and after each sign-in.
-  startOutbox();
   const messaging = push();
   try {
     // Early: a message that woke the app in the background is handed to it at once.

@@ -324,7 +324,13 @@ describe('objection form', () => {
 });
 
 describe('without a line', () => {
-  afterEach(() => line.setDeviceOnline(true));
+  afterEach(() => {
+    // What the test kept is not sent when the line is back for the next test.
+    act(() => {
+      outbox().discardAll();
+      line.setDeviceOnline(true);
+    });
+  });
 
   it.each([
     ['the call cannot reach the office', () => world.service.fail('add_keberatan'), 1],
