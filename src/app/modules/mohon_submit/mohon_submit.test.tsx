@@ -397,6 +397,29 @@ describe('without a line', () => {
   );
 });
 
+describe('opened without a line', () => {
+  it('after an earlier visit: the choices as last answered, so the request can be filled and kept', async () => {
+    world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
+    world.service.on('permohonan_form', CHOICES);
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+    act(() => back());
+    await settle();
+    world.service.fail('permohonan_form');
+    world.service.fail('add_mohon');
+    act(() => open('/mohon-submit'));
+    await settle();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await choose('cara-peroleh', 'Email');
+    await submit();
+    expect(outbox().entries()[0]).toMatchObject({ values: { peroleh: '2' } });
+    act(() => outbox().discardAll());
+  });
+});
+
 describe('the kept draft', () => {
   const reopen = async () => {
     act(() => back());

@@ -7,6 +7,7 @@ import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
+import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import {
@@ -111,7 +112,7 @@ export class KeberatanSubmitController implements Controller {
 
   getForm(): void {
     this.formState.run(
-      provider.getForm(),
+      withKeptChoices('keberatan_form', provider.getForm(), KeberatanSubmit.fromJson, this.store),
       (form) => {
         this.form = form;
         // A kept reason the service no longer offers would be sent unseen: the first one instead.

@@ -9,6 +9,7 @@ import { choicesOf, type Choice } from '@/app/state/choices';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
+import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import {
@@ -163,7 +164,7 @@ export class MohonSubmitController implements Controller {
 
   getForm(): void {
     this.form.run(
-      provider.getForm(),
+      withKeptChoices('permohonan_form', provider.getForm(), MohonSubmit.fromJson),
       (choices) => {
         log.debug(textOf(choices.toJson().dapat));
         this.choices = choices;
