@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { open, stackNames } from '@/app/routes/navigation';
+import { keepSession } from '@/app/service/session';
+import { storeUser } from '@/app/service/user_store';
 import { messages } from '@/app/state/messages';
 import { outbox } from '@/app/state/outbox';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
-import { json } from '@/test/fake_service';
+import { json, refusedSession } from '@/test/fake_service';
 
 import { CANCELLED_TITLE } from './controllers/menunggu_controller';
 import { CANCEL_LABEL, GONE_TITLE } from './views/menunggu_view';
@@ -105,6 +107,39 @@ describe('a filing waiting for the line', () => {
     await settle();
     expect(screen.getByText(GONE_TITLE)).toBeTruthy();
     expect(screen.queryByText('APBDes 2026')).toBeNull();
+  });
+});
+
+describe('sent to the office', () => {
+  it('goes as the form sends it, with its key; a refused session keeps it for the same resident', async () => {
+    const entry = await withWaiting();
+    keepSession('sesi-sri');
+    world.service.on('add_mohon', refusedSession());
+    await outbox().flush();
+    // Signed out by the refusal: nothing shows, but it is kept for its resident.
+    expect(world.store.has('user_id')).toBe(false);
+    expect(world.store.has(`outbox.${entry.id}`)).toBe(true);
+
+    world.service.on('add_mohon', json({ status: true, message: 'Permohonan diterima.' }));
+    keepSession('sesi-sri-2');
+    storeUser(DEMO_USER);
+    await outbox().flush();
+    const sent = world.service.requestsTo('add_mohon');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].fields).toEqual([
+      ['id', DEMO_USER.user_id],
+      ['mohon_rincian', 'Per bidang'],
+      ['mohon_judul', 'APBDes 2026'],
+      ['mohon_tujuan', 'Musdes'],
+      ['mohon_cara_peroleh_id', '2'],
+      ['mohon_cara_dapat_id', '1'],
+    ]);
+    expect(sent.map((r) => r.idempotencyKey)).toEqual(['a'.repeat(32), 'a'.repeat(32)]);
+    expect(outbox().entries()).toEqual([]);
+    expect(messages.snack).toMatchObject({
+      title: 'Permohonan terkirim',
+      message: 'Permohonan diterima.',
+    });
   });
 });
 
