@@ -143,3 +143,49 @@ journey(
     assert.deepEqual(j.pageErrors, []);
   },
 );
+
+journey(
+  'an objection made without a line waits on its page of the list, then files once',
+  async (j) => {
+    const { page } = j;
+    const title = 'Jawaban belum diberikan (tanpa sinyal)';
+    const count = () =>
+      (
+        j.service.db
+          .prepare('SELECT COUNT(*) AS n FROM keberatan WHERE keberatan_judul = ?')
+          .get(title) as { n: number }
+      ).n;
+    await j.open();
+    await j.see('Beranda', 20000);
+    await j.signIn(DEMO_RESIDENT);
+    await j.open('/keberatan-submit?id=2');
+    const form = page.getByTestId('keberatan-form').filter({ visible: true });
+    await form.waitFor({ timeout: 20000 });
+    await form.getByPlaceholder('Judul...').fill(title);
+    await form.getByPlaceholder('Rincian...').fill('Sudah lewat sepuluh hari kerja.');
+
+    await j.context.setOffline(true);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await j.see('Menunggu jaringan');
+    await page.getByTestId('keberatan-form').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('mohon-tab-1').filter({ visible: true }).click();
+    const card = page
+      .getByTestId('waiting-keberatan')
+      .filter({ visible: true })
+      .locator('[role="button"]')
+      .first();
+    await card.waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await card.innerText(), /Menunggu jaringan/);
+    await j.screenshot('outbox-objection-waiting');
+    assert.equal(count(), 0);
+
+    await j.context.setOffline(false);
+    await j.see('Keberatan terkirim', 15000);
+    await until(() => count() === 1, 'the objection reaches the office');
+    await page.waitForTimeout(1000);
+    assert.equal(count(), 1);
+    assert.deepEqual(await outboxKeys(j), []);
+    assert.deepEqual(j.pageErrors, []);
+  },
+);
