@@ -177,6 +177,11 @@ journey(
       .first();
     await card.waitFor({ state: 'visible', timeout: 10000 });
     assert.match(await card.innerText(), /Menunggu jaringan/);
+    // The pages slide: the card is seen once it has come to rest in the window.
+    await until(
+      async () => ((await card.boundingBox())?.x ?? -1) === 20,
+      'the objections page is in view',
+    );
     await j.screenshot('outbox-objection-waiting');
     assert.equal(count(), 0);
 
