@@ -141,6 +141,14 @@ const VISITS: readonly Visit[] = [
     signedIn: true,
     ready: 'Detail Keberatan',
   },
+  // Nothing waits on this device in this visit: the page says so.
+  {
+    name: '/menunggu',
+    route: '/menunggu',
+    args: { id: '0000000000000000' },
+    signedIn: true,
+    ready: 'Tidak ada yang menunggu',
+  },
 ];
 
 /** The smallest touch target on the web (iOS asks for 44; the app draws 48 everywhere). */

@@ -56,49 +56,53 @@ journey('a request form left and reopened, then reloaded, shows what was typed',
   assert.deepEqual(j.pageErrors, []);
 });
 
-journey('a request whose answer is lost, resent after a reload, is filed once', async (j) => {
-  const { page } = j;
-  const title = 'Anggaran jalan kecamatan 2026';
-  await j.open();
-  await j.see('Beranda', 20000);
-  await j.signIn(DEMO_RESIDENT);
-  let form = await openRequestForm(j);
-  await form.getByPlaceholder('Judul...', { exact: true }).fill(title);
-  await form.getByPlaceholder('Rincian...', { exact: true }).fill('Per ruas jalan');
+journey(
+  'a request whose answer is lost waits on the device, goes again after a reload, and is filed once',
+  async (j) => {
+    const { page } = j;
+    const title = 'Anggaran jalan kecamatan 2026';
+    await j.open();
+    await j.see('Beranda', 20000);
+    await j.signIn(DEMO_RESIDENT);
+    let form = await openRequestForm(j);
+    await form.getByPlaceholder('Judul...', { exact: true }).fill(title);
+    await form.getByPlaceholder('Rincian...', { exact: true }).fill('Per ruas jalan');
 
-  // The service files it, but its answer never reaches the browser.
-  let reached = 0;
-  await page.route('**/api/add_mohon', async (route) => {
-    reached += 1;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await j.see('Gagal');
-  assert.equal(reached, 1);
-  assert.equal(rowsTitled(j, title), 1);
-  // Pressed again on the same page: still one.
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await page.waitForTimeout(500);
-  await page.unroute('**/api/add_mohon');
+    // The service files it, but its answer never reaches the browser.
+    let reached = 0;
+    await page.route('**/api/add_mohon', async (route) => {
+      reached += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    // No answer: kept on the device with the form visit's key, and the landing follows.
+    await j.see('Menunggu jaringan');
+    assert.equal(reached, 1);
+    assert.equal(rowsTitled(j, title), 1);
+    await page.getByTestId('mohon-submit-form').waitFor({ state: 'detached', timeout: 6000 });
+    await page.unroute('**/api/add_mohon');
 
-  await page.reload();
-  form = top(page, 'mohon-submit-form');
-  await form.waitFor({ state: 'visible', timeout: 20000 });
-  await j.see('Draf tersimpan');
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/add_mohon'));
-  await form.getByRole('button', { name: 'Submit' }).click();
-  assert.equal(((await (await answered).json()) as { status: boolean }).status, true);
-  await j.see('Berhasil');
-  assert.equal(rowsTitled(j, title), 1);
+    // After a reload it goes by itself with the same key: the office answers as the first time.
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/add_mohon'), {
+      timeout: 20000,
+    });
+    await page.reload();
+    assert.equal(((await (await answered).json()) as { status: boolean }).status, true);
+    await j.see('Permohonan terkirim');
+    assert.equal(rowsTitled(j, title), 1);
 
-  // Filed: the form opens empty again.
-  await page.getByTestId('mohon-submit-form').waitFor({ state: 'detached', timeout: 6000 });
-  form = await openRequestForm(j);
-  assert.equal(await form.getByPlaceholder('Judul...', { exact: true }).inputValue(), '');
-  assert.equal(await page.getByText('Draf tersimpan').count(), 0);
-  assert.deepEqual(j.pageErrors, []);
-});
+    // Filed: nothing waits, and the form opens empty again.
+    assert.deepEqual(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('outbox.'))),
+      [],
+    );
+    form = await openRequestForm(j);
+    assert.equal(await form.getByPlaceholder('Judul...', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByText('Draf tersimpan').count(), 0);
+    assert.deepEqual(j.pageErrors, []);
+  },
+);
 
 journey('the office changes a request while its detail is open: the status follows', async (j) => {
   const { page } = j;

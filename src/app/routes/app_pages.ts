@@ -121,5 +121,9 @@ export const AppPages = {
       '/instansi-doklist',
       later(() => import('@/app/modules/instansi_doklist/instansi_doklist_screen')),
     ),
+    route(
+      '/menunggu',
+      later(() => import('./tab_screens').then((m) => m.menunggu)),
+    ),
   ] as readonly RouteEntry[],
 };

@@ -44,6 +44,8 @@ export const ROUTE_KEYS = {
   '/instansi': {},
   '/instansi-detail': { id: NEEDED, opd_id_penyambung: NEEDED },
   '/instansi-doklist': { id: NEEDED, nama: byDefault('') },
+  // A filing that waits on this device for the line, by its id in the outbox.
+  '/menunggu': { id: NEEDED },
 } as const satisfies Record<`/${string}`, Readonly<Record<string, KeyRule>>>;
 
 export type RouteName = keyof typeof ROUTE_KEYS;

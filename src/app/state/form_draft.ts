@@ -173,3 +173,24 @@ export class FormDraft<V extends DraftValues> {
 export function clearDrafts(store: KeyValueStore = deviceStore()): void {
   for (const key of store.keys()) if (key.startsWith(PREFIX)) store.remove(key);
 }
+
+/**
+ * Puts values back as a form's draft for `owner`, with the key they were sent with (a refused
+ * filing is kept by nobody, so the key may go again). False when the form keeps a draft already
+ * (a form keeps one only when something was typed): that one is not written over.
+ */
+export function keepAsDraft(
+  form: DraftForm,
+  target: string | undefined,
+  owner: string,
+  values: DraftValues,
+  key: string,
+  store: KeyValueStore = deviceStore(),
+): boolean {
+  const at = keyOf(form, target);
+  if (readStored(store, at) !== undefined) return false;
+  const stored: Stored = { owner, values, key, sent: true };
+  if (target !== undefined) stored.target = target;
+  store.write(at, JSON.stringify(stored));
+  return true;
+}

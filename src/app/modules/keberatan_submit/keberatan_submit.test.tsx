@@ -5,10 +5,12 @@ import { back, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { JsonValue } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
 import { palette } from '@/app/theme/look';
 import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
+import { line } from '@/platform/line_state';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
-import { failure, json } from '@/test/fake_service';
+import { json, raw } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';
 
 import {
@@ -178,7 +180,7 @@ describe('objection form', () => {
       'Permohonan ini sudah memiliki keberatan.',
     ],
     ['refused with status 500', json({ status: false, message: 'x' }, 500), 'x'],
-    ['no connection', failure, CONNECTION_FAILED_MESSAGE],
+    ['an answer that is not JSON', raw('<html>Bad Gateway</html>', 502), CONNECTION_FAILED_MESSAGE],
   ])('%s: red "Gagal", every value kept, and it can be sent again', async (_c, answer, message) => {
     jest.useFakeTimers();
     await openForm();
@@ -280,7 +282,7 @@ describe('objection form', () => {
   it('one key per visit, kept with the draft of that request: a retry and a return send it again; another request, or a cleared draft, a new one', async () => {
     // The key goes only to a back end that gave a session.
     world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
-    world.service.on('keberatan_form', REASONS).fail('add_keberatan');
+    world.service.on('keberatan_form', REASONS).on('add_keberatan', raw('Bad Gateway', 502));
     renderRoute('/mohon-detail', { id: '12' });
     await settle();
     act(() => open('/keberatan-submit', { id: '12' }));
@@ -319,4 +321,50 @@ describe('objection form', () => {
     expect(new Set(keys).size).toBe(3);
     expect(world.service.requestsTo('keberatan_form').every((r) => !r.idempotencyKey)).toBe(true);
   });
+});
+
+describe('without a line', () => {
+  afterEach(() => {
+    // What the test kept is not sent when the line is back for the next test.
+    act(() => {
+      outbox().discardAll();
+      line.setDeviceOnline(true);
+    });
+  });
+
+  it.each([
+    ['the call cannot reach the office', () => world.service.fail('add_keberatan'), 1],
+    ['the device is known to be offline', () => line.setDeviceOnline(false), 0],
+  ])(
+    '%s: kept as "Menunggu jaringan" against its request, and the landing follows',
+    async (_c, cut, calls) => {
+      jest.useFakeTimers();
+      world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
+      world.service.on('keberatan_form', REASONS);
+      renderRoute('/keberatan-submit', { id: '12' });
+      await settle();
+      type('Kontrak', 'Sudah lewat 10 hari kerja.');
+      await choose('Informasi berkala tidak disediakan');
+      cut();
+      await submit();
+      expect(messages.snack).toMatchObject({
+        title: WAITING_TEXT,
+        message: OUTBOX_WORDS.keberatan.waiting,
+      });
+      expect(sent()).toHaveLength(calls);
+      expect(outbox().entries('keberatan')).toMatchObject([
+        {
+          target: '12',
+          values: { alasan: '2', judul: 'Kontrak', kasus: 'Sudah lewat 10 hari kerja.' },
+          shown: { alasan: 'Informasi berkala tidak disediakan' },
+        },
+      ]);
+      await submit();
+      expect(sent()).toHaveLength(calls);
+      act(() => jest.advanceTimersByTime(HAND_OVER_MS));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(world.store.has('draft.keberatan_submit.12')).toBe(false);
+    },
+  );
 });

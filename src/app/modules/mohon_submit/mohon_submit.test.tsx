@@ -5,10 +5,13 @@ import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
+import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
 import { palette } from '@/app/theme/look';
 import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
+import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
+import { raw } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';
 
 import {
@@ -145,7 +148,11 @@ describe('request form', () => {
       () => world.service.on('add_mohon', { status: false, message: 'Judul ganda' }),
       'Judul ganda',
     ],
-    ['no answer', () => world.service.fail('add_mohon'), CONNECTION_FAILED_MESSAGE],
+    [
+      'an answer that is not JSON',
+      () => world.service.on('add_mohon', raw('<html>Bad Gateway</html>', 502)),
+      CONNECTION_FAILED_MESSAGE,
+    ],
     [
       'an unreadable answer',
       () => world.service.on('add_mohon', { status: 'ya' }),
@@ -298,7 +305,7 @@ describe('request form', () => {
   it('one key per visit, kept with the draft: a retry, a return to the form and a reload send it again; a cleared draft starts a new one', async () => {
     // The key goes only to a back end that gave a session.
     world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
-    world.service.on('permohonan_form', CHOICES).fail('add_mohon');
+    world.service.on('permohonan_form', CHOICES).on('add_mohon', raw('Bad Gateway', 502));
     renderRoute('/landing');
     await settle();
     act(() => open('/mohon-submit'));
@@ -319,7 +326,7 @@ describe('request form', () => {
     await world.store.flushed();
     world.service.restore();
     world = await freshWorld({ user: Object.fromEntries(world.backend.data), session: 'sesi-sri' });
-    world.service.on('permohonan_form', CHOICES).fail('add_mohon');
+    world.service.on('permohonan_form', CHOICES).on('add_mohon', raw('Bad Gateway', 502));
     renderRoute('/mohon-submit');
     await settle();
     expect(valueOf('Rincian...')).toBe('Dokumen lengkap');
@@ -338,6 +345,78 @@ describe('request form', () => {
     expect(world.service.requestsTo('permohonan_form').map((r) => r.idempotencyKey)).toEqual([
       undefined,
     ]);
+  });
+});
+
+describe('without a line', () => {
+  afterEach(() => {
+    // What the test kept is not sent when the line is back for the next test.
+    act(() => {
+      outbox().discardAll();
+      line.setDeviceOnline(true);
+    });
+  });
+
+  it.each([
+    ['the call cannot reach the office', () => world.service.fail('add_mohon'), 1],
+    ['the device is known to be offline', () => line.setDeviceOnline(false), 0],
+  ])(
+    '%s: kept as "Menunggu jaringan" with the visit\'s key, the draft moved into it, and the landing follows',
+    async (_c, cut, calls) => {
+      jest.useFakeTimers();
+      world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
+      world.service.on('permohonan_form', CHOICES);
+      renderRoute('/mohon-submit');
+      await settle();
+      type({ judul: 'APBD', tujuan: 'Riset', rincian: 'Rincian' });
+      await choose('cara-peroleh', 'Email');
+      cut();
+      await submit();
+      expect(messages.snack).toMatchObject({
+        title: WAITING_TEXT,
+        message: OUTBOX_WORDS.mohon.waiting,
+      });
+      expect(sent()).toHaveLength(calls);
+      const kept = outbox().entries('mohon');
+      expect(kept).toHaveLength(1);
+      expect(kept[0]).toMatchObject({
+        owner: DEMO_USER.user_id,
+        values: { judul: 'APBD', tujuan: 'Riset', rincian: 'Rincian', dapat: '1', peroleh: '2' },
+        shown: { dapat: 'Melihat/Membaca', peroleh: 'Email' },
+      });
+      if (calls > 0) expect(kept[0].key).toBe(sent()[0].idempotencyKey);
+      // Kept once: a second press neither sends nor keeps another.
+      await submit();
+      expect(sent()).toHaveLength(calls);
+      expect(outbox().entries()).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(HAND_OVER_MS));
+      await settle();
+      expect(stackNames()).toEqual(['/landing']);
+      expect(world.store.has('draft.mohon_submit')).toBe(false);
+    },
+  );
+});
+
+describe('opened without a line', () => {
+  it('after an earlier visit: the choices as last answered, so the request can be filled and kept', async () => {
+    world = await freshWorld({ user: DEMO_USER, session: 'sesi-sri' });
+    world.service.on('permohonan_form', CHOICES);
+    renderRoute('/landing');
+    await settle();
+    act(() => open('/mohon-submit'));
+    await settle();
+    act(() => back());
+    await settle();
+    world.service.fail('permohonan_form');
+    world.service.fail('add_mohon');
+    act(() => open('/mohon-submit'));
+    await settle();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+    type({ judul: 'APBD', rincian: 'Rincian' });
+    await choose('cara-peroleh', 'Email');
+    await submit();
+    expect(outbox().entries()[0]).toMatchObject({ values: { peroleh: '2' } });
+    act(() => outbox().discardAll());
   });
 });
 

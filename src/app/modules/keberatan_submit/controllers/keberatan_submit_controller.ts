@@ -2,10 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { ArgsOf } from '@/app/routes/route_keys';
+import { failureKind } from '@/app/service/transport';
 import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
+import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import {
@@ -14,9 +16,11 @@ import {
   showSnack,
   tellWriteAnswer,
 } from '@/app/state/messages';
+import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
 import { deviceStore } from '@/platform/key_value_store';
+import { line } from '@/platform/line_state';
 
 import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
 import * as provider from '../providers/keberatan_submit_provider';
@@ -46,6 +50,8 @@ export class KeberatanSubmitController implements Controller {
   judul = '';
   alasan = DEFAULT_ALASAN;
   response = new KeberatanRespon();
+  /** Kept in the outbox to go when the line is back: nothing more is sent from this visit. */
+  waiting = false;
   /**
    * What is typed against this request, kept as it is typed with the visit's key (kept for every
    * retry, after a reload too: the service files the objection once); shown again on reopening.
@@ -67,6 +73,8 @@ export class KeberatanSubmitController implements Controller {
       judul: observable,
       alasan: observable,
       response: observableRef,
+      waiting: observable,
+      keepForTheLine: action,
       setKasus: action,
       setJudul: action,
       setAlasan: action,
@@ -104,7 +112,7 @@ export class KeberatanSubmitController implements Controller {
 
   getForm(): void {
     this.formState.run(
-      provider.getForm(),
+      withKeptChoices('keberatan_form', provider.getForm(), KeberatanSubmit.fromJson, this.store),
       (form) => {
         this.form = form;
         // A kept reason the service no longer offers would be sent unseen: the first one instead.
@@ -129,11 +137,14 @@ export class KeberatanSubmitController implements Controller {
 
   /** The press of "Submit": only a reason is required; title and details may go empty. */
   submit(): void {
+    if (this.waiting) return;
     if (this.alasan === '') {
       this.fieldToFix.point('alasan');
       showBanner(KEBERATAN_CHECK_MESSAGE);
       return;
     }
+    // Known to be without a line: kept at once rather than after a call that cannot go out.
+    if (line.offline && !this.submission.sending && this.keepForTheLine()) return;
     this.addKeberatan(this.alasan, this.kasus, this.judul);
   }
 
@@ -145,13 +156,40 @@ export class KeberatanSubmitController implements Controller {
         provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.draft.visitKey),
       {
         answer: (answer) => this.apply(answer),
-        failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        failure: (err) => {
+          const kind = failureKind(err);
+          if ((kind === 'connection' || kind === 'timeout') && this.keepForTheLine()) return;
+          showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
+        },
         draft: this.draft,
         // The objection is filed: the fresh landing lists it even if the form is left early.
         handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
         label: 'add_keberatan',
       },
     );
+  }
+
+  /**
+   * The office cannot be reached: the objection waits in the outbox with this visit's key (a
+   * send that did reach the office is then filed once), the draft moves into it, and the landing
+   * follows as after a filing. False when nobody is signed in to keep it for.
+   */
+  keepForTheLine(): boolean {
+    if (this.waiting) return true;
+    const reason = this.form.alasan.find((a) => a.alasan_id === this.alasan);
+    const kept = outbox().add({
+      kind: 'keberatan',
+      values: { alasan: this.alasan, kasus: this.kasus, judul: this.judul },
+      key: this.draft.visitKey,
+      target: this.mohonId,
+      shown: { alasan: reason?.alasan_nama ?? '' },
+    });
+    if (kept === undefined) return false;
+    this.waiting = true;
+    this.draft.clear();
+    showSnack(WAITING_TEXT, OUTBOX_WORDS.keberatan.waiting, 'success');
+    this.life.after(HAND_OVER_MS, () => replaceAll('/landing'), 'fire');
+    return true;
   }
 
   /** Whether the objection was filed. */

@@ -1,3 +1,4 @@
+import { keberatanFields } from '@/app/service/filings';
 import { postForm, getJson } from '@/app/service/transport';
 import { visitHeaders } from '@/app/state/visit_key';
 
@@ -21,13 +22,7 @@ export function addkKeberatan(
 ): Promise<KeberatanRespon> {
   return postForm(
     'add_keberatan',
-    [
-      ['keberatan_alasan_id', alasanId],
-      ['keberatan_kasus', kasus],
-      ['keberatan_judul', judul],
-      ['keberatan_user_id', userId],
-      ['keberatan_mohon_id', mohonId],
-    ],
+    keberatanFields(userId, mohonId, { alasan: alasanId, kasus, judul }),
     KeberatanRespon.fromJson,
     { headers: visitHeaders(visitKey) },
   );

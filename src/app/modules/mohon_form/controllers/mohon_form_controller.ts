@@ -27,7 +27,11 @@ export class MohonFormController implements Controller {
     this.list.load();
     // A push about one of them: the list follows in place.
     onRecordChange(this.life, (kind) => {
-      if (kind === 'mohon') this.list.update();
+      // A list that could not load (no line) loads now: a filing that waited has just gone.
+      if (kind === 'mohon') {
+        if (this.list.failed) this.list.retry();
+        else this.list.update();
+      }
     });
   }
 }

@@ -2,12 +2,14 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/routes/navigation';
 import { textOf } from '@/app/service/json';
+import { failureKind } from '@/app/service/transport';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { FormDraft } from '@/app/state/form_draft';
+import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
 import {
@@ -16,8 +18,10 @@ import {
   showSnack,
   tellWriteAnswer,
 } from '@/app/state/messages';
+import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
+import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 
 import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
@@ -61,6 +65,8 @@ export class MohonSubmitController implements Controller {
   rincian = '';
   dapat = DEFAULT_CHOICE;
   peroleh = DEFAULT_CHOICE;
+  /** Kept in the outbox to go when the line is back: nothing more is sent from this visit. */
+  waiting = false;
   /**
    * What is typed, kept as it is typed with the visit's key (one per visit, kept for every
    * retry, after a reload too: the service files the request once); shown again on reopening.
@@ -88,6 +94,7 @@ export class MohonSubmitController implements Controller {
       rincian: observable,
       dapat: observable,
       peroleh: observable,
+      waiting: observable,
       loading: computed,
       dapatChoices: computed,
       perolehChoices: computed,
@@ -99,6 +106,7 @@ export class MohonSubmitController implements Controller {
       restoreDraft: action,
       discardDraft: action,
       keepKnownChoices: action,
+      keepForTheLine: action,
     });
   }
 
@@ -156,7 +164,7 @@ export class MohonSubmitController implements Controller {
 
   getForm(): void {
     this.form.run(
-      provider.getForm(),
+      withKeptChoices('permohonan_form', provider.getForm(), MohonSubmit.fromJson),
       (choices) => {
         log.debug(textOf(choices.toJson().dapat));
         this.choices = choices;
@@ -194,11 +202,14 @@ export class MohonSubmitController implements Controller {
 
   /** "Submit": a title and details are needed (only the empty text counts as missing). */
   submit(): void {
+    if (this.waiting) return;
     if (this.judul === '' || this.rincian === '') {
       this.fieldToFix.point(this.judul === '' ? 'judul' : 'rincian');
       showBanner(MOHON_CHECK_MESSAGE);
       return;
     }
+    // Known to be without a line: kept at once rather than after a call that cannot go out.
+    if (line.offline && !this.submission.sending && this.keepForTheLine()) return;
     this.addMohon(currentUserId(), this.rincian, this.judul, this.tujuan, this.peroleh, this.dapat);
   }
 
@@ -214,13 +225,48 @@ export class MohonSubmitController implements Controller {
       () => provider.addMohon(id, rincian, judul, tujuan, perolehId, dapatId, this.draft.visitKey),
       {
         answer: (answer) => this.apply(answer),
-        failure: () => showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+        failure: (err) => {
+          const kind = failureKind(err);
+          if ((kind === 'connection' || kind === 'timeout') && this.keepForTheLine()) return;
+          showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
+        },
         draft: this.draft,
         // Filed now: the fresh landing follows even if the form is left within the delay.
         handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
         label: 'add_mohon',
       },
     );
+  }
+
+  /**
+   * The office cannot be reached: the request waits in the outbox with this visit's key (a send
+   * that did reach the office is then filed once), the draft moves into it, and the landing
+   * follows as after a filing. False when nobody is signed in to keep it for.
+   */
+  keepForTheLine(): boolean {
+    if (this.waiting) return true;
+    const name = (list: Choice[], id: string) => list.find((c) => c.value === id)?.label ?? '';
+    const kept = outbox().add({
+      kind: 'mohon',
+      values: {
+        judul: this.judul,
+        tujuan: this.tujuan,
+        rincian: this.rincian,
+        dapat: this.dapat,
+        peroleh: this.peroleh,
+      },
+      key: this.draft.visitKey,
+      shown: {
+        dapat: name(this.dapatChoices, this.dapat),
+        peroleh: name(this.perolehChoices, this.peroleh),
+      },
+    });
+    if (kept === undefined) return false;
+    this.waiting = true;
+    this.draft.clear();
+    showSnack(WAITING_TEXT, OUTBOX_WORDS.mohon.waiting, 'success');
+    this.life.after(HAND_OVER_MS, () => replaceAll('/landing'), 'fire');
+    return true;
   }
 
   /** Whether the request was filed; only "status" false is a refusal. */

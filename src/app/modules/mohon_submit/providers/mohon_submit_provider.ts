@@ -1,3 +1,4 @@
+import { mohonFields } from '@/app/service/filings';
 import { getJson, postForm } from '@/app/service/transport';
 import { visitHeaders } from '@/app/state/visit_key';
 
@@ -22,14 +23,7 @@ export function addMohon(
 ): Promise<MohonRespon> {
   return postForm(
     'add_mohon',
-    [
-      ['id', id],
-      ['mohon_rincian', rincian],
-      ['mohon_judul', judul],
-      ['mohon_tujuan', tujuan],
-      ['mohon_cara_peroleh_id', perolehId],
-      ['mohon_cara_dapat_id', dapatId],
-    ],
+    mohonFields(id, { rincian, judul, tujuan, peroleh: perolehId, dapat: dapatId }),
     MohonRespon.fromJson,
     { headers: visitHeaders(visitKey) },
   );

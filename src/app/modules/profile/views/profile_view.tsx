@@ -9,6 +9,7 @@ import { fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
+import { ConfirmDialog } from '@/app/widgets/confirm_dialog';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { Preloader } from '@/app/widgets/preloader';
 import { launchURL } from '@/platform/launcher';
@@ -26,6 +27,14 @@ const GENERAL: readonly [string, UserKey][] = [
   ['No. HP', 'user_telp'],
 ];
 const LOGIN: readonly [string, UserKey][] = [['Email', 'user_email']];
+
+/** Asked at "Keluar" while filings wait on this device. */
+export const LOGOUT_QUESTION = 'Ada kiriman yang belum terkirim';
+
+export function logoutWarning(count: number): string {
+  const what = count === 1 ? 'Satu kiriman' : `${count} kiriman`;
+  return `${what} Anda masih menunggu jaringan di perangkat ini. Jika Anda keluar sekarang, kiriman itu dihapus dan tidak akan dikirim ke kantor.`;
+}
 
 function _launchPhoneURL(): void {
   void launchURL('tel:' + settings.contactNumber);
@@ -71,12 +80,22 @@ export const ProfileView = observer(function ProfileView() {
             label="Keluar"
             font={fonts.semibold}
             fontSize={textSize.mdl}
-            onPress={() => controller.logout()}
+            onPress={() => controller.askLogout()}
             style={styles.logout}
           />
         </View>
       </ScrollView>
       <FaqSheet visible={faqOpen} onClose={() => setFaqOpen(false)} />
+      <ConfirmDialog
+        visible={controller.confirmingLogout}
+        title={LOGOUT_QUESTION}
+        text={logoutWarning(controller.waiting)}
+        confirm="Keluar dan hapus"
+        stay="Tetap di sini"
+        onConfirm={() => controller.logout()}
+        onStay={() => controller.stay()}
+        testID="logout-dialog"
+      />
     </View>
   );
 });

@@ -1,0 +1,9 @@
+import type { Binding } from '@/app/routes/route_scope';
+
+import { MenungguController } from '../controllers/menunggu_controller';
+
+export const MenungguBinding: Binding<'/menunggu'> = {
+  dependencies(scope) {
+    scope.lazyPut(MenungguController, (args) => new MenungguController(args));
+  },
+};
