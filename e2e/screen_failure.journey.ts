@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 
 import { journey } from './harness';
 
+// The screens' code must fail to come: the offline worker, which would answer from the build it
+// kept, is kept out (see PhoneOptions).
+const NO_WORKER = { serviceWorkers: 'block' } as const;
+
 journey(
   'a screen whose code cannot be fetched shows "Coba Lagi", which fetches it again',
   async (j) => {
@@ -28,6 +32,7 @@ journey(
     await j.see('Anda belum masuk');
     assert.deepEqual(j.pageErrors, []);
   },
+  NO_WORKER,
 );
 
 journey(
@@ -52,4 +57,5 @@ journey(
     await j.see('Daftar Instansi di Kabupaten Senduka', 10000);
     assert.deepEqual(j.pageErrors, []);
   },
+  NO_WORKER,
 );
