@@ -190,7 +190,8 @@ self.addEventListener('message', function (event) {
   var data = event.data;
   if (!data || data.type !== 'solik-started' || !event.source) return;
   var scripts = Array.isArray(data.scripts) ? data.scripts : [];
-  var own = scripts.some(function (s) {
+  // Every one: two builds share the files that did not change.
+  var own = scripts.length > 0 && scripts.every(function (s) {
     return typeof s === 'string' && workbox.precaching.getCacheKeyForURL(s) !== undefined;
   });
   if (own) ownPages.add(event.source.id);
@@ -233,10 +234,13 @@ function workboxRuntime(): string {
 /** Names the page's worker mode in its head, for the app's registration (on, or off to remove). */
 export function markPage(distDir: string, on: boolean): void {
   const file = path.join(distDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8').replace(/\s*<meta name="solik-offline"[^>]*>/g, '');
+  // Written and taken away as the same text, so marking a marked page changes nothing.
+  const html = fs
+    .readFileSync(file, 'utf8')
+    .replace(new RegExp(`<meta name="${OFFLINE_META}"[^>]*>\\n {2}`, 'g'), '');
   const meta = `<meta name="${OFFLINE_META}" content="${on ? 'on' : 'off'}" />`;
   if (!/<\/head>/i.test(html)) throw new Error('index.html has no </head> for the offline mark');
-  fs.writeFileSync(file, html.replace(/<\/head>/i, `  ${meta}\n  </head>`));
+  fs.writeFileSync(file, html.replace(/<\/head>/i, `${meta}\n  </head>`));
 }
 
 export interface OfflineWorker {

@@ -46,7 +46,7 @@ export function startOfflineApp(): Promise<void> {
   }
   const sw = navigator.serviceWorker as ServiceWorkerContainer | undefined;
   const mode = document.querySelector(MARK)?.getAttribute('content');
-  if (!sw || !mode) return Promise.resolve();
+  if (!sw || (mode !== 'on' && mode !== 'off')) return Promise.resolve();
   const work = mode === 'on' ? register(sw) : remove(sw);
   // The app works as well without it, only not without a line.
   return work.catch((err: unknown) => log.error('the offline worker could not be set up', err));
