@@ -4,7 +4,7 @@
  * proxy in front of the stand-in service tells what the return visit fetched before its landing
  * was drawn (its home answered), the build's files apart from the service's answers; then the app
  * is opened once more with the browser offline, and the time to its landing (its tab bar drawn)
- * is taken. Each run uses a fresh browser profile; the figures are medians.
+ * is taken, and the time to the app's splash. Each run uses a fresh browser profile; the figures are medians.
  *
  *   npx tsx e2e/prepare.ts && npm run bench:return [-- --runs 3] [--dist DIR ...] [--files]
  *
@@ -110,7 +110,8 @@ interface Run {
   buildFiles: Fetched[];
   serviceBytes: number;
   serviceCalls: number;
-  /** Milliseconds to the offline landing, or undefined when it never came. */
+  /** Milliseconds to the app's splash and to the landing without a line; undefined: never. */
+  splashMs: number | undefined;
   offlineMs: number | undefined;
 }
 
@@ -139,13 +140,16 @@ async function once(context: BrowserContext, origin: string, fetched: Fetched[])
   await context.setOffline(true);
   const offline = await context.newPage();
   const start = Date.now();
+  let splashMs: number | undefined;
   let offlineMs: number | undefined;
   try {
     await offline.goto(`${origin}/`, { timeout: OFFLINE_LIMIT_MS });
+    await offline.getByTestId('splash').first().waitFor({ timeout: OFFLINE_LIMIT_MS });
+    splashMs = Date.now() - start;
     await offline.getByTestId('tab-0').first().waitFor({ timeout: OFFLINE_LIMIT_MS });
     offlineMs = Date.now() - start;
   } catch {
-    offlineMs = undefined;
+    // It did not open.
   }
   await offline.close();
   await context.setOffline(false);
@@ -156,6 +160,7 @@ async function once(context: BrowserContext, origin: string, fetched: Fetched[])
     buildFiles: build,
     serviceBytes: service.reduce((n, f) => n + f.bytes, 0),
     serviceCalls: service.length,
+    splashMs,
     offlineMs,
   };
 }
@@ -190,24 +195,25 @@ async function main(): Promise<void> {
         await service.stop();
       }
       const opened = runs.flatMap((r) => (r.offlineMs === undefined ? [] : [r.offlineMs]));
+      const splashes = runs.flatMap((r) => (r.splashMs === undefined ? [] : [r.splashMs]));
       const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+      const say = (label: string, value: string) => console.log(`  ${label.padEnd(49)}${value}`);
+      const ms = (xs: number[]) =>
+        xs.length === runs.length
+          ? `${median(xs)} ms`
+          : `does not open (${runs.length - xs.length} of ${runs.length} runs)`;
       console.log(`\n${dist} (${RUNS} runs, medians)`);
-      console.log(
-        `  offline worker running:                 ${runs.every((r) => r.worker) ? 'yes' : 'no'}`,
+      say('offline worker running:', runs.every((r) => r.worker) ? 'yes' : 'no');
+      say(
+        'return visit, build files before the landing:',
+        `${kb(median(runs.map((r) => r.buildBytes)))} in ${median(runs.map((r) => r.buildFiles.length))} requests`,
       );
-      console.log(
-        `  return visit, build files before landing: ${kb(median(runs.map((r) => r.buildBytes)))} in ${median(runs.map((r) => r.buildFiles.length))} requests`,
+      say(
+        'return visit, service answers before it:',
+        `${kb(median(runs.map((r) => r.serviceBytes)))} in ${median(runs.map((r) => r.serviceCalls))} calls`,
       );
-      console.log(
-        `  return visit, service answers:            ${kb(median(runs.map((r) => r.serviceBytes)))} in ${median(runs.map((r) => r.serviceCalls))} calls`,
-      );
-      console.log(
-        `  landing without a line:                   ${
-          opened.length === runs.length
-            ? `${median(opened)} ms`
-            : `does not open (${runs.length - opened.length} of ${runs.length} runs)`
-        }`,
-      );
+      say("without a line, the app's splash:", ms(splashes));
+      say('without a line, the landing (splash waits 3 s):', ms(opened));
       if (LIST_FILES) {
         const last = runs[runs.length - 1];
         for (const f of last.buildFiles) console.log(`    ${f.status} ${kb(f.bytes)} ${f.path}`);
