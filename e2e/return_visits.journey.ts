@@ -208,3 +208,58 @@ void it(
     }
   },
 );
+
+void it(
+  'a build made with SOLIK_OFFLINE=0 takes the worker and what it kept away at the next opening',
+  { timeout: 120_000 },
+  async () => {
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'solik-builds-'));
+    const served = path.join(work, 'served');
+    const next = path.join(work, 'next');
+    fs.cpSync(DIST_DIR, served, { recursive: true });
+    const service = await startJourneyService(served);
+    const phone = await openPhone(service);
+    try {
+      const { page, context } = phone;
+      await phone.open('/');
+      await phone.see('Selamat Datang,', 20000);
+      await keptByWorker(page);
+
+      // The office turns it off: the same build, made with SOLIK_OFFLINE=0.
+      fs.cpSync(DIST_DIR, next, { recursive: true });
+      await writeOfflineWorker(next, { ...process.env, SOLIK_OFFLINE: '0' });
+      precompress(next);
+      fs.rmSync(served, { recursive: true });
+      fs.renameSync(next, served);
+
+      await page.close();
+      const again = await context.newPage();
+      await again.goto(`${service.origin}/`);
+      // This opening still comes from the device; the worker found at it removes itself and
+      // opens the page again from the service.
+      const mark = () =>
+        again
+          .locator('meta[name="solik-offline"]')
+          .getAttribute('content', { timeout: 1000 })
+          .catch(() => null);
+      await until(
+        async () =>
+          (await mark()) === 'off' &&
+          (await again.evaluate(
+            async () => (await navigator.serviceWorker.getRegistrations()).length,
+          )) === 0,
+        'the worker removed',
+        20000,
+      );
+      assert.deepEqual(await keptBuilds(again), []);
+      await again.getByText('Selamat Datang,').first().waitFor({ timeout: 20000 });
+      // Nothing is kept any more: without a line the app does not open.
+      await context.setOffline(true);
+      assert.ok((await again.reload().catch((e: Error) => e)) instanceof Error);
+    } finally {
+      await phone.browser.close().catch(() => undefined);
+      await service.stop();
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  },
+);
