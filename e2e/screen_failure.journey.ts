@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import { journey } from './harness';
 
-// The screens' code must fail to come: the offline worker, which would answer from the build it
-// kept, is kept out (see PhoneOptions).
+// The screens' code must fail to come. The offline worker is kept out (see PhoneOptions): once it
+// has kept the build, which it fetches itself past the page's routes, it answers the page from
+// there, and whether it has by the time a screen is opened would be a matter of timing.
 const NO_WORKER = { serviceWorkers: 'block' } as const;
 
 journey(

@@ -144,7 +144,9 @@ function earlierCopy(request) {
   return earlierBuilds().then(function (names) {
     return names.reduce(function (found, name) {
       return found.then(function (r) {
-        return r || caches.open(name).then(function (c) { return c.match(request, { ignoreVary: true }); });
+        return r || caches.open(name).then(function (c) {
+          return c.match(request, { ignoreVary: true, ignoreSearch: true });
+        });
       });
     }, Promise.resolve(undefined));
   });
@@ -167,8 +169,9 @@ workbox.routing.registerRoute(
     return appPage(o);
   }
 );
-// This build's files, from its cache.
-workbox.precaching.addRoute();
+// This build's files, from its cache. As the service does, a file's address is its path: a query
+// (a retry's cache buster) names the same file.
+workbox.precaching.addRoute({ ignoreURLParametersMatching: [/.*/] });
 // Another build's file: from the cache of the build that had it, else from the service.
 workbox.routing.registerRoute(
   function (o) {
