@@ -133,6 +133,8 @@ function dropEarlierBuilds() {
   ]).then(function (found) {
     var windows = found[0];
     var earlier = found[1];
+    var open = new Set(windows.map(function (w) { return w.id; }));
+    ownPages.forEach(function (id) { if (!open.has(id)) ownPages.delete(id); });
     var allOwn = windows.every(function (w) { return ownPages.has(w.id); });
     var drop = allOwn ? earlier : earlier.slice(0, Math.max(0, earlier.length - KEEP_EARLIER));
     return Promise.all(drop.map(function (n) { return caches.delete(n); }));
