@@ -157,7 +157,19 @@ function fileName(name: string): string {
     .replace(/^-|-$/g, '');
 }
 
-export async function openPhone(service: JourneyService): Promise<Journey> {
+export interface PhoneOptions {
+  /**
+   * 'block' keeps the app's offline worker out of the browser. A journey that fails the build's
+   * own files on purpose (`page.route`) needs it: once the worker has kept the build, the page's
+   * requests for those files are answered by the worker and never reach the page's routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+export async function openPhone(
+  service: JourneyService,
+  options: PhoneOptions = {},
+): Promise<Journey> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
@@ -168,6 +180,7 @@ export async function openPhone(service: JourneyService): Promise<Journey> {
     hasTouch: true,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -222,7 +235,7 @@ export async function openPhone(service: JourneyService): Promise<Journey> {
   };
 }
 
-export interface JourneyOptions {
+export interface JourneyOptions extends PhoneOptions {
   /** Marks a journey that waits for work not yet landed: it runs, but its failure does not count. */
   todo?: string;
   timeoutMs?: number;
@@ -243,7 +256,7 @@ export function journey(
     const service = await startJourneyService(DIST_DIR, options.channel);
     let j: Journey | undefined;
     try {
-      j = await openPhone(service);
+      j = await openPhone(service, options);
       await run(j);
     } catch (err) {
       if (j) await j.screenshot(`${name}-failed`).catch(() => undefined);

@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 
 import { journey } from './harness';
 
+// The screens' code must fail to come. The offline worker is kept out (see PhoneOptions): once it
+// has kept the build, which it fetches itself past the page's routes, it answers the page from
+// there, and whether it has by the time a screen is opened would be a matter of timing.
+const NO_WORKER = { serviceWorkers: 'block' } as const;
+
 journey(
   'a screen whose code cannot be fetched shows "Coba Lagi", which fetches it again',
   async (j) => {
@@ -28,6 +33,7 @@ journey(
     await j.see('Anda belum masuk');
     assert.deepEqual(j.pageErrors, []);
   },
+  NO_WORKER,
 );
 
 journey(
@@ -52,4 +58,5 @@ journey(
     await j.see('Daftar Instansi di Kabupaten Senduka', 10000);
     assert.deepEqual(j.pageErrors, []);
   },
+  NO_WORKER,
 );

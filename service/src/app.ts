@@ -17,7 +17,7 @@ import type { PushHub } from './push';
 import { channelResponse, DEFAULT_CHANNEL_LIMITS, type ChannelLimits } from './push_channel';
 import { FORM_OFFLINE } from './seed/data';
 import { refuseSession, sessionOf } from './sessions';
-import { fileResponse, IMMUTABLE, isHashedName, resolveInside, REVALIDATE } from './static';
+import { buildFileCache, fileResponse, resolveInside, REVALIDATE } from './static';
 import * as store from './store';
 import { wellKnownRoutes } from './well_known';
 import { WriteQueue } from './write_queue';
@@ -243,9 +243,10 @@ export function createApp(deps: AppDeps): Hono {
     const file = raw === '/' ? undefined : resolveInside(distDir, raw);
     if (file && path.extname(file).toLowerCase() === '.html') return appPage(file, c);
     if (file) {
-      // Names with a content hash never change; the rest (fonts, favicon, manifest) revalidate.
+      // Names with a content hash never change; the rest (fonts, favicon, manifest, the offline
+      // worker) revalidate.
       return fileResponse(file, c.req.method, {
-        cache: isHashedName(file) ? IMMUTABLE : REVALIDATE,
+        cache: buildFileCache(raw),
         request: c.req.raw.headers,
         precompressed: true,
         webp: true,

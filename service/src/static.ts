@@ -81,6 +81,18 @@ export function isHashedName(file: string): boolean {
   return HASHED_NAME.test(path.basename(file));
 }
 
+/** The web build's service worker, at the top of the build (its address is its scope). */
+export const WORKER_FILE = 'sw.js';
+
+/**
+ * The cache rule of a file of the web build, by its path inside the build. The worker's own file
+ * is asked again at every opening whatever its name, so that a new build is found at once.
+ */
+export function buildFileCache(relative: string): string {
+  if (relative.replace(/^\/+/, '') === WORKER_FILE) return REVALIDATE;
+  return isHashedName(relative) ? IMMUTABLE : REVALIDATE;
+}
+
 interface Accepted {
   name: string;
   q: number;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { ROOT_DIR } from './config';
+import { offlineEnabled, writeOfflineWorker } from './offline_worker';
 import { writeWebpCopies } from './webp';
 
 /** What the web build is made from; a change to any of these makes it out of date. */
@@ -23,6 +24,7 @@ const INPUTS = [
   // what is done to the export after Metro
   'service/src/web_build.ts',
   'service/src/webp.ts',
+  'service/src/offline_worker.ts',
 ];
 const STAMP = '.solik-build';
 
@@ -158,12 +160,32 @@ export function deferSharedChunks(distDir: string): number {
   return turned;
 }
 
+/**
+ * The offline worker (service/src/offline_worker.ts): after every step that changes the page,
+ * since the worker keeps the page as it is then, and before the compressed copies, so that the
+ * worker has its own.
+ */
+export async function addOfflineWorker(
+  distDir: string,
+  say: (line: string) => void = () => undefined,
+): Promise<void> {
+  const worker = await writeOfflineWorker(distDir);
+  for (const w of worker.warnings) say(`Pekerja luring: ${w}`);
+  say(
+    worker.on
+      ? `Pekerja luring: ${worker.count} berkas disimpan di perangkat (${Math.round(worker.bytes / 1024)} KB).`
+      : 'Pekerja luring dimatikan (SOLIK_OFFLINE=0): pekerja yang terpasang akan dilepas.',
+  );
+}
+
 /** The web export with its one set of settings, then its pictures and compressed copies. */
 export async function buildWeb(
   distDir: string,
   say: (line: string) => void = () => undefined,
 ): Promise<void> {
   const hash = sourceHash();
+  // A mistyped setting is said before the long export, not after it.
+  offlineEnabled();
   say(
     `Membangun aplikasi web (expo export -p web) ke ${path.relative(ROOT_DIR, distDir) || '.'}...`,
   );
@@ -181,6 +203,7 @@ export async function buildWeb(
   }
   deferSharedChunks(distDir);
   const pictures = addWebpCopies(distDir);
+  await addOfflineWorker(distDir, say);
   const compressed = precompress(distDir);
   say(`${pictures} gambar WebP, ${compressed.length} berkas teks dimampatkan (br, gz).`);
   fs.writeFileSync(path.join(distDir, STAMP), hash);
