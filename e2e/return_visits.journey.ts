@@ -64,29 +64,21 @@ journey('opened once, the app and its addresses open again without a line', asyn
   assert.ok(office instanceof Error, 'the office page needs the line');
 });
 
-journey(
-  'without a line, screens never opened before open from the kept build',
-  async (j) => {
-    const { page, context } = j;
-    await j.open('/');
-    await j.see('Selamat Datang,', 20000);
-    await keptByWorker(page);
-    await context.setOffline(true);
-    await page.reload();
-    await j.see('Beranda', 20000);
-    // Neither screen needs the service: what shows is their code, kept with the rest.
-    await page.getByTestId('tab-4').click();
-    await j.see('Anda belum masuk');
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await j.see('Sudah Punya Akun?', 10000);
-    assert.deepEqual(j.pageErrors, []);
-  },
-  {
-    todo:
-      'the chunk loader must run a screen chunk only after the shared one: from the device, the ' +
-      'screen chunk often comes first ("Requiring unknown module")',
-  },
-);
+journey('without a line, screens never opened before open from the kept build', async (j) => {
+  const { page, context } = j;
+  await j.open('/');
+  await j.see('Selamat Datang,', 20000);
+  await keptByWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await j.see('Beranda', 20000);
+  // Neither screen needs the service: what shows is their code, kept with the rest.
+  await page.getByTestId('tab-4').click();
+  await j.see('Anda belum masuk');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await j.see('Sudah Punya Akun?', 10000);
+  assert.deepEqual(j.pageErrors, []);
+});
 
 /** A copy of the build as the service's next deployment would have it. */
 function nextBuild(from: string, to: string): { newLogin: string } {

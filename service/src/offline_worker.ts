@@ -35,6 +35,12 @@ export const KEPT_FILES = [
   'manifest.webmanifest',
   '*.png',
 ];
+/**
+ * The paper maker (PDF drawing and its fonts) weighs more than the rest of the build together and
+ * is wanted by few: it is kept once a resident has made a paper, not fetched with every visit.
+ */
+export const PAPER_FILES = '_expo/static/js/web/paper_file-*.js';
+export const PAPERS_CACHE = 'solik-papers';
 /** The name carries the content's hash: the worker asks for it as is, without a revision. */
 const HASHED_URL = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 /** The largest file kept; the first script is well below (its budget is in bundle-size). */
@@ -61,6 +67,9 @@ export const WORKER_CODE = `
 'use strict';
 var MANIFEST = self.__WB_MANIFEST;
 var PREFIX = ${JSON.stringify(CACHE_PREFIX)};
+var PAPERS = ${JSON.stringify(PAPERS_CACHE)};
+/** The paper maker and the fonts it embeds: kept when first used (see PAPER_FILES). */
+var PAPER_PATH = /^\\/(_expo\\/static\\/js\\/web\\/paper_file-[^/]+\\.js|assets\\/assets\\/fonts\\/[^/]+\\.ttf)$/;
 /** Earlier builds kept for pages that may still run them, when those pages cannot be told apart. */
 var KEEP_EARLIER = 2;
 /** The service's own addresses: never answered here. */
@@ -174,6 +183,11 @@ workbox.routing.registerRoute(
 // This build's files, from its cache. As the service does, a file's address is its path: a query
 // (a retry's cache buster) names the same file.
 workbox.precaching.addRoute({ ignoreURLParametersMatching: [/.*/] });
+// The paper maker, once fetched, from the device: a paper can then be made without a line.
+workbox.routing.registerRoute(
+  function (o) { return o.url.origin === self.location.origin && PAPER_PATH.test(o.url.pathname); },
+  new workbox.strategies.CacheFirst({ cacheName: PAPERS })
+);
 // Another build's file: from the cache of the build that had it, else from the service.
 workbox.routing.registerRoute(
   function (o) {
@@ -208,12 +222,13 @@ self.addEventListener('message', function (event) {
 export const REMOVER_CODE = `
 'use strict';
 var PREFIX = ${JSON.stringify(CACHE_PREFIX)};
+var PAPERS = ${JSON.stringify(PAPERS_CACHE)};
 self.addEventListener('install', function () { self.skipWaiting(); });
 self.addEventListener('activate', function (event) {
   event.waitUntil(
     caches.keys()
       .then(function (names) {
-        return Promise.all(names.filter(function (n) { return n.indexOf(PREFIX) === 0; })
+        return Promise.all(names.filter(function (n) { return n.indexOf(PREFIX) === 0 || n === PAPERS; })
           .map(function (n) { return caches.delete(n); }));
       })
       .then(function () { return self.registration.unregister(); })
@@ -283,7 +298,7 @@ export async function writeOfflineWorker(
       swDest: dest,
       globDirectory: distDir,
       globPatterns: KEPT_FILES,
-      globIgnores: [WORKER_FILE, '**/*.{br,gz}'],
+      globIgnores: [WORKER_FILE, '**/*.{br,gz}', PAPER_FILES],
       dontCacheBustURLsMatching: HASHED_URL,
       maximumFileSizeToCacheInBytes: LARGEST_KEPT_BYTES,
     });

@@ -16,6 +16,9 @@ const FILES: Record<string, string> = {
   'index.html': '<!doctype html><html><head><title>SOLIK</title></head><body></body></html>',
   [`_expo/static/js/web/index-${HASH}.js`]: 'var app = 1;'.repeat(100),
   [`_expo/static/js/web/login_screen-${HASH}.js`]: 'var login = 1;',
+  // The paper maker is kept when first used, not with every visit.
+  [`_expo/static/js/web/paper_file-${HASH}.js`]: 'var paper = 1;',
+  [`assets/assets/fonts/poppins-regular.${HASH}.ttf`]: 'ttf',
   [`assets/assets/images/permohonan.${HASH}@2x.png`]: 'png',
   [`assets/assets/images/permohonan.${HASH}@2x.webp`]: 'webp',
   'fonts/poppins-regular.woff2': 'font',
