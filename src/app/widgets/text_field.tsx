@@ -1,11 +1,14 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
@@ -46,18 +49,17 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const own = useRef<TextInput | null>(null);
   const ref = inputRef ?? own;
+  const boxStyle = [
+    styles.box,
+    borderless && !focused ? styles.noBorder : null,
+    focused ? [styles.focused, { borderColor: accent }] : null,
+  ];
+  const focusInput = () => ref.current?.focus();
   return (
-    // The whole box is the field's touch target: a press beside the text focuses it.
-    <Pressable
-      onPress={() => ref.current?.focus()}
-      accessible={false}
-      focusable={false}
-      style={[
-        styles.box,
-        borderless && !focused ? styles.noBorder : null,
-        focused ? { borderColor: accent } : null,
-      ]}
-    >
+    // The whole box is the field's touch target: a press beside the text focuses it. In a
+    // browser a pressable is a focus stop of its own (and takes the Enter typed in its input),
+    // so there the box only passes a click on to the input.
+    <FieldBox onPress={focusInput} style={boxStyle}>
       <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
       <TextInput
         ref={ref}
@@ -88,7 +90,36 @@ export function TextField({
           />
         </Pressable>
       ) : null}
-    </Pressable>
+    </FieldBox>
+  );
+}
+
+function FieldBox({
+  onPress,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable onPress={onPress} accessible={false} focusable={false} style={style}>
+        {children}
+      </Pressable>
+    );
+  }
+  const web = {
+    // A click on the input or the eye is theirs.
+    onClick: (e: { target: { closest?: (s: string) => unknown } | null }) => {
+      if (!e.target?.closest?.('input, textarea, [role="button"]')) onPress();
+    },
+  };
+  return (
+    <View style={style} {...web}>
+      {children}
+    </View>
   );
 }
 
@@ -104,7 +135,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     minHeight: TOUCH_TARGET,
   },
+  // Under forced colours the system paints even a transparent border: the field keeps its edge.
   noBorder: { borderColor: 'transparent' },
+  // The focused field's ring: a thicker border, the box's size kept.
+  focused: { borderWidth: 2, paddingHorizontal: space.l - 1, paddingVertical: space.xs - 1 },
   icon: { marginRight: space.md },
   // A full touch target that does not make the field taller than its look.
   eye: { ...touchTarget, marginVertical: -space.xs, marginRight: -space.mdl },
