@@ -32,6 +32,11 @@ interface Props extends Omit<TextInputProps, 'style'> {
   accent?: string;
   /** Extra style of the text input itself (a multi-line field's height, a screen's own font). */
   inputStyle?: StyleProp<TextStyle>;
+  /**
+   * What Enter (the keyboard's action key) does in a one-line field: go on to the next field or
+   * send the form. The focus stays in the field, so nothing typed is lost to the page.
+   */
+  enter?: { next: RefObject<TextInput | null> } | { send: () => void };
 }
 
 /** The form field look: filled light grey, radius 10, grey icon at the start, primary when focused. */
@@ -44,6 +49,7 @@ export function TextField({
   secure,
   accent = palette.primary,
   inputStyle,
+  enter,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -72,6 +78,7 @@ export function TextField({
         secureTextEntry={secure?.hidden}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        {...enterProps(enter)}
         {...input}
       />
       {secure ? (
@@ -92,6 +99,17 @@ export function TextField({
       ) : null}
     </FieldBox>
   );
+}
+
+function enterProps(enter: Props['enter']): Partial<TextInputProps> {
+  if (!enter) return {};
+  return {
+    returnKeyType: 'next' in enter ? 'next' : 'send',
+    // RN's `submitBehavior` and react-native-web's `blurOnSubmit`: both keep the focus.
+    submitBehavior: 'submit',
+    blurOnSubmit: false,
+    onSubmitEditing: () => ('next' in enter ? enter.next.current?.focus() : enter.send()),
+  };
 }
 
 function FieldBox({
