@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { contrastPalette, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
-import { inset, space } from '@/app/theme/scales';
+import { inset, space, textSize } from '@/app/theme/scales';
 import { useMoreContrast } from '@/app/theme/system_settings';
 import { MaterialIcons } from '@/app/widgets/icons';
 
@@ -31,7 +31,7 @@ export function ActionButton({
   onPress,
   icon,
   font = fonts.bold,
-  fontSize = 15,
+  fontSize = textSize.mdl,
   style,
   testID,
 }: Props) {
