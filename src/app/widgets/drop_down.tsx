@@ -52,11 +52,8 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
         style={styles.box}
         testID={testID}
       >
-        <Text
-          style={[styles.text, selected ? styles.value : styles.hint]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        {/* A long choice wraps rather than being cut short. */}
+        <Text style={[styles.text, selected ? styles.value : styles.hint]}>
           {selected ? selected.label : hint}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
@@ -181,7 +178,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  text: { flex: 1, fontFamily: fonts.regular },
+  text: { flex: 1, fontFamily: fonts.regular, paddingVertical: space.sm },
   hint: { fontSize: textSize.smd, color: palette.greyText },
   value: { fontSize: textSize.md, color: palette.black },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
