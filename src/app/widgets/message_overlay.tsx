@@ -178,7 +178,14 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const styles = StyleSheet.create({
   snackWrap: { position: 'absolute', left: 10, right: 10 },
-  snack: { borderRadius: radii.snack, overflow: 'hidden', padding: space.lg },
+  snack: {
+    borderRadius: radii.snack,
+    overflow: 'hidden',
+    padding: space.lg - 1,
+    // Seen only under forced colours, where the system paints it.
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   // The colour over the blur lets a little of the screen show through.
   snackTint: { opacity: 0.88 },
   snackTitle: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.bold },

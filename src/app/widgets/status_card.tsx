@@ -60,8 +60,11 @@ const styles = StyleSheet.create({
   space: { marginBottom: space.md },
   card: {
     borderRadius: radii.card,
-    paddingHorizontal: space.l,
-    paddingVertical: space.mdl,
+    // Seen only under forced colours, where the system paints it: the card keeps its edge.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: space.l - 1,
+    paddingVertical: space.mdl - 1,
     gap: space.xxxs,
   },
   title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
