@@ -77,7 +77,13 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
           testID="drop-down-scrim"
         />
         <View style={styles.place} pointerEvents="box-none">
-          <Menu hint={hint} choices={choices} value={value} onChoose={choose} />
+          <Menu
+            hint={hint}
+            choices={choices}
+            value={value}
+            onChoose={choose}
+            onClose={() => setOpen(false)}
+          />
         </View>
       </Modal>
     </>
@@ -94,11 +100,13 @@ function Menu({
   choices,
   value,
   onChoose,
+  onClose,
 }: {
   hint: string;
   choices: readonly Choice[];
   value: string;
   onChoose: (value: string) => void;
+  onClose: () => void;
 }) {
   const items = useRef<(View | null)[]>([]);
   const at = useRef(0);
@@ -122,6 +130,12 @@ function Menu({
   }, []);
   const keys = {
     onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      // The dialog's own Escape waits for its fade to end; a quick Escape closes it too.
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        onClose();
+        return;
+      }
       const to =
         e.key === 'ArrowDown'
           ? at.current + 1

@@ -423,6 +423,8 @@ const Slide = memo(function Slide({ slide, imageOf, onOpen, middle }: SlideProps
       importantForAccessibility={middle ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!middle}
       focusable={middle}
+      // A pressable is a focus stop in a browser unless told otherwise.
+      tabIndex={middle ? 0 : -1}
       testID={middle ? 'carousel-current' : undefined}
     >
       <CoverPicture uri={imageOf(slide)} />
