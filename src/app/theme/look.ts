@@ -88,7 +88,7 @@ export const SYSTEM_LOOK_CSS = `
     [role='tab'][aria-selected='true'] {
       forced-color-adjust: none;
       background-color: Highlight !important;
-      border-color: HighlightText !important;
+      border-color: CanvasText !important;
     }
     [role='tab'][aria-selected='true'] * {
       forced-color-adjust: none;

@@ -47,6 +47,7 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
         // The field's name and its value: the hint is not shown once a choice is made.
         accessibilityLabel={selected ? `${hint}: ${selected.label}` : hint}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         aria-haspopup="menu"
         onPress={() => setOpen(true)}
         style={styles.box}

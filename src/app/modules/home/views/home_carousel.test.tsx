@@ -110,16 +110,31 @@ describe('the home carousel holds still when asked', () => {
     expect(current()).toBe('Slide Tiga');
   });
 
+  const mouse = { nativeEvent: { pointerType: 'mouse' } };
   it.each([
-    ['a pointer is over it', 'onPointerEnter', 'onPointerLeave'],
-    ['the focus is in it', 'onFocus', 'onBlur'],
-  ])('waits while %s', (_, come: string, go: string) => {
+    ['a mouse is over it', 'onPointerEnter', 'onPointerLeave', mouse],
+    ['the focus is in it', 'onFocus', 'onBlur', {}],
+  ])('waits while %s', (_, come: string, go: string, event: object) => {
     draw();
-    act(() => (carousel().props as Record<string, () => void>)[come]());
+    const on = (name: string) => (carousel().props as Record<string, (e: object) => void>)[name];
+    act(() => on(come)(event));
     act(() => jest.advanceTimersByTime(20_000));
     expect(current()).toBe('Slide Dua');
-    act(() => (carousel().props as Record<string, () => void>)[go]());
+    act(() => on(go)({}));
     act(() => jest.advanceTimersByTime(4000));
     expect(current()).toBe('Slide Tiga');
+  });
+
+  it('is not held by a finger passing over it, and plays under the mouse that pressed play', () => {
+    draw();
+    const on = (name: string) => (carousel().props as Record<string, (e: object) => void>)[name];
+    act(() => on('onPointerEnter')({ nativeEvent: { pointerType: 'touch' } }));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Tiga');
+    fireEvent.press(screen.getByRole('button', { name: 'Jeda slide' }));
+    act(() => on('onPointerEnter')(mouse));
+    fireEvent.press(screen.getByRole('button', { name: 'Putar slide' }));
+    act(() => jest.advanceTimersByTime(800 + 4000));
+    expect(current()).toBe('Slide Satu');
   });
 });

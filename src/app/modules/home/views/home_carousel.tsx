@@ -38,6 +38,9 @@ interface Props {
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
+type PointerLike = { nativeEvent?: { pointerType?: string } } | undefined;
+type FocusLike = { target?: { matches?: (selector: string) => boolean } } | undefined;
+
 type PagePlace = Animated.WithAnimatedValue<Pick<ViewStyle, 'transform'>>;
 
 /**
@@ -104,6 +107,11 @@ abstract class CarouselMotion {
     if (on) this.looked.add(by);
     else this.looked.delete(by);
     this.arm();
+  }
+
+  /** Played by its button: the pointer or the focus that pressed it holds it no longer. */
+  release(): void {
+    this.looked.clear();
   }
 
   stop(): void {
@@ -343,13 +351,18 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
 
   const left = (width - pageWidth) / 2;
   const around = count > 1 && sidePages ? [-2, -1, 0, 1, 2] : [0];
-  // Props of the browser's pointer and focus, which React Native's types do not name.
+  // Props of the browser's pointer and focus, which React Native's types do not name. A mouse
+  // over it or the keyboard's focus in it holds it; a finger holds it by touching.
   const looking = {
-    onPointerEnter: () => motion.look('pointer', true),
+    onPointerEnter: (e: PointerLike) => {
+      if (e?.nativeEvent?.pointerType === 'mouse') motion.look('pointer', true);
+    },
     onPointerLeave: () => motion.look('pointer', false),
-    onFocus: () => motion.look('focus', true),
+    onFocus: (e: FocusLike) => {
+      if (e?.target?.matches?.(':focus-visible') !== false) motion.look('focus', true);
+    },
     onBlur: () => motion.look('focus', false),
-  };
+  } as object;
   return (
     <View
       style={styles.root}
@@ -380,7 +393,15 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
           </Page>
         );
       })}
-      {count > 1 ? <PlayPause playing={playing} onPress={() => setChosen(!playing)} /> : null}
+      {count > 1 ? (
+        <PlayPause
+          playing={playing}
+          onPress={() => {
+            if (!playing) motion.release();
+            setChosen(!playing);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -264,6 +264,8 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            // The browser's own word for it (react-native-web does not read the state above).
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={[styles.tab, rows && styles.tabInRows]}
             testID={`tab-${i}`}
