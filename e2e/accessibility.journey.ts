@@ -1,6 +1,7 @@
 /* eslint-disable no-console -- the journey prints its figures per screen */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -11,7 +12,10 @@ import { DEMO_RESIDENT, EVENTS, EVENT_CAT } from '../service/src/seed/data';
 import { ROUTE_KEYS, type RouteName } from '../src/app/routes/route_keys';
 
 import { openRoute, popToTop, watchNavigator } from './app_navigator';
-import { journey, type Journey } from './harness';
+import { journey, until, type Journey } from './harness';
+
+/** Where the journeys' pictures go: outside the tree. */
+const SHOTS_DIR = process.env.A11Y_SHOTS_DIR ?? os.tmpdir();
 
 /** Routes in the app's route table now (a route may be named before its screen is built). */
 function builtRoutes(): Set<string> {
@@ -337,4 +341,241 @@ journey(
     assert.deepEqual(j.pageErrors, []);
   },
   { timeoutMs: 400_000 },
+);
+
+// ---- The device's own settings: forced colours, more contrast, less motion ----
+
+type Settings = Parameters<Journey['browser']['newContext']>[0];
+
+/** A phone page of its own with the device's settings, on the journey's service. */
+async function phoneWith(
+  j: Journey,
+  settings: Settings,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await j.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    ...settings,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await watchNavigator(page);
+  await page.goto(j.service.origin + '/');
+  await shown(page, 'Selamat Datang,');
+  return { page, errors };
+}
+
+async function shown(page: Page, text: string | RegExp): Promise<void> {
+  await page
+    .getByText(text)
+    .filter({ visible: true })
+    .and(page.locator(':not([inert], [inert] *)'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function signInOn(page: Page): Promise<void> {
+  await openRoute(page, '/login');
+  const form = page.getByTestId('login-form').last();
+  await form.getByPlaceholder('Email', { exact: true }).fill(DEMO_RESIDENT.email);
+  await form.getByPlaceholder('Password', { exact: true }).fill(DEMO_RESIDENT.password);
+  await form.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByTestId('login-form').waitFor({ state: 'detached', timeout: 15000 });
+  await shown(page, 'Selamat Datang,');
+}
+
+interface Painted {
+  name: string;
+  /** The narrowest border side, in px. */
+  border: number;
+  borderColor: string;
+  background: string;
+  /** The ground the control stands on: the first painted background around it. */
+  ground: string;
+  /** The colour of its text (the first text in it). */
+  text: string;
+}
+
+// Plain text, so that no helper of the TypeScript loader ends up in the page.
+const PAINTED = `((el) => {
+  const s = getComputedStyle(el);
+  const sides = ['Top', 'Right', 'Bottom', 'Left'];
+  const border = Math.min(...sides.map((x) =>
+    s['border' + x + 'Style'] === 'none' ? 0 : parseFloat(s['border' + x + 'Width'])));
+  let ground = 'rgb(255, 255, 255)';
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    const b = getComputedStyle(a).backgroundColor;
+    if (b !== 'transparent' && !/, 0\\)$/.test(b)) { ground = b; break; }
+  }
+  const label = Array.from(el.querySelectorAll('*')).find((c) =>
+    c.childElementCount === 0 && (c.textContent || '').trim().length > 1 && !c.closest('[aria-hidden="true"]'));
+  return {
+    name: el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 30),
+    border,
+    borderColor: s.borderTopColor,
+    background: s.backgroundColor,
+    ground,
+    text: getComputedStyle(label || el).color,
+  };
+})`;
+
+/** The controls `selector` finds that are shown (and say `text`, when given). */
+async function painted(page: Page, selector: string, text = ''): Promise<Painted[]> {
+  // What is shown: drawn, and not on a screen under the one on top.
+  const query = `Array.from(document.querySelectorAll(${JSON.stringify(selector)}))
+    .filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && !el.closest('[inert], [aria-hidden="true"]') &&
+        (el.textContent || '').includes(${JSON.stringify(text)});
+    })
+    .map(${PAINTED})`;
+  return page.evaluate<Painted[]>(query);
+}
+
+function rgb(css: string): [number, number, number] {
+  const m = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)/.exec(css);
+  if (!m) throw new Error(`not a colour: ${css}`);
+  return [Number(m[1]), Number(m[2]), Number(m[3])];
+}
+
+/** The contrast ratio of two painted colours, as WCAG reckons it. */
+export function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = rgb(c).map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A control the system paints no edge around: no border, or one in the colour it stands on. */
+function edgeless(p: Painted): boolean {
+  return p.border < 1 || rgb(p.borderColor).join() === rgb(p.ground).join();
+}
+
+journey(
+  'under forced colours every button, field, segment and menu keeps an edge the system paints',
+  async (j) => {
+    const { page, errors } = await phoneWith(j, { forcedColors: 'active' });
+    const found: string[] = [];
+    const check = async (where: string, selector: string, least = 1, text = '') => {
+      const controls = await painted(page, selector, text);
+      if (controls.length < least) found.push(`${where}: no ${selector} found`);
+      for (const c of controls)
+        if (edgeless(c)) found.push(`${where}: "${c.name}" (${c.border}px ${c.borderColor})`);
+    };
+
+    await openRoute(page, '/login');
+    await shown(page, 'Sudah Punya Akun?');
+    await check('/login', '[data-testid="login-form"] [role="button"]:not([data-testid])', 1);
+    // A field's edge is its box's, around the input.
+    await check('/login field', '[data-testid="login-form"] div:has(> input)', 2);
+
+    await popToTop(page);
+    await signInOn(page);
+    await page.getByTestId('tab-3').click();
+    await shown(page, 'Lihat Permohonan Anda');
+    await check('requests tab', '[data-testid="mohon-tab"] [role="tab"]', 2);
+    await check('requests tab', '[data-testid="search-button"]', 1);
+    const [selected, other] = await painted(page, '[data-testid="mohon-tab"] [role="tab"]');
+    assert.notEqual(selected.background, other.background, 'the selected segment is marked');
+    await check('bottom bar', '[data-testid="tab-bar"] [role="tab"]', 5);
+    const tabs = await painted(page, '[data-testid="tab-bar"] [role="tab"]');
+    assert.equal(new Set(tabs.map((t) => t.background)).size, 2, 'the selected tab is marked');
+
+    await page.getByTestId('tab-4').click();
+    await shown(page, DEMO_RESIDENT.nama);
+    await check('profile', '[data-testid="profile"] [role="button"]', 1, 'Keluar');
+
+    await openRoute(page, '/mohon-detail', { id: '1' });
+    await shown(page, 'Detail Permohonan');
+    await check('/mohon-detail', '[role="button"]', 1, 'Ajukan Keberatan');
+
+    await popToTop(page);
+    await openRoute(page, '/mohon-submit');
+    await shown(page, 'Submit');
+    await check('/mohon-submit', '[data-testid="mohon-submit-button"]', 1);
+    await check('/mohon-submit', '[data-testid="cara-dapat"], [data-testid="cara-peroleh"]', 2);
+    await page.getByTestId('cara-dapat').last().click();
+    await check('open drop-down', '[role="menu"]', 1);
+    await page.screenshot({ path: path.join(SHOTS_DIR, 'forced-colours-drop-down.png') });
+
+    for (const f of found) console.log(`no edge: ${f}`);
+    assert.deepEqual(found, [], 'controls without an edge under forced colours');
+    assert.deepEqual(errors, []);
+  },
+  { timeoutMs: 120_000 },
+);
+
+journey(
+  'asked for more contrast, the orange buttons and the red banner read at 4.5:1 or more',
+  async (j) => {
+    const ratios: string[] = [];
+    const low: string[] = [];
+    const measure = async (page: Page, where: string, selector: string, text = '') => {
+      for (const c of await painted(page, selector, text)) {
+        const r = contrast(c.text, c.background);
+        ratios.push(`${where} "${c.name}": ${r.toFixed(2)}:1 (${c.text} on ${c.background})`);
+        if (r < 4.5) low.push(`${where} "${c.name}" ${r.toFixed(2)}:1`);
+      }
+    };
+
+    const usual = await phoneWith(j, {});
+    await openRoute(usual.page, '/login');
+    await shown(usual.page, 'Sudah Punya Akun?');
+    const plains = await painted(usual.page, '[data-testid="login-form"] [role="button"]', 'Masuk');
+    // Without the setting the palette's orange stays.
+    assert.deepEqual(
+      plains.map((p) => [p.name, p.background]),
+      [['Masuk', 'rgb(255, 153, 33)']],
+    );
+    await usual.page.context().close();
+
+    const { page, errors } = await phoneWith(j, { contrast: 'more' });
+    await openRoute(page, '/login');
+    await shown(page, 'Sudah Punya Akun?');
+    await measure(page, '/login', '[data-testid="login-form"] [role="button"]', 'Masuk');
+    // An empty form brings the red banner.
+    await page.getByTestId('login-form').last().getByRole('button', { name: 'Masuk' }).click();
+    await page.getByTestId('banner').waitFor();
+    await measure(page, 'banner', '[data-testid="banner"]');
+    await page.screenshot({ path: path.join(SHOTS_DIR, 'more-contrast-login.png') });
+
+    await popToTop(page);
+    await page.getByTestId('tab-2').click();
+    await shown(page, 'Daftar Informasi Publik');
+    await measure(page, 'Layanan', '[data-testid="search-button"]');
+
+    for (const r of ratios) console.log(`contrast ${r}`);
+    assert.ok(ratios.length >= 3, 'every control measured');
+    assert.deepEqual(low, [], 'text under 4.5:1 when more contrast is asked for');
+    assert.deepEqual(errors, []);
+  },
+  { timeoutMs: 120_000 },
+);
+
+journey(
+  'asked for less motion, the home carousel stands still and can be played by its button',
+  async (j) => {
+    const { page, errors } = await phoneWith(j, { reducedMotion: 'reduce' });
+    const current = () => page.getByTestId('carousel-current').first().getAttribute('aria-label');
+    const first = await current();
+    assert.ok(first);
+    // Three times the carousel's own wait.
+    await page.waitForTimeout(15_000);
+    assert.equal(await current(), first, 'the carousel moved by itself');
+    // Its button says what it does, and plays it.
+    await page.getByRole('button', { name: 'Putar slide' }).click();
+    await page.getByRole('button', { name: 'Jeda slide' }).waitFor();
+    await until(async () => (await current()) !== first, 'the played carousel moves on', 8000);
+    assert.deepEqual(errors, []);
+  },
+  { timeoutMs: 90_000 },
 );

@@ -77,6 +77,9 @@ const MATERIAL = [
   'title',
   'flag',
   'notes',
+  // the home carousel's pause and play
+  'pause',
+  'play-arrow',
 ] as const;
 
 /** Icons of Material Community Icons that the app draws. */

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { fonts, palette } from '../src/app/theme/look';
+import { fonts, palette, SYSTEM_LOOK_CSS } from '../src/app/theme/look';
 
 import { PAGE_FAILURE_TEXT, pageWatchScript } from './page_watch';
 
@@ -136,6 +136,8 @@ function page(): string {
     <style id="app-fonts">
       ${fontRules}
     </style>
+    <!-- The focus ring and the marks that hold under the system's forced colours. -->
+    <style id="system-look">${SYSTEM_LOOK_CSS}</style>
     <!-- The splash's ground and logo until the app's splash is painted in the same place. -->
     <style id="page-splash-style">
       #page-splash {

@@ -11,6 +11,7 @@ import {
 
 import { useAppFonts } from '@/app/theme/app_fonts';
 import { palette } from '@/app/theme/look';
+import { useReducedMotion } from '@/app/theme/system_settings';
 
 import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
@@ -93,6 +94,8 @@ export function AppNavigator({
   linking,
 }: AppNavigatorProps) {
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
+  // Asked for less motion, screens change at once (a browser never animates them).
+  const still = useReducedMotion();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       {/* The screens are the page's main content; the messages above them are alerts. */}
@@ -104,7 +107,10 @@ export function AppNavigator({
           onReady={() => onNavigationStateChange(navigationRef.getRootState())}
           onStateChange={onNavigationStateChange}
         >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: still ? 'none' : 'default' }}
+          >
             {screens.map((s) => (
               <Stack.Screen
                 key={s.name}

@@ -47,6 +47,56 @@ export const palette = {
   eventBar: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
+/**
+ * The colours that change when the device asks for more contrast: the orange of the buttons and
+ * the red of the form-check banner, darkened until white text on them reads at 4.5:1 or more
+ * (5.5:1 and 5.6:1). Everything else keeps the palette.
+ */
+export const moreContrastPalette = {
+  accent: '#A65200',
+  warning: '#C62828',
+} as const;
+
+/** The colours of the controls that follow the contrast setting. */
+export function contrastPalette(more: boolean): { accent: string; warning: string } {
+  return more ? moreContrastPalette : { accent: palette.accent, warning: palette.warning };
+}
+
+/**
+ * The page's own rules for the browser's settings, written into the web page (scripts/web-page.ts)
+ * so they hold before the script runs. A focus ring in two tones, seen on white and on the navy
+ * header alike. Under forced colours the browser paints every border in a system colour, so the
+ * controls draw a transparent one; here the selected tab and segment take the system's highlight,
+ * since a ground of our own is painted over.
+ */
+export const SYSTEM_LOOK_CSS = `
+  :focus-visible {
+    outline: 2px solid ${palette.white};
+    outline-offset: 0;
+    box-shadow: 0 0 0 4px ${palette.dark};
+  }
+  input:focus-visible,
+  textarea:focus-visible {
+    outline: none;
+    box-shadow: none;
+  }
+  @media (forced-colors: active) {
+    :focus-visible {
+      outline: 3px solid Highlight;
+      outline-offset: 2px;
+    }
+    [role='tab'][aria-selected='true'] {
+      forced-color-adjust: none;
+      background-color: Highlight !important;
+      border-color: CanvasText !important;
+    }
+    [role='tab'][aria-selected='true'] * {
+      forced-color-adjust: none;
+      color: HighlightText !important;
+    }
+  }
+`;
+
 /** The header gradient: dark navy at the top left to the primary colour at the bottom right. */
 export const headerGradient = {
   colors: [palette.dark, palette.primary] as const,

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
-import { inset, space } from '@/app/theme/scales';
+import { contrastPalette, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { inset, space, textSize } from '@/app/theme/scales';
+import { useMoreContrast } from '@/app/theme/system_settings';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -20,23 +21,32 @@ interface Props {
   testID?: string;
 }
 
-/** The action button: accent ground, white icon and text, radius 10, inner space 13, flat. */
+/**
+ * The action button: accent ground (darker when the device asks for more contrast), white icon
+ * and text, radius 10, inner space 13, flat.
+ */
 export function ActionButton({
   label,
   accessibilityLabel,
   onPress,
   icon,
   font = fonts.bold,
-  fontSize = 15,
+  fontSize = textSize.mdl,
   style,
   testID,
 }: Props) {
+  const { accent } = contrastPalette(useMoreContrast());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: accent },
+        pressed && styles.pressed,
+        style,
+      ]}
       testID={testID}
     >
       {icon ? (
@@ -53,9 +63,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.accent,
     borderRadius: radii.button,
-    padding: inset.button,
+    // A border only forced colours show (the system paints it): the button keeps its edge there.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    padding: inset.button - 1,
     minHeight: TOUCH_TARGET,
   },
   pressed: { opacity: 0.85 },

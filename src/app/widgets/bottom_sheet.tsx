@@ -14,6 +14,7 @@ import {
 
 import { dialogName, palette } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
+import { useReducedMotion } from '@/app/theme/system_settings';
 
 const NATIVE = Platform.OS !== 'web';
 
@@ -39,14 +40,18 @@ function Sheet({ onClose, children, label, testID = 'bottom-sheet' }: Omit<Props
   const { height } = useWindowDimensions();
   const [y] = useState(() => new Animated.Value(height));
   const [closing, setClosing] = useState(false);
+  // Asked for less motion, the sheet is there at once and gone at once.
+  const still = useReducedMotion();
 
   useEffect(() => {
     Animated.timing(y, {
       toValue: 0,
-      duration: 250,
+      duration: still ? 0 : 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE,
     }).start();
+    // As the sheet opens only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [y]);
 
   const close = useCallback(() => {
@@ -54,11 +59,11 @@ function Sheet({ onClose, children, label, testID = 'bottom-sheet' }: Omit<Props
     setClosing(true);
     Animated.timing(y, {
       toValue: height,
-      duration: 200,
+      duration: still ? 0 : 200,
       easing: Easing.in(Easing.cubic),
       useNativeDriver: NATIVE,
     }).start(() => onClose());
-  }, [closing, y, height, onClose]);
+  }, [closing, y, height, onClose, still]);
 
   const drag = useMemo(
     () =>
@@ -83,11 +88,15 @@ function Sheet({ onClose, children, label, testID = 'bottom-sheet' }: Omit<Props
       statusBarTranslucent
       {...dialogName(label)}
     >
+      {/* Outside the sheet: a tap closes it. Not a focus stop: Escape and the back button do. */}
       <Pressable
         style={styles.scrim}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
+        accessible={false}
+        importantForAccessibility="no"
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         testID={`${testID}-scrim`}
       />
       <Animated.View
@@ -113,6 +122,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    // Seen only under forced colours, where the system paints it: the sheet keeps its edge.
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: 'transparent',
   },
   handleArea: { alignItems: 'center', paddingVertical: space.md },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.handle },

@@ -5,6 +5,7 @@ import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/remi
 import { localDay } from '@/app/law/working_days';
 import { showSnack } from '@/app/state/messages';
 import { fonts, palette } from '@/app/theme/look';
+import { textPx, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CALENDAR_NOTE, shareCalendar } from '@/platform/calendar_share';
 import { log } from '@/platform/log';
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   note: {
     marginTop: 6,
     fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 17,
+    fontSize: textSize.sm,
+    lineHeight: textPx(17),
     color: palette.greyText,
   },
 });

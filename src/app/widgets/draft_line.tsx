@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export const DRAFT_LINE_TEXT = 'Draf tersimpan';
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     backgroundColor: palette.paleCard,
   },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: palette.primary },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: textSize.smd, color: palette.primary },
   clear: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  clearText: { fontFamily: fonts.semibold, fontSize: 13, color: palette.primary },
+  clearText: { fontFamily: fonts.semibold, fontSize: textSize.smd, color: palette.primary },
 });

@@ -1,9 +1,19 @@
-import { useState, type RefObject } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import type { Choice } from '@/app/state/choices';
 import { dialogName, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { useReducedMotion } from '@/app/theme/system_settings';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {
@@ -23,6 +33,7 @@ interface Props {
  */
 export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Props) {
   const [open, setOpen] = useState(false);
+  const reduceMotion = useReducedMotion();
   const selected = choices.find((c) => c.value === value);
   const choose = (v: string) => {
     setOpen(false);
@@ -35,15 +46,15 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
         accessibilityRole="button"
         // The field's name and its value: the hint is not shown once a choice is made.
         accessibilityLabel={selected ? `${hint}: ${selected.label}` : hint}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
         onPress={() => setOpen(true)}
         style={styles.box}
         testID={testID}
       >
-        <Text
-          style={[styles.text, selected ? styles.value : styles.hint]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        {/* A long choice wraps rather than being cut short. */}
+        <Text style={[styles.text, selected ? styles.value : styles.hint]}>
           {selected ? selected.label : hint}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
@@ -51,41 +62,121 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType={reduceMotion ? 'none' : 'fade'}
         onRequestClose={() => setOpen(false)}
         {...dialogName(hint)}
       >
+        {/* Outside the menu: a tap closes it. Not a focus stop: Escape and the back button do. */}
         <Pressable
           style={styles.scrim}
           onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
+          accessible={false}
+          importantForAccessibility="no"
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           testID="drop-down-scrim"
-        >
-          <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={hint}>
-            <FlatList
-              data={choices}
-              keyExtractor={(c, i) => `${c.value}-${i}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.value === value ? `${item.label}, dipilih` : item.label}
-                  onPress={() => choose(item.value)}
-                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                >
-                  <Text
-                    style={[styles.choiceText, item.value === value && styles.chosen]}
-                    numberOfLines={2}
-                  >
-                    {item.label}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+        />
+        <View style={styles.place} pointerEvents="box-none">
+          <Menu
+            hint={hint}
+            choices={choices}
+            value={value}
+            onChoose={choose}
+            onClose={() => setOpen(false)}
+          />
+        </View>
       </Modal>
     </>
+  );
+}
+
+/**
+ * The open list. The keyboard starts on the chosen entry (or the first), the arrow keys, Home and
+ * End move between entries and Enter or Space chooses; Escape closes, and the focus goes back to
+ * the box.
+ */
+function Menu({
+  hint,
+  choices,
+  value,
+  onChoose,
+  onClose,
+}: {
+  hint: string;
+  choices: readonly Choice[];
+  value: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+}) {
+  const items = useRef<(View | null)[]>([]);
+  const at = useRef(0);
+  const focusAt = (i: number) => {
+    const n = choices.length;
+    if (n === 0) return;
+    at.current = ((i % n) + n) % n;
+    items.current[at.current]?.focus();
+  };
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const first = Math.max(
+      0,
+      choices.findIndex((c) => c.value === value),
+    );
+    // After the dialog has put the focus on its first stop.
+    const t = setTimeout(() => focusAt(first), 0);
+    return () => clearTimeout(t);
+    // Only as the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      // The dialog's own Escape waits for its fade to end; a quick Escape closes it too.
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        onClose();
+        return;
+      }
+      const to =
+        e.key === 'ArrowDown'
+          ? at.current + 1
+          : e.key === 'ArrowUp'
+            ? at.current - 1
+            : e.key === 'Home'
+              ? 0
+              : e.key === 'End'
+                ? choices.length - 1
+                : undefined;
+      if (to === undefined) return;
+      e.preventDefault();
+      focusAt(to);
+    },
+  };
+  return (
+    <View style={styles.sheet} accessibilityRole="menu" accessibilityLabel={hint} {...keys}>
+      <ScrollView>
+        {choices.map((item, i) => (
+          <Pressable
+            key={`${item.value}-${i}`}
+            ref={(r) => {
+              items.current[i] = r;
+            }}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.value === value ? `${item.label}, dipilih` : item.label}
+            onFocus={() => (at.current = i)}
+            onPress={() => onChoose(item.value)}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <Text
+              style={[styles.choiceText, item.value === value && styles.chosen]}
+              numberOfLines={2}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -98,18 +189,19 @@ const styles = StyleSheet.create({
     paddingLeft: space.l,
     paddingRight: space.sm,
     minHeight: 48,
+    // Seen only under forced colours, where the system paints it.
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
-  text: { flex: 1, fontFamily: fonts.regular },
+  text: { flex: 1, fontFamily: fonts.regular, paddingVertical: space.sm },
   hint: { fontSize: textSize.smd, color: palette.greyText },
   value: { fontSize: textSize.md, color: palette.black },
-  scrim: {
-    flex: 1,
-    backgroundColor: palette.scrim,
-    justifyContent: 'center',
-    padding: space.huge,
-  },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  place: { flex: 1, justifyContent: 'center', padding: space.huge },
   sheet: {
     backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: 'transparent',
     borderRadius: radii.card,
     paddingVertical: space.sm,
     maxHeight: '70%',

@@ -1,9 +1,12 @@
 import { useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { textPx } from '@/app/theme/scales';
+
 import { TextField } from './text_field';
 
-const LINE = 20;
+/** A line at the reader's text size. */
+const LINE = textPx(20);
 const PAD = 16;
 
 type Props = Omit<ComponentProps<typeof TextField>, 'multiline' | 'inputStyle'> & {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space, textPx, textSize } from '@/app/theme/scales';
 
 import type { Block, Run } from './html_blocks';
 import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';
@@ -150,7 +150,12 @@ function HtmlImage({ src, width, height }: { src: string; width?: number; height
 }
 
 const styles = StyleSheet.create({
-  body: { fontFamily: fonts.regular, fontSize: textSize.md, lineHeight: 22, color: palette.black },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    lineHeight: textPx(22),
+    color: palette.black,
+  },
   paragraph: { marginBottom: space.mdl },
   heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: space.xxs },
   bold: { fontFamily: fonts.semibold },

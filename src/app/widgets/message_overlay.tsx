@@ -14,8 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messages, type Banner, type Snack } from '@/app/state/messages';
-import { fonts, palette, radii } from '@/app/theme/look';
+import { contrastPalette, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { useMoreContrast, useReducedMotion } from '@/app/theme/system_settings';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 const NATIVE = Platform.OS !== 'web';
@@ -50,16 +51,22 @@ export const MessageOverlay = observer(function MessageOverlay() {
 
 /** The snack bar's slide and swipe; plain fields, since timers and gestures change them. */
 class SnackMotion {
-  readonly y = new Animated.Value(HIDDEN_Y);
+  readonly y: Animated.Value;
   private gone = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly id: number) {}
+  /** `still`: asked for less motion, the bar is there at once and gone at once. */
+  constructor(
+    private readonly id: number,
+    private readonly still: boolean,
+  ) {
+    this.y = new Animated.Value(still ? 0 : HIDDEN_Y);
+  }
 
   show(): () => void {
     Animated.timing(this.y, {
       toValue: 0,
-      duration: SNACK_IN_MS,
+      duration: this.still ? 0 : SNACK_IN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: NATIVE,
     }).start();
@@ -73,7 +80,7 @@ class SnackMotion {
     clearTimeout(this.timer);
     Animated.timing(this.y, {
       toValue: toY,
-      duration: SNACK_OUT_MS,
+      duration: this.still ? 0 : SNACK_OUT_MS,
       easing: Easing.in(Easing.cubic),
       useNativeDriver: NATIVE,
     }).start(() => messages.dismissSnack(this.id));
@@ -97,7 +104,8 @@ class SnackMotion {
 
 function SnackBar({ snack }: { snack: Snack }) {
   const insets = useSafeAreaInsets();
-  const [motion] = useState(() => new SnackMotion(snack.id));
+  const still = useReducedMotion();
+  const [motion] = useState(() => new SnackMotion(snack.id, still));
   useEffect(() => motion.show(), [motion]);
   useEffect(() => announce(`${snack.title}. ${snack.message}`), [snack]);
   const { y, swipe } = motion;
@@ -123,20 +131,23 @@ function SnackBar({ snack }: { snack: Snack }) {
 
 function BannerView({ banner }: { banner: Banner }) {
   const insets = useSafeAreaInsets();
-  const [y] = useState(() => new Animated.Value(HIDDEN_Y));
+  const still = useReducedMotion();
+  const { warning } = contrastPalette(useMoreContrast());
+  // Asked for less motion, the banner is there at once and gone at once.
+  const [y] = useState(() => new Animated.Value(still ? 0 : HIDDEN_Y));
   useEffect(() => announce(banner.text), [banner]);
   useEffect(() => {
     const run = Animated.sequence([
       Animated.timing(y, {
         toValue: 0,
-        duration: BANNER_IN_MS,
+        duration: still ? 0 : BANNER_IN_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: NATIVE,
       }),
       Animated.delay(MESSAGE_STAY_MS),
       Animated.timing(y, {
         toValue: HIDDEN_Y,
-        duration: BANNER_OUT_MS,
+        duration: still ? 0 : BANNER_OUT_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: NATIVE,
       }),
@@ -145,11 +156,16 @@ function BannerView({ banner }: { banner: Banner }) {
       if (finished) messages.dismissBanner(banner.id);
     });
     return () => run.stop();
+    // As the banner comes only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [y, banner.id]);
 
   return (
     <Animated.View
-      style={[styles.banner, { top: insets.top + 16, transform: [{ translateY: y }] }]}
+      style={[
+        styles.banner,
+        { top: insets.top + 16, backgroundColor: warning, transform: [{ translateY: y }] },
+      ]}
       accessibilityRole="alert"
       pointerEvents="none"
       testID="banner"
@@ -162,7 +178,14 @@ function BannerView({ banner }: { banner: Banner }) {
 
 const styles = StyleSheet.create({
   snackWrap: { position: 'absolute', left: 10, right: 10 },
-  snack: { borderRadius: radii.snack, overflow: 'hidden', padding: space.lg },
+  snack: {
+    borderRadius: radii.snack,
+    overflow: 'hidden',
+    padding: space.lg - 1,
+    // Seen only under forced colours, where the system paints it.
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   // The colour over the blur lets a little of the screen show through.
   snackTint: { opacity: 0.88 },
   snackTitle: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.bold },
@@ -178,7 +201,8 @@ const styles = StyleSheet.create({
     right: 16,
     minHeight: 80,
     borderRadius: radii.snack,
-    backgroundColor: palette.warning,
+    borderWidth: 1,
+    borderColor: 'transparent',
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: space.xl,

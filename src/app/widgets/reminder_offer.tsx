@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { textPx, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 
 export const REMINDER_OFFER_TITLE = 'Pengingat batas waktu';
@@ -66,9 +67,19 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
   },
-  title: { fontFamily: fonts.semibold, fontSize: 18, color: palette.primary, marginBottom: 10 },
-  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: palette.black },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: textSize.xl,
+    color: palette.primary,
+    marginBottom: 10,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    lineHeight: textPx(21),
+    color: palette.black,
+  },
   allow: { marginTop: 18 },
   later: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  laterText: { fontFamily: fonts.semibold, fontSize: 15, color: palette.primary },
+  laterText: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
 });

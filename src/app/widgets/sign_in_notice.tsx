@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { open } from '@/app/routes/navigation';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
 import { fonts, palette, radii } from '@/app/theme/look';
-import { inset, space, textSize } from '@/app/theme/scales';
+import { inset, space, textPx, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { ActionButton } from './action_button';
@@ -56,11 +56,16 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1, fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
-  text: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black, lineHeight: 20 },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    color: palette.black,
+    lineHeight: textPx(20),
+  },
   kept: {
     fontFamily: fonts.semibold,
     fontSize: textSize.md,
     color: palette.primary,
-    lineHeight: 20,
+    lineHeight: textPx(20),
   },
 });

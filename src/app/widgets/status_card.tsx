@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { cardGradient, fonts, formatDate, palette, radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { rootTextScale, space, textSize } from '@/app/theme/scales';
 
 interface Props {
   title: string;
@@ -25,6 +25,9 @@ interface Props {
 export const StatusCard = memo(function StatusCard(props: Props) {
   const { width } = useWindowDimensions();
   const wide = { width: width * 0.8 };
+  // In a narrow window or at a larger text size the code and the status wrap: cut, they say
+  // nothing. At the usual size they keep to their one line.
+  const oneLine = width >= 300 && rootTextScale === 1 ? 1 : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,12 +39,12 @@ export const StatusCard = memo(function StatusCard(props: Props) {
         <Text style={[styles.title, wide]} numberOfLines={2} ellipsizeMode="tail">
           {props.title}
         </Text>
-        <Text style={[styles.meta, wide]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.meta, wide]} numberOfLines={oneLine} ellipsizeMode="tail">
           {formatDate(props.date) + ' - ' + props.code}
         </Text>
         <Text
           style={[styles.status, wide, { color: props.statusColor }]}
-          numberOfLines={1}
+          numberOfLines={oneLine}
           ellipsizeMode="tail"
           testID="status-badge"
         >
@@ -57,8 +60,11 @@ const styles = StyleSheet.create({
   space: { marginBottom: space.md },
   card: {
     borderRadius: radii.card,
-    paddingHorizontal: space.l,
-    paddingVertical: space.mdl,
+    // Seen only under forced colours, where the system paints it: the card keeps its edge.
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: space.l - 1,
+    paddingVertical: space.mdl - 1,
     gap: space.xxxs,
   },
   title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },

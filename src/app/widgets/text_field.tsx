@@ -1,11 +1,14 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
+  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
@@ -29,6 +32,11 @@ interface Props extends Omit<TextInputProps, 'style'> {
   accent?: string;
   /** Extra style of the text input itself (a multi-line field's height, a screen's own font). */
   inputStyle?: StyleProp<TextStyle>;
+  /**
+   * What Enter (the keyboard's action key) does in a one-line field: go on to the next field or
+   * send the form. The focus stays in the field, so nothing typed is lost to the page.
+   */
+  enter?: { next: RefObject<TextInput | null> } | { send: () => void };
 }
 
 /** The form field look: filled light grey, radius 10, grey icon at the start, primary when focused. */
@@ -41,23 +49,23 @@ export function TextField({
   secure,
   accent = palette.primary,
   inputStyle,
+  enter,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
   const own = useRef<TextInput | null>(null);
   const ref = inputRef ?? own;
+  const boxStyle = [
+    styles.box,
+    borderless && !focused ? styles.noBorder : null,
+    focused ? [styles.focused, { borderColor: accent }] : null,
+  ];
+  const focusInput = () => ref.current?.focus();
   return (
-    // The whole box is the field's touch target: a press beside the text focuses it.
-    <Pressable
-      onPress={() => ref.current?.focus()}
-      accessible={false}
-      focusable={false}
-      style={[
-        styles.box,
-        borderless && !focused ? styles.noBorder : null,
-        focused ? { borderColor: accent } : null,
-      ]}
-    >
+    // The whole box is the field's touch target: a press beside the text focuses it. In a
+    // browser a pressable is a focus stop of its own (and takes the Enter typed in its input),
+    // so there the box only passes a click on to the input.
+    <FieldBox onPress={focusInput} style={boxStyle}>
       <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
       <TextInput
         ref={ref}
@@ -70,6 +78,7 @@ export function TextField({
         secureTextEntry={secure?.hidden}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        {...enterProps(enter)}
         {...input}
       />
       {secure ? (
@@ -88,7 +97,47 @@ export function TextField({
           />
         </Pressable>
       ) : null}
-    </Pressable>
+    </FieldBox>
+  );
+}
+
+function enterProps(enter: Props['enter']): Partial<TextInputProps> {
+  if (!enter) return {};
+  return {
+    returnKeyType: 'next' in enter ? 'next' : 'send',
+    // RN's `submitBehavior` and react-native-web's `blurOnSubmit`: both keep the focus.
+    submitBehavior: 'submit',
+    blurOnSubmit: false,
+    onSubmitEditing: () => ('next' in enter ? enter.next.current?.focus() : enter.send()),
+  };
+}
+
+function FieldBox({
+  onPress,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable onPress={onPress} accessible={false} focusable={false} style={style}>
+        {children}
+      </Pressable>
+    );
+  }
+  const web = {
+    // A click on the input or the eye is theirs.
+    onClick: (e: { target: { closest?: (s: string) => unknown } | null }) => {
+      if (!e.target?.closest?.('input, textarea, [role="button"]')) onPress();
+    },
+  };
+  return (
+    <View style={style} {...web}>
+      {children}
+    </View>
   );
 }
 
@@ -104,7 +153,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     minHeight: TOUCH_TARGET,
   },
+  // Under forced colours the system paints even a transparent border: the field keeps its edge.
   noBorder: { borderColor: 'transparent' },
+  // The focused field's ring: a thicker border, the box's size kept.
+  focused: { borderWidth: 2, paddingHorizontal: space.l - 1, paddingVertical: space.xs - 1 },
   icon: { marginRight: space.md },
   // A full touch target that does not make the field taller than its look.
   eye: { ...touchTarget, marginVertical: -space.xs, marginRight: -space.mdl },

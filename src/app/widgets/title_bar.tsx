@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
@@ -13,10 +13,12 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
   const insets = useSafeAreaInsets();
   usePageTitle(title);
   const canGoBack = showBack && stackNames().length > 1;
+  // In a narrow window (a phone zoomed in) the title takes the room the spacer held for centring.
+  const narrow = useWindowDimensions().width < NARROW;
   return (
     <LinearGradient {...headerGradient} style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={narrow && !canGoBack ? null : styles.side}>
           {canGoBack ? (
             <Pressable
               accessibilityRole="button"
@@ -29,18 +31,28 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A long title wraps at its spaces rather than being cut short. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.side} />
+        {narrow ? null : <View style={styles.side} />}
       </View>
     </LinearGradient>
   );
 }
 
+/** Under this width the title needs the whole bar. */
+const NARROW = 300;
+
 const styles = StyleSheet.create({
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xxs,
+  },
   side: { width: TOUCH_TARGET },
   back: { ...touchTarget, marginLeft: -space.mdl },
   title: {

@@ -120,7 +120,7 @@ describe('landing shell', () => {
       expect(within(sheet).getByText(/^Salah satu kewajiban badan publik/)).toBeTruthy();
       expect(within(sheet).getByText(settings.creditAbout)).toBeTruthy();
 
-      fireEvent.press(screen.getByTestId('about-sheet-scrim'));
+      fireEvent.press(screen.getByTestId('about-sheet-scrim', { includeHiddenElements: true }));
       act(() => jest.advanceTimersByTime(500));
       expect(screen.queryByTestId('about-sheet')).toBeNull();
     } finally {

@@ -85,7 +85,7 @@ it('the FAQ sheet opens with its texts and closes, leaving the profile as it was
     expect(within(sheet).getByText(q)).toBeTruthy();
     expect(within(sheet).getByText(a)).toBeTruthy();
   }
-  fireEvent.press(screen.getByTestId('faq-sheet-scrim'));
+  fireEvent.press(screen.getByTestId('faq-sheet-scrim', { includeHiddenElements: true }));
   act(() => jest.runAllTimers());
   expect(screen.queryByTestId('faq-sheet')).toBeNull();
   expect(within(screen.getByTestId('row-user_nama')).getByText(DEMO_USER.user_nama)).toBeTruthy();

@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { reduceMotionSetting } from '@/app/theme/system_settings';
 
 import type { SlideEntry } from '../home_model';
 
@@ -69,5 +71,70 @@ describe('the home carousel in a browser', () => {
     act(() => jest.advanceTimersByTime(4000));
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the home carousel holds still when asked', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const draw = () =>
+    render(<HomeCarousel slides={SLIDES} imageOf={(s) => s.slider_path} onOpen={() => {}} />);
+  const carousel = () => screen.getByTestId('carousel');
+
+  it('with less motion asked for, stands still, and steps at once when played', () => {
+    jest.spyOn(reduceMotionSetting, 'current').mockReturnValue(true);
+    draw();
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(current()).toBe('Slide Dua');
+    fireEvent.press(screen.getByRole('button', { name: 'Putar slide' }));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Tiga');
+    expect(middlePage().transitionDuration).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Jeda slide' })).toBeTruthy();
+  });
+
+  it('stops at the pause button and goes on at the play button', () => {
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Jeda slide' }));
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(current()).toBe('Slide Dua');
+    fireEvent.press(screen.getByRole('button', { name: 'Putar slide' }));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Tiga');
+  });
+
+  const mouse = { nativeEvent: { pointerType: 'mouse' } };
+  it.each([
+    ['a mouse is over it', 'onPointerEnter', 'onPointerLeave', mouse],
+    ['the focus is in it', 'onFocus', 'onBlur', {}],
+  ])('waits while %s', (_, come: string, go: string, event: object) => {
+    draw();
+    const on = (name: string) => (carousel().props as Record<string, (e: object) => void>)[name];
+    act(() => on(come)(event));
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(current()).toBe('Slide Dua');
+    act(() => on(go)({}));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Tiga');
+  });
+
+  it('is not held by a finger passing over it, and plays under the mouse that pressed play', () => {
+    draw();
+    const on = (name: string) => (carousel().props as Record<string, (e: object) => void>)[name];
+    act(() => on('onPointerEnter')({ nativeEvent: { pointerType: 'touch' } }));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(current()).toBe('Slide Tiga');
+    fireEvent.press(screen.getByRole('button', { name: 'Jeda slide' }));
+    act(() => on('onPointerEnter')(mouse));
+    fireEvent.press(screen.getByRole('button', { name: 'Putar slide' }));
+    act(() => jest.advanceTimersByTime(800 + 4000));
+    expect(current()).toBe('Slide Satu');
   });
 });

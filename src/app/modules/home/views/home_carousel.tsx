@@ -11,9 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radii } from '@/app/theme/look';
+import { palette, radii, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
+import { useReducedMotion } from '@/app/theme/system_settings';
 import { CoverPicture } from '@/app/widgets/cover_picture';
+import { MaterialIcons } from '@/app/widgets/icons';
 import { useIdleAfter } from '@/app/widgets/use_idle_after';
 
 import type { SlideEntry } from '../home_model';
@@ -36,6 +38,9 @@ interface Props {
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
+type PointerLike = { nativeEvent?: { pointerType?: string } } | undefined;
+type FocusLike = { target?: { matches?: (selector: string) => boolean } } | undefined;
+
 type PagePlace = Animated.WithAnimatedValue<Pick<ViewStyle, 'transform'>>;
 
 /**
@@ -45,6 +50,12 @@ type PagePlace = Animated.WithAnimatedValue<Pick<ViewStyle, 'transform'>>;
  */
 abstract class CarouselMotion {
   protected touched = false;
+  /** A pointer over it or the keyboard's focus in it: it waits, as when touched. */
+  private looked = new Set<'pointer' | 'focus'>();
+  /** Moves by itself: off when paused, and from the start when less motion is asked for. */
+  private playing = true;
+  /** Steps come at once, without a transition (less motion asked for). */
+  protected instant = false;
   protected moving = false;
   protected count = 0;
   protected pageWidth = 1;
@@ -55,9 +66,16 @@ abstract class CarouselMotion {
   /** The view that can take what `placeOf` gives. */
   abstract readonly Page: typeof View | typeof Animated.View;
 
-  update(count: number, pageWidth: number): void {
+  update(count: number, pageWidth: number, playing: boolean, instant: boolean): void {
     this.count = count;
     this.pageWidth = pageWidth;
+    this.playing = playing;
+    this.instant = instant;
+  }
+
+  /** How long a step of `duration` takes: nothing when less motion is asked for. */
+  protected timeOf(duration: number): number {
+    return this.instant ? 0 : duration;
   }
 
   /** Where the page `k` places from the middle is drawn. */
@@ -78,11 +96,23 @@ abstract class CarouselMotion {
   /** (Re)starts the 4 s wait before the next page. */
   arm = (): void => {
     this.stop();
-    if (this.count < 2 || this.moving) return;
+    if (this.count < 2 || this.moving || !this.playing || this.looked.size > 0) return;
     this.timer = setTimeout(() => {
       if (!this.touched) this.step(1);
     }, AUTO_ADVANCE_MS);
   };
+
+  /** A pointer came over it or left, the focus came in or went out. */
+  look(by: 'pointer' | 'focus', on: boolean): void {
+    if (on) this.looked.add(by);
+    else this.looked.delete(by);
+    this.arm();
+  }
+
+  /** Played by its button: the pointer or the focus that pressed it holds it no longer. */
+  release(): void {
+    this.looked.clear();
+  }
 
   stop(): void {
     clearTimeout(this.timer);
@@ -166,7 +196,7 @@ class AnimatedMotion extends CarouselMotion {
     this.moving = true;
     Animated.timing(this.offset, {
       toValue: -by,
-      duration,
+      duration: this.timeOf(duration),
       easing: CURVE,
       useNativeDriver: true,
     }).start(() => {
@@ -183,7 +213,7 @@ class AnimatedMotion extends CarouselMotion {
   protected settle(): void {
     Animated.timing(this.offset, {
       toValue: 0,
-      duration: SETTLE_MS,
+      duration: this.timeOf(SETTLE_MS),
       useNativeDriver: true,
     }).start(this.arm);
   }
@@ -236,9 +266,9 @@ class CssMotion extends CarouselMotion {
     if (this.moving || this.count < 2) return;
     this.moving = true;
     this.drag = 0;
-    this.transitionMs = duration;
+    this.transitionMs = this.timeOf(duration);
     this.advance(by);
-    this.after(duration, () => (this.moving = false));
+    this.after(this.transitionMs, () => (this.moving = false));
   }
 
   protected follow(pages: number): void {
@@ -251,9 +281,9 @@ class CssMotion extends CarouselMotion {
   protected settle(): void {
     if (this.moving) return;
     this.drag = 0;
-    this.transitionMs = SETTLE_MS;
+    this.transitionMs = this.timeOf(SETTLE_MS);
     this.redraw();
-    this.after(SETTLE_MS);
+    this.after(this.transitionMs);
   }
 
   protected reset(): void {
@@ -280,9 +310,14 @@ class CssMotion extends CarouselMotion {
 
 /**
  * Pages 0.8 of the width, the centre one enlarged; advances every 4 s, wraps without end, pauses
- * while touched and starts on the second slide.
+ * while touched, pointed at or focused, and starts on the second slide. A button pauses and plays
+ * it; asked for less motion, it starts paused and steps without a transition.
  */
 export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
+  const still = useReducedMotion();
+  // The resident's own choice, once made, over the device's setting.
+  const [chosen, setChosen] = useState<boolean | undefined>(undefined);
+  const playing = chosen ?? !still;
   const { width } = useWindowDimensions();
   const pageWidth = width * 0.8;
   const count = slides.length;
@@ -301,10 +336,10 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
   }
 
   useEffect(() => {
-    motion.update(count, pageWidth);
+    motion.update(count, pageWidth, playing, still);
     motion.arm();
     return () => motion.stop();
-  }, [motion, position, count, pageWidth]);
+  }, [motion, position, count, pageWidth, playing, still]);
   useEffect(() => () => motion.dispose(), [motion]);
 
   // The slides beside the middle one show only a sliver (and two steps away, nothing) until the
@@ -316,6 +351,18 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
 
   const left = (width - pageWidth) / 2;
   const around = count > 1 && sidePages ? [-2, -1, 0, 1, 2] : [0];
+  // Props of the browser's pointer and focus, which React Native's types do not name. A mouse
+  // over it or the keyboard's focus in it holds it; a finger holds it by touching.
+  const looking = {
+    onPointerEnter: (e: PointerLike) => {
+      if (e?.nativeEvent?.pointerType === 'mouse') motion.look('pointer', true);
+    },
+    onPointerLeave: () => motion.look('pointer', false),
+    onFocus: (e: FocusLike) => {
+      if (e?.target?.matches?.(':focus-visible') !== false) motion.look('focus', true);
+    },
+    onBlur: () => motion.look('focus', false),
+  } as object;
   return (
     <View
       style={styles.root}
@@ -323,6 +370,7 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
       onTouchStart={hold}
       onTouchEnd={letGo}
       onTouchCancel={letGo}
+      {...looking}
       {...pan.panHandlers}
     >
       {around.map((k) => {
@@ -345,7 +393,33 @@ export function HomeCarousel({ slides, imageOf, onOpen }: Props) {
           </Page>
         );
       })}
+      {count > 1 ? (
+        <PlayPause
+          playing={playing}
+          onPress={() => {
+            if (!playing) motion.release();
+            setChosen(!playing);
+          }}
+        />
+      ) : null}
     </View>
+  );
+}
+
+/** Pauses the carousel or plays it again; its name says what a press does. */
+function PlayPause({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Jeda slide' : 'Putar slide'}
+      onPress={onPress}
+      style={styles.playPause}
+      testID="carousel-play-pause"
+    >
+      <View style={styles.playPauseDisc}>
+        <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={20} color={palette.white} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -370,6 +444,8 @@ const Slide = memo(function Slide({ slide, imageOf, onOpen, middle }: SlideProps
       importantForAccessibility={middle ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!middle}
       focusable={middle}
+      // A pressable is a focus stop in a browser unless told otherwise.
+      tabIndex={middle ? 0 : -1}
       testID={middle ? 'carousel-current' : undefined}
     >
       <CoverPicture uri={imageOf(slide)} />
@@ -385,5 +461,17 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     overflow: 'hidden',
     backgroundColor: palette.primary,
+  },
+  // At the middle slide's lower right corner, a full touch target around a small disc.
+  playPause: { ...touchTarget, position: 'absolute', right: '10%', bottom: 0 },
+  playPauseDisc: {
+    ...touchTarget,
+    minWidth: 32,
+    minHeight: 32,
+    borderRadius: 16,
+    backgroundColor: palette.dialogClose,
+    // Seen only under forced colours, where the system paints it.
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
 });

@@ -83,6 +83,8 @@ const Fields = observer(function Fields({ c }: { c: KeberatanSubmitController })
         label="Judul"
         value={c.judul}
         onChangeText={(t) => c.setJudul(t)}
+        // The one one-line field: Enter sends the form, as in any web form.
+        enter={{ send: () => c.submit() }}
       />
       <Text style={styles.label}>Alasan</Text>
       <DropDown

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space, textPx, textSize } from '@/app/theme/scales';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 import { settings } from '@/settings';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     color: palette.black,
     textAlign: 'justify',
     marginBottom: space.mdl,
-    lineHeight: 22,
+    lineHeight: textPx(22),
   },
   // The sheet itself leaves 40 below its content; the credit line wants 80.
   credit: { marginBottom: space.giant },

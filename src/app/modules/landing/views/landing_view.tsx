@@ -26,7 +26,7 @@ import { ScreenBoundary } from '@/app/routes/screen_boundary';
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
 import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
-import { inset, space, textSize } from '@/app/theme/scales';
+import { baseTextSize, inset, space } from '@/app/theme/scales';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 
@@ -228,18 +228,29 @@ interface BarProps {
 
 /**
  * The bar's label size: its own from a window 390 wide up; narrower, it shrinks with the window,
- * so "Permohonan" never runs into its neighbours on a small phone.
+ * so "Permohonan" never runs into its neighbours on a small phone. Under `TWO_ROWS` wide (a phone
+ * zoomed in) the tabs take two rows of three places, and the size is what lets "Permohonan" fit
+ * its place.
  */
 function barFontSize(windowWidth: number): number {
-  return Math.max(textSize.xxs, Math.min(LABEL_SIZE, windowWidth / 30));
+  if (windowWidth < TWO_ROWS)
+    return Math.min(LABEL_SIZE, (windowWidth / 3 - 2 * space.xxs) / WIDEST_LABEL_EM);
+  return Math.max(baseTextSize.xxs, Math.min(LABEL_SIZE, windowWidth / 30));
 }
+
+/** The window width under which the bar's five tabs take two rows. */
+const TWO_ROWS = 300;
+/** "Permohonan" in the bar's semibold, in font sizes (measured, with a little to spare). */
+const WIDEST_LABEL_EM = 6.4;
 
 /** The bar's labels keep their size whatever the system's text size. */
 const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarProps) {
-  const fontSize = barFontSize(useWindowDimensions().width);
+  const { width } = useWindowDimensions();
+  const fontSize = barFontSize(width);
+  const rows = width < TWO_ROWS;
   return (
     <View
-      style={[styles.bar, { paddingBottom: bottomInset }]}
+      style={[styles.bar, rows && styles.barRows, { paddingBottom: bottomInset }]}
       accessibilityRole="tablist"
       testID="tab-bar"
     >
@@ -253,8 +264,10 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            // The browser's own word for it (react-native-web does not read the state above).
+            aria-selected={selected}
             onPress={() => onSelect(i)}
-            style={styles.tab}
+            style={[styles.tab, rows && styles.tabInRows]}
             testID={`tab-${i}`}
           >
             {icon.set === 'material' ? (
@@ -272,7 +285,7 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
               maxFontSizeMultiplier={1}
               style={[
                 styles.label,
-                i === 0 || i === LANDING_TABS.length - 1 ? styles.labelAtEdge : null,
+                rows || i === 0 || i === LANDING_TABS.length - 1 ? styles.labelAtEdge : null,
                 selected ? styles.labelSelected : null,
                 { color, fontSize },
               ]}
@@ -286,7 +299,8 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
   );
 });
 
-const LABEL_SIZE = textSize.smd;
+// The Part's size, not the reader's text size: the bar's labels never grow.
+const LABEL_SIZE = baseTextSize.smd;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
@@ -309,10 +323,29 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.handle,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: space.xs, paddingBottom: space.s },
+  // Two rows of three places, the second row centred.
+  barRows: { flexWrap: 'wrap', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    // 5 and 6 above and below the icon and label, with the border.
+    paddingTop: space.xxs,
+    paddingBottom: space.xs,
+    // Seen only under forced colours, where the system paints it: each tab keeps its edge.
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  tabInRows: { flexGrow: 0, flexBasis: '33.33%' },
   icon: { marginBottom: inset.iconLabel },
   // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
-  label: { fontFamily: fonts.regular, fontSize: LABEL_SIZE, width: 96, textAlign: 'center' },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: LABEL_SIZE,
+    width: 96,
+    textAlign: 'center',
+    // A label is never broken inside its word (the browser's text would).
+    wordWrap: 'normal',
+  } as object,
   // The outer labels keep to their cells: one sticking out of the window lets the browser
   // scroll the whole app sideways when it brings the tab into view.
   labelAtEdge: { width: '100%' },

@@ -40,6 +40,7 @@ export const LoginView = observer(function LoginView() {
               autoCapitalize="none"
               keyboardType="email-address"
               autoComplete="email"
+              enter={{ next: fields.password }}
             />
           </View>
           <View style={styles.passwordField}>
@@ -53,6 +54,7 @@ export const LoginView = observer(function LoginView() {
               autoCorrect={false}
               spellCheck={false}
               autoComplete="current-password"
+              enter={{ send: () => controller.submit() }}
               secure={{
                 hidden: controller.passwordHidden,
                 onToggle: () => controller.setPasswordVisible(),

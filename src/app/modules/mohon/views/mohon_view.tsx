@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
@@ -29,10 +29,18 @@ export const MohonView = observer(function MohonView({
 }) {
   const c = useController(MohonController);
   const signedIn = useShownSignIn();
+  // Where the two labels cannot stand side by side (a narrow window, large text), one is above
+  // the other: a label is never cut or broken inside its word.
+  const { width } = useWindowDimensions();
+  const margin = width < 300 ? space.md : space.xl;
+  const stacked = (width - 2 * margin) / 2 - space.sm < LABEL_EM * textSize.md;
   if (!signedIn) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">
-      <View style={styles.strip} accessibilityRole="tablist">
+      <View
+        style={[styles.strip, { margin }, stacked && styles.stackedStrip]}
+        accessibilityRole="tablist"
+      >
         {TAB_LABELS.map((label, i) => {
           const selected = i === c.tabIndex;
           return (
@@ -44,12 +52,7 @@ export const MohonView = observer(function MohonView({
               style={[styles.tab, selected && styles.indicator]}
               testID={`mohon-tab-${i}`}
             >
-              <Text
-                style={[styles.label, selected ? styles.selectedLabel : null]}
-                numberOfLines={1}
-              >
-                {label}
-              </Text>
+              <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -64,16 +67,29 @@ export const MohonView = observer(function MohonView({
   );
 });
 
+/** "Permohonan" in the selected label's semibold, in font sizes (with a little to spare). */
+const LABEL_EM = 6.6;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   strip: {
-    height: 45,
-    margin: space.xl,
+    minHeight: 45,
     flexDirection: 'row',
     backgroundColor: palette.tabStrip,
     borderRadius: radii.card,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radii.card },
+  stackedStrip: { flexDirection: 'column' },
+  tab: {
+    flex: 1,
+    minHeight: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xxs,
+    borderRadius: radii.card,
+    // Seen only under forced colours, where the system paints it: each segment keeps its edge.
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   indicator: { backgroundColor: palette.primary },
   label: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
   selectedLabel: { fontFamily: fonts.semibold, color: palette.white },

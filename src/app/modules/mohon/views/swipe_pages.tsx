@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useReducedMotion } from '@/app/theme/system_settings';
+
 /** How long the pages must stay still before a swipe counts as ended (the web has no momentum events). */
 export const PAGE_REST_MS = 120;
 
@@ -33,6 +35,8 @@ export function SwipePages({ index, onSwiped, pages, testID }: Props) {
   const at = useRef(index);
   // What a timer set in an earlier draw reports to.
   const latest = useRef({ index, onSwiped });
+  // Asked for less motion, a tapped tab's page is there at once.
+  const still = useReducedMotion();
   useEffect(() => {
     latest.current = { index, onSwiped };
   });
@@ -40,8 +44,8 @@ export function SwipePages({ index, onSwiped, pages, testID }: Props) {
   useEffect(() => {
     if (size.width === 0 || at.current === index) return;
     at.current = index;
-    ref.current?.scrollTo({ x: index * size.width, y: 0, animated: true });
-  }, [index, size.width]);
+    ref.current?.scrollTo({ x: index * size.width, y: 0, animated: !still });
+  }, [index, size.width, still]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

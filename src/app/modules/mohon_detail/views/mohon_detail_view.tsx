@@ -10,7 +10,7 @@ import { textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { formatDate, palette } from '@/app/theme/look';
-import { space } from '@/app/theme/scales';
+import { space, textPx, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CalendarButton } from '@/app/widgets/calendar_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
@@ -23,9 +23,9 @@ import { MohonDetailController } from '../controllers/mohon_detail_controller';
 import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
-const PAIR_FONT = 13;
+const PAIR_FONT = textSize.smd;
 /** The width a button of the pair needs for its whole label; narrower, the pair is stacked. */
-const PAIR_MIN_WIDTH = 165;
+const PAIR_MIN_WIDTH = textPx(165);
 
 function _launchURL(address: string): void {
   void launchURL(address);

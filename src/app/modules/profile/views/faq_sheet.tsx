@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts, palette } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space, textPx, textSize } from '@/app/theme/scales';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 
 export const FAQ = [
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     fontSize: textSize.md,
     color: palette.black,
     textAlign: 'justify',
-    lineHeight: 22,
+    lineHeight: textPx(22),
   },
 });

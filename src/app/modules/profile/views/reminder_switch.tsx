@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { showSnack } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { fonts, palette } from '@/app/theme/look';
+import { textSize } from '@/app/theme/scales';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';
 export const PERMISSION_REFUSED =
@@ -60,6 +61,11 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginBottom: 12 },
   text: { flex: 1, marginRight: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: 14, color: palette.black },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: palette.black, marginTop: 2 },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.sm,
+    color: palette.black,
+    marginTop: 2,
+  },
 });

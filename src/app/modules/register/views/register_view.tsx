@@ -45,6 +45,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.nama}
               onChangeText={(t) => c.setNama(t)}
               autoCapitalize="words"
+              enter={{ next: fields.nik }}
             />
             <TextField
               icon="format-list-numbered"
@@ -53,6 +54,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.nik}
               onChangeText={(t) => c.setNik(t)}
               keyboardType="numeric"
+              enter={{ next: fields.alamat }}
             />
             <AlamatField
               value={c.alamat}
@@ -66,6 +68,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.nohp}
               onChangeText={(t) => c.setNohp(t)}
               keyboardType="numeric"
+              enter={{ next: fields.email }}
             />
           </View>
 
@@ -78,6 +81,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.email}
               onChangeText={(t) => c.setEmail(t)}
               autoCapitalize="none"
+              enter={{ next: fields.password }}
             />
             <TextField
               icon="lock-outline"
@@ -86,6 +90,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.password}
               onChangeText={(t) => c.setPassword(t)}
               {...noSuggestions}
+              enter={{ next: fields.konfirmasi }}
               secure={{ hidden: c.passwordHidden, onToggle: () => c.setPasswordVisible() }}
             />
             <TextField
@@ -95,6 +100,7 @@ export const RegisterView = observer(function RegisterView() {
               value={c.konfirmasi}
               onChangeText={(t) => c.setKonfirmasi(t)}
               {...noSuggestions}
+              enter={{ next: fields.captchaInput }}
               secure={{ hidden: c.konfirmasiHidden, onToggle: () => c.setPasswordVisible2() }}
             />
           </View>
@@ -115,6 +121,7 @@ export const RegisterView = observer(function RegisterView() {
               inputRef={fields.captchaInput}
               value={c.captchaInput}
               onChangeText={(t) => c.setCaptchaInput(t)}
+              enter={{ send: () => c.submit() }}
               // Compared letter for letter: a capital put in by the keyboard would fail it.
               autoCapitalize="none"
             />
