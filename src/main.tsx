@@ -9,9 +9,12 @@ import {
   followRecordPushes,
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
+import { startLineCheck } from '@/app/service/line_check';
 import { currentSession } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';
+import { watchDeviceLine } from '@/platform/device_line';
 import { deviceStore } from '@/platform/key_value_store';
+import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 import { push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
@@ -64,7 +67,18 @@ export async function main(): Promise<void> {
   openTappedReminders();
   runInAction(() => started.set(true));
   await new Promise<void>((shown) => whenStartedUp(() => whenIdle(shown, 1000)));
+  followLine();
   await startPush(messaging);
+}
+
+/** The device's network and the service's answers, for the offline line and what waits for the line. */
+function followLine(): void {
+  try {
+    watchDeviceLine(line);
+    startLineCheck(line);
+  } catch (err) {
+    log.error('the line could not be followed', err);
+  }
 }
 
 async function startPush(messaging: PushMessaging): Promise<void> {

@@ -1,43 +1,46 @@
-import { Directory, File, Paths } from 'expo-file-system';
-
 import type { AnswerShelf } from './answer_shelf_port';
 
 export type { AnswerShelf };
 
-/** One file per kept answer, named by its key, in the app's own documents. */
+/**
+ * One file per kept answer, named by its key, in the app's own documents. The file system is
+ * loaded at the first use, not with the start-up.
+ */
 export function platformAnswerShelf(): AnswerShelf {
-  const folder = new Directory(Paths.document, 'kept-answers');
-  const fileOf = (key: string) => new File(folder, encodeURIComponent(key));
-  const ready = () => {
-    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  };
+  const opened = import('expo-file-system').then(({ Directory, File, Paths }) => {
+    const folder = new Directory(Paths.document, 'kept-answers');
+    return {
+      File,
+      folder,
+      fileOf: (key: string) => new File(folder, encodeURIComponent(key)),
+    };
+  });
   return {
     async get(key) {
-      const file = fileOf(key);
+      const file = (await opened).fileOf(key);
       return file.exists ? await file.text() : undefined;
     },
-    set(key, value) {
-      ready();
+    async set(key, value) {
+      const { folder, fileOf } = await opened;
+      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       const file = fileOf(key);
       file.create({ overwrite: true });
       file.write(value);
-      return Promise.resolve();
     },
-    remove(keys) {
+    async remove(keys) {
+      const { fileOf } = await opened;
       for (const key of keys) {
         const file = fileOf(key);
         if (file.exists) file.delete();
       }
-      return Promise.resolve();
     },
-    keys() {
-      if (!folder.exists) return Promise.resolve([]);
-      return Promise.resolve(
-        folder
-          .list()
-          .filter((entry): entry is File => entry instanceof File)
-          .map((file) => decodeURIComponent(file.name)),
-      );
+    async keys() {
+      const { File, folder } = await opened;
+      if (!folder.exists) return [];
+      return folder
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((file) => decodeURIComponent(file.name));
     },
   };
 }

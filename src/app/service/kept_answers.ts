@@ -107,7 +107,7 @@ export class KeptAnswers {
     const key = shelfKey(ticket);
     if (answer === undefined || key === undefined) return;
     const savedAt = this.now();
-    this.change(async (index) => {
+    void this.change(async (index) => {
       // Signed out (or another resident) meanwhile: the answer is no longer this device's to keep.
       if (shelfKey(ticket) !== key) return;
       const text = JSON.stringify({ savedAt, status: answer.status, json: answer.json });

@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { text } from './json';
-import { memorySessionBackend, setSessionBackend } from './session';
 import { line } from '@/platform/line_state';
 
+import { text } from './json';
+import { memorySessionBackend, setSessionBackend } from './session';
 import { CallFailure, getJson, postForm, probeService, ticketOf } from './transport';
 
 interface Seen {

@@ -1,8 +1,8 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { getKat } from '@/app/service/categories';
-import { Kat } from '@/app/service/records';
 import { keptAnswers } from '@/app/service/kept_answers';
+import { Kat } from '@/app/service/records';
 import { isSessionRefused, ticketOf, type CallTicket } from '@/app/service/transport';
 import { log } from '@/platform/log';
 
