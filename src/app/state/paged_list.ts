@@ -80,17 +80,36 @@ export class CategoryFilter {
     this.kategori = value;
   }
 
-  /** Fetches the categories unless they came already; `arrived` runs in the answer's action. */
+  /**
+   * Fetches the categories unless they came already; `arrived` runs in the answer's action.
+   * Without a line, the categories kept from the last time stand in.
+   */
   load(arrived: () => void): void {
     if (this.arrived) return;
+    const call = this.fetch();
+    const ticket = ticketOf(call);
+    const take = (kat: Kat) => {
+      this.kat = kat;
+      this.arrived = true;
+      arrived();
+    };
     this.life.run(
-      this.fetch(),
+      call,
       (kat) => {
-        this.kat = kat;
-        this.arrived = true;
-        arrived();
+        take(kat);
+        if (ticket) keptAnswers().keep(ticket);
       },
-      undefined,
+      (err) => {
+        const found = ticket && cannotReach(err) ? keptAnswers().kept(ticket) : undefined;
+        if (found === undefined) return;
+        this.life.run(found, (kept) => {
+          // Kept ones are asked again with the next load.
+          if (kept !== undefined && !this.arrived) {
+            take(kept.value);
+            this.arrived = false;
+          }
+        });
+      },
       this.label,
     );
   }
