@@ -127,14 +127,14 @@ journey(
     }, "the resident's answers wiped");
     const left = await keptText(j.page);
     assert.ok(!left.includes('get_all_mohon'), 'no request list is left');
-    assert.ok(!left.includes(requestTitle), `no request of the resident ("${requestTitle}") is left`);
+    assert.ok(
+      !left.includes(requestTitle),
+      `no request of the resident ("${requestTitle}") is left`,
+    );
 
     // The line back: the slim line goes and the list refreshes itself.
     await j.context.setOffline(false);
-    await j.page
-      .getByText(OFFLINE_LINE)
-      .first()
-      .waitFor({ state: 'detached', timeout: 10000 });
+    await j.page.getByText(OFFLINE_LINE).first().waitFor({ state: 'detached', timeout: 10000 });
     await j.page
       .getByText(KEPT_LINE)
       .filter({ visible: true })
