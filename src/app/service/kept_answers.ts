@@ -107,6 +107,7 @@ export class KeptAnswers {
     const key = shelfKey(ticket);
     if (answer === undefined || key === undefined) return;
     const savedAt = this.now();
+    // After the screen has drawn the answer: keeping it must not hold the drawing up.
     void this.change(async (index) => {
       // Signed out (or another resident) meanwhile: the answer is no longer this device's to keep.
       if (shelfKey(ticket) !== key) return;
@@ -119,7 +120,7 @@ export class KeptAnswers {
         index.set(key, { size: text.length, savedAt });
       }
       await this.trim(index);
-    });
+    }, true);
   }
 
   /**
@@ -166,8 +167,12 @@ export class KeptAnswers {
     return [...(await this.loadIndex()).keys()];
   }
 
-  private change(op: (index: Map<string, Entry>) => Promise<void>): Promise<void> {
+  private change(
+    op: (index: Map<string, Entry>) => Promise<void>,
+    afterDrawn = false,
+  ): Promise<void> {
     const run = this.queue.then(async () => {
+      if (afterDrawn) await afterNextFrame();
       const index = await this.loadIndex();
       try {
         await op(index);
@@ -218,6 +223,23 @@ export class KeptAnswers {
     }
     return new Map();
   }
+}
+
+/**
+ * Resolves once the next frame has been drawn (at once where there are no frames; after half a
+ * second in a hidden page, which draws none).
+ */
+function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((drawn) => {
+    const late = setTimeout(drawn, 500);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        drawn();
+      }, 0),
+    );
+  });
 }
 
 let current: KeptAnswers | undefined;
