@@ -218,49 +218,38 @@ async function call<T>(
   const headers = sessionHeaderNow(address, options) ?? (await sessionHeader(address, options));
   const sent = headers.Authorization !== undefined ? { ...options.headers, ...headers } : {};
   const tries = WRITES.has(ticket.endpoint) ? 1 : 2;
-  let response: Response | undefined;
-  for (let attempt = 1; response === undefined; attempt++) {
+  let response: Response;
+  for (let attempt = 1; ; attempt++) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
     try {
-      response = await send(address, path, init(), sent, options.timeoutMs ?? CALL_TIMEOUT_MS);
+      // Without a session the request carries no header of ours. A redirect to another origin
+      // drops the Authorization header (fetch does so by standard), so the session stays with
+      // the service. A body is sent once: each try makes its own.
+      response = await fetch(address, {
+        ...init(),
+        ...(Object.keys(sent).length > 0 ? { headers: sent } : {}),
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      break;
     } catch (err) {
-      if (!(err instanceof CallFailure) || err.kind !== 'timeout' || attempt >= tries) {
+      const failure = controller.signal.aborted
+        ? new CallFailure('timeout', `${path}: no answer in time`)
+        : new CallFailure(
+            'connection',
+            `${path}: ${err instanceof Error ? err.message : 'failed'}`,
+          );
+      if (failure.kind === 'connection' || attempt >= tries) {
         line.noteUnreachable();
-        throw err;
+        throw failure;
       }
+    } finally {
+      clearTimeout(timer);
     }
   }
   line.noteReached();
   return readAnswer(response, path, headers, ticket);
-}
-
-/** Sends once and waits, within `timeoutMs`, for the answer to begin. */
-async function send(
-  address: string,
-  path: string,
-  init: RequestInit,
-  sent: Record<string, string>,
-  timeoutMs: number,
-): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    // Without a session the request carries no header of ours. A redirect to another origin drops
-    // the Authorization header (fetch does so by standard), so the session stays with the service.
-    return await fetch(address, {
-      ...init,
-      ...(Object.keys(sent).length > 0 ? { headers: sent } : {}),
-      redirect: 'follow',
-      signal: controller.signal,
-    });
-  } catch (err) {
-    if (controller.signal.aborted) throw new CallFailure('timeout', `${path}: no answer in time`);
-    throw new CallFailure(
-      'connection',
-      `${path}: ${err instanceof Error ? err.message : 'failed'}`,
-    );
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function readAnswer<T>(
@@ -323,14 +312,10 @@ export function failureKind(err: unknown): CallFailureKind {
 export async function probeService(
   options: Pick<CallOptions, 'base' | 'timeoutMs'> = {},
 ): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
   try {
-    const response = await send(
-      (options.base ?? url) + 'get_app',
-      'get_app',
-      { method: 'GET' },
-      {},
-      options.timeoutMs ?? CALL_TIMEOUT_MS,
-    );
+    const response = await fetch((options.base ?? url) + 'get_app', { signal: controller.signal });
     // The body is not wanted; the answer began, so the service is there.
     void response.body?.cancel().catch(() => undefined);
     line.noteReached();
@@ -338,5 +323,7 @@ export async function probeService(
   } catch {
     line.noteUnreachable();
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
