@@ -54,7 +54,7 @@ export async function freshWorld(
   const reminders = scriptedReminders(opts.reminders);
   setReminders(reminders);
   setReminderKeeper(new ReminderKeeper());
-  const kept = new KeptAnswers(memoryShelf());
+  const kept = new KeptAnswers(memoryShelf(), { drawn: () => Promise.resolve() });
   await kept.ready();
   setKeptAnswers(kept);
   line.setDeviceOnline(true);

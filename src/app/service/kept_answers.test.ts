@@ -47,7 +47,7 @@ describe('the kept answers', () => {
 
   it('stays within its size limit by letting the oldest answers go, a kept-again one counting as new', async () => {
     let now = 1000;
-    const kept = new KeptAnswers(memoryShelf(), 3500, () => now++);
+    const kept = new KeptAnswers(memoryShelf(), { limit: 3500, now: () => now++ });
     // Each answer is stored as about 1,050 characters with its time and status.
     for (const name of ['a', 'b', 'c']) kept.keep(ticket(name, sized(1000)));
     kept.keep(ticket('a', sized(1000)));

@@ -90,11 +90,23 @@ export class KeptAnswers {
   private loading: Promise<Map<string, Entry>> | undefined;
   private queue: Promise<void> = Promise.resolve();
 
+  private readonly limit: number;
+  private readonly now: () => number;
+  private readonly drawn: () => Promise<void>;
+
   constructor(
     private readonly shelf: AnswerShelf,
-    private readonly limit = KEPT_LIMIT_CHARS,
-    private readonly now: () => number = Date.now,
-  ) {}
+    options: {
+      limit?: number;
+      now?: () => number;
+      /** What a keep waits for first: the frame that draws the answer (tests: nothing). */
+      drawn?: () => Promise<void>;
+    } = {},
+  ) {
+    this.limit = options.limit ?? KEPT_LIMIT_CHARS;
+    this.now = options.now ?? Date.now;
+    this.drawn = options.drawn ?? afterNextFrame;
+  }
 
   /** Reads the index; a screen's first lookup then needs no wait when nothing is kept for it. */
   ready(): Promise<void> {
@@ -172,7 +184,7 @@ export class KeptAnswers {
     afterDrawn = false,
   ): Promise<void> {
     const run = this.queue.then(async () => {
-      if (afterDrawn) await afterNextFrame();
+      if (afterDrawn) await this.drawn();
       const index = await this.loadIndex();
       try {
         await op(index);
