@@ -9,12 +9,9 @@ import {
   followRecordPushes,
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
-import { startLineCheck } from '@/app/service/line_check';
 import { currentSession } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';
-import { watchDeviceLine } from '@/platform/device_line';
 import { deviceStore } from '@/platform/key_value_store';
-import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 import { push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
@@ -71,14 +68,21 @@ export async function main(): Promise<void> {
   await startPush(messaging);
 }
 
-/** The device's network and the service's answers, for the offline line and what waits for the line. */
+/**
+ * The device's network and the service's answers, for the offline line and what waits for the
+ * line. Fetched once the first screen is shown: the start needs none of it.
+ */
 function followLine(): void {
-  try {
-    watchDeviceLine(line);
-    startLineCheck(line);
-  } catch (err) {
-    log.error('the line could not be followed', err);
-  }
+  Promise.all([
+    import('@/platform/line_state'),
+    import('@/platform/device_line'),
+    import('@/app/service/line_check'),
+  ])
+    .then(([{ line }, { watchDeviceLine }, { startLineCheck }]) => {
+      watchDeviceLine(line);
+      startLineCheck(line);
+    })
+    .catch((err: unknown) => log.error('the line could not be followed', err));
 }
 
 async function startPush(messaging: PushMessaging): Promise<void> {

@@ -5,7 +5,8 @@ import { memoryShelf } from '@/platform/answer_shelf_port';
 import { DEMO_USER, freshWorld, type Harness } from '@/test/app_harness';
 
 import type { JsonObject } from './json';
-import { KeptAnswers, KEPT_ONE_LIMIT_CHARS, setKeptAnswers } from './kept_answers';
+import { setKeptAnswers } from './kept_answers';
+import { KeptAnswers, KEPT_ONE_LIMIT_CHARS } from './kept_store';
 import { endRefusedSession } from './session_refusal';
 import type { CallTicket } from './transport';
 import { storeUser, type UserFields } from './user_store';
