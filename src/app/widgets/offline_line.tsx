@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,18 +15,22 @@ export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
  */
 export const OfflineFrame = observer(function OfflineFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  if (!line.offline) return <>{children}</>;
+  const offline = line.offline;
+  const below = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  // The same tree online and offline: the line coming or going must never remount the screens.
   return (
     <View style={styles.frame}>
-      <View
-        style={[styles.line, { paddingTop: insets.top + space.xxs }]}
-        testID="offline-line"
-        role="status"
-        accessibilityLiveRegion="polite"
-      >
-        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
-      </View>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      {offline ? (
+        <View
+          style={[styles.line, { paddingTop: insets.top + space.xxs }]}
+          testID="offline-line"
+          role="status"
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      ) : null}
+      <SafeAreaInsetsContext.Provider value={below}>
         <View style={styles.frame}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>
