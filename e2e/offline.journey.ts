@@ -131,6 +131,9 @@ journey(
       !left.includes(requestTitle),
       `no request of the resident ("${requestTitle}") is left`,
     );
+    const local = await j.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(!local.includes(requestTitle), 'nor in the device store');
+    assert.ok(!local.includes(DEMO_RESIDENT.email), "nor the resident's e-mail");
 
     // The line back: the slim line goes and the list refreshes itself.
     await j.context.setOffline(false);
