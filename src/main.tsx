@@ -65,7 +65,25 @@ export async function main(): Promise<void> {
   openTappedReminders();
   runInAction(() => started.set(true));
   await new Promise<void>((shown) => whenStartedUp(() => whenIdle(shown, 1000)));
+  followLine();
   await startPush(messaging);
+}
+
+/**
+ * The device's network and the service's answers, for the offline line and what waits for the
+ * line. Fetched once the first screen is shown: the start needs none of it.
+ */
+function followLine(): void {
+  Promise.all([
+    import('@/platform/line_state'),
+    import('@/platform/device_line'),
+    import('@/app/service/line_check'),
+  ])
+    .then(([{ line }, { watchDeviceLine }, { startLineCheck }]) => {
+      watchDeviceLine(line);
+      startLineCheck(line);
+    })
+    .catch((err: unknown) => log.error('the line could not be followed', err));
 }
 
 async function startPush(messaging: PushMessaging): Promise<void> {

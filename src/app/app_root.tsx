@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -24,6 +24,7 @@ import { RouteScreen } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { createStackNavigator } from './routes/stack_navigator';
 import { MessageOverlay } from './widgets/message_overlay';
+import { OfflineFrame } from './widgets/offline_line';
 import { ReminderOffer } from './widgets/reminder_offer';
 
 const Stack = createStackNavigator<AppParamList>();
@@ -83,6 +84,8 @@ export interface AppNavigatorProps {
   routes?: readonly RouteEntry[];
   /** Addresses: the web's address bar and history, and links on phones. */
   linking?: LinkingOptions<AppParamList>;
+  /** The slim line on top while the app has no line (the app's shell has it). */
+  offlineLine?: boolean;
 }
 
 /** The navigator over the route table; every screen sets its own header and colours. */
@@ -92,37 +95,43 @@ export function AppNavigator({
   overlay,
   routes,
   linking,
+  offlineLine = false,
 }: AppNavigatorProps) {
   const [screens] = useState(() => (routes ? screensOf(routes) : appScreens));
+  const Frame = offlineLine ? OfflineFrame : Fragment;
   // Asked for less motion, screens change at once (a browser never animates them).
   const still = useReducedMotion();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      {/* The screens are the page's main content; the messages above them are alerts. */}
-      <View style={fill} role="main">
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={{ formatter: (options, route) => pageTitle(options?.title, route?.name) }}
-          onReady={() => onNavigationStateChange(navigationRef.getRootState())}
-          onStateChange={onNavigationStateChange}
-        >
-          <Stack.Navigator
-            initialRouteName={initialRoute}
-            screenOptions={{ headerShown: false, animation: still ? 'none' : 'default' }}
+      <Frame>
+        {/* The screens are the page's main content; the messages above them are alerts. */}
+        <View style={fill} role="main">
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{
+              formatter: (options, route) => pageTitle(options?.title, route?.name),
+            }}
+            onReady={() => onNavigationStateChange(navigationRef.getRootState())}
+            onStateChange={onNavigationStateChange}
           >
-            {screens.map((s) => (
-              <Stack.Screen
-                key={s.name}
-                name={s.name}
-                component={s.component}
-                initialParams={s.name === initialRoute ? initialArgs : undefined}
-                options={s.name === '/splash' ? splashOptions : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: still ? 'none' : 'default' }}
+            >
+              {screens.map((s) => (
+                <Stack.Screen
+                  key={s.name}
+                  name={s.name}
+                  component={s.component}
+                  initialParams={s.name === initialRoute ? initialArgs : undefined}
+                  options={s.name === '/splash' ? splashOptions : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </Frame>
       {overlay}
     </SafeAreaProvider>
   );
@@ -152,6 +161,7 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
             </>
           }
           linking={appLinking}
+          offlineLine
         />
       ) : (
         <View style={blank} />

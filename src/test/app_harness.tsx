@@ -4,11 +4,15 @@ import { AppNavigator } from '@/app/app_root';
 import { resetRouting } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
 import type { OpenArgs, RouteName } from '@/app/routes/route_keys';
+import { setKeptAnswers } from '@/app/service/kept_answers';
+import { KeptAnswers } from '@/app/service/kept_store';
 import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';
 import { TOGETHER_MS } from '@/app/state/load_state';
 import { messages } from '@/app/state/messages';
 import { ReminderKeeper, setReminderKeeper } from '@/app/state/reminder_keeper';
+import { memoryShelf } from '@/platform/answer_shelf_port';
 import { KeyValueStore, memoryBackend, setDeviceStore } from '@/platform/key_value_store';
+import { line } from '@/platform/line_state';
 import { setPush } from '@/platform/push';
 import { setReminders } from '@/platform/reminders';
 
@@ -23,6 +27,7 @@ export interface Harness {
   backend: ReturnType<typeof memoryBackend>;
   session: ReturnType<typeof memorySessionBackend>;
   reminders: ScriptedReminders;
+  kept: KeptAnswers;
 }
 
 /**
@@ -50,12 +55,16 @@ export async function freshWorld(
   const reminders = scriptedReminders(opts.reminders);
   setReminders(reminders);
   setReminderKeeper(new ReminderKeeper());
+  const kept = new KeptAnswers(memoryShelf(), { drawn: () => Promise.resolve() });
+  await kept.ready();
+  setKeptAnswers(kept);
+  line.setDeviceOnline(true);
   const service = fakeService();
   const session = memorySessionBackend(opts.session);
   setSessionBackend(session);
   // Read at start-up in the app, as the device store is.
   await currentSession();
-  return { service, push, store, backend, session, reminders };
+  return { service, push, store, backend, session, reminders, kept };
 }
 
 /** Renders the app's navigator starting on `route`. */

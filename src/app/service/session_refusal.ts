@@ -1,5 +1,6 @@
 import { showSnack } from '@/app/state/messages';
 
+import { wipeResidentAnswers } from './kept_answers';
 import { clearSession, knownSession } from './session';
 import { clearUser, isSignedIn } from './user_store';
 
@@ -29,5 +30,6 @@ export function endRefusedSession(): void {
   for (const keep of [...beforeEnd]) keep();
   clearSession();
   clearUser();
+  wipeResidentAnswers();
   if (hadSignIn) showSnack(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'failure');
 }

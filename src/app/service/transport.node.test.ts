@@ -1,9 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { line } from '@/platform/line_state';
+
 import { text } from './json';
 import { memorySessionBackend, setSessionBackend } from './session';
-import { CallFailure, getJson, postForm } from './transport';
+import { CallFailure, getJson, postForm, probeService, ticketOf } from './transport';
 
 interface Seen {
   method: string;
@@ -141,16 +143,92 @@ describe('the provider call', () => {
     await expect(call).rejects.toMatchObject({ kind: 'connection' });
   });
 
-  it('gives up after about 5 s when the answer does not begin', async () => {
+  it('gives a write 10 s for its answer to begin, and sends it once', async () => {
     handler = () => undefined; // never answers
     const started = Date.now();
-    await expect(getJson('get_app', Msg.fromJson, [], { base })).rejects.toMatchObject({
-      kind: 'timeout',
-    });
+    const filing = postForm('add_mohon', [['mohon_judul', 'a']], Msg.fromJson, { base });
+    await expect(filing).rejects.toMatchObject({ kind: 'timeout' });
     const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(4900);
+    expect(took).toBeGreaterThanOrEqual(9900);
     expect(took).toBeLessThan(15000);
+    expect(seen).toHaveLength(1);
   }, 20000);
+
+  it.each([
+    ['a GET read', () => getJson('get_home', Msg.fromJson, [], { base, timeoutMs: 300 }), 2],
+    [
+      'a POST read',
+      () => postForm('get_all_dok', [['pageno', 1]], Msg.fromJson, { base, timeoutMs: 300 }),
+      2,
+    ],
+    ['login', () => postForm('login', [['email', 'a']], Msg.fromJson, { base, timeoutMs: 300 }), 1],
+    ['register', () => postForm('register', [], Msg.fromJson, { base, timeoutMs: 300 }), 1],
+    [
+      'add_keberatan',
+      () => postForm('add_keberatan', [], Msg.fromJson, { base, timeoutMs: 300 }),
+      1,
+    ],
+  ])('when out of time, sends %s as often as it may before failing', async (_what, make, times) => {
+    handler = () => undefined;
+    await expect(make()).rejects.toMatchObject({ kind: 'timeout' });
+    expect(seen).toHaveLength(times);
+    // Each try sends its whole form again.
+    if (times === 2) expect(seen[1]?.fields).toEqual(seen[0]?.fields);
+  });
+
+  it('shows the answer of the second try of a read that ran out of time', async () => {
+    let calls = 0;
+    handler = (_req, res) => {
+      calls += 1;
+      if (calls === 2) res.end('{"message": "second"}');
+    };
+    const got = await postForm('get_all_dok', [['pageno', 1]], Msg.fromJson, {
+      base,
+      timeoutMs: 300,
+    });
+    expect(got.message).toBe('second');
+  });
+
+  it('tells the line whether the service was reached', async () => {
+    await expect(
+      getJson('get_app', Msg.fromJson, [], { base: 'http://127.0.0.1:9/api/' }),
+    ).rejects.toMatchObject({ kind: 'connection' });
+    expect(line.unreachable).toBe(true);
+    await getJson('get_app', Msg.fromJson, [], { base });
+    expect(line.unreachable).toBe(false);
+    expect(await probeService({ base: 'http://127.0.0.1:9/api/' })).toBe(false);
+    expect(line.unreachable).toBe(true);
+    handler = answer(500, 'not json');
+    expect(await probeService({ base })).toBe(true);
+    expect(line.unreachable).toBe(false);
+  });
+
+  it('hands a read its key and decoded answer, and a write none', async () => {
+    handler = answer(200, '{"message": "x", "data": []}');
+    const read = postForm(
+      'get_all_dok',
+      [
+        ['pageno', 1],
+        ['dok_nama', ''],
+        ['absent', undefined],
+      ],
+      Msg.fromJson,
+      { base },
+    );
+    await read;
+    expect(ticketOf(read)).toMatchObject({
+      endpoint: 'get_all_dok',
+      key: 'get_all_dok?pageno=1&dok_nama=',
+      fieldNames: ['pageno', 'dok_nama'],
+      answer: { json: { message: 'x', data: [] }, status: 200 },
+    });
+    const get = getJson('get_iberita_opd', Msg.fromJson, ['a/b'], { base });
+    await get;
+    expect(ticketOf(get)?.key).toBe('get_iberita_opd/a%2Fb');
+    const write = postForm('add_mohon', [], Msg.fromJson, { base });
+    await write;
+    expect(ticketOf(write)).toBeUndefined();
+  });
 });
 
 describe("the resident's session on the provider call", () => {

@@ -1,7 +1,10 @@
+import { line } from '@/platform/line_state';
+
 import { isJsonObject, type JsonObject } from './json';
 import { currentSession, knownSession } from './session';
 import { endRefusedSession } from './session_refusal';
 import { segment, url } from './urls';
+import { currentUserId } from './user_store';
 
 /**
  * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':
@@ -45,8 +48,48 @@ export function foundRecord<T>(
   };
 }
 
-/** Time allowed until the answer begins (connection included). */
-export const CALL_TIMEOUT_MS = 5000;
+/**
+ * Time allowed until the answer begins: 5 s to connect and 5 s more for the answer to start. Fetch
+ * cannot tell connecting from waiting (neither in the browser nor in React Native), so it is one
+ * timer of both spans together.
+ */
+export const CALL_TIMEOUT_MS = 10000;
+
+/**
+ * The calls that change something at the office. They are never sent twice by the transport: a
+ * write whose answer did not come in time may still have been filed.
+ */
+const WRITES = new Set(['login', 'register', 'add_mohon', 'add_keberatan', 'logout']);
+
+/**
+ * What a read asked and what it got, for the kept answers: the key (endpoint and fields), the
+ * reader, and the decoded answer once it came. The state mechanisms look it up by the call's
+ * promise (`ticketOf`) and decide whether to keep the answer.
+ */
+export interface CallTicket<T = unknown> {
+  readonly endpoint: string;
+  /** The endpoint with its path parameters, or with its form fields. */
+  readonly key: string;
+  /** The names of the form fields sent. */
+  readonly fieldNames: readonly string[];
+  /** Who was signed in when the call was made. */
+  readonly userId: string | undefined;
+  readonly read: AnswerReader<T>;
+  /** The decoded answer, set just before the call resolves with it. */
+  answer?: { json: JsonObject; status: number };
+}
+
+const tickets = new WeakMap<Promise<unknown>, CallTicket>();
+
+/** The ticket of a read made by `getJson` or `postForm`; undefined for any other promise. */
+export function ticketOf<T>(call: Promise<T>): CallTicket<T> | undefined {
+  return tickets.get(call) as CallTicket<T> | undefined;
+}
+
+function ticketed<T>(ticket: CallTicket<T>, made: Promise<T>): Promise<T> {
+  if (!WRITES.has(ticket.endpoint)) tickets.set(made, ticket as CallTicket);
+  return made;
+}
 
 /** A form field; an absent value is left out of the body, an empty text is sent as empty. */
 export type FormFields = [name: string, value: string | number | undefined | null][];
@@ -118,7 +161,12 @@ export function getJson<T>(
   params: string[] = [],
   options: CallOptions = {},
 ): Promise<T> {
-  return call(endpointPath(endpoint, params), { method: 'GET' }, fromJson, options);
+  const path = endpointPath(endpoint, params);
+  const ticket = newTicket(endpoint, path, [], fromJson);
+  return ticketed(
+    ticket,
+    call(path, () => ({ method: 'GET' }), ticket, options),
+  );
 }
 
 /** POST base + endpoint with a multipart form of the given fields, in order. */
@@ -128,44 +176,88 @@ export function postForm<T>(
   fromJson: AnswerReader<T>,
   options: CallOptions = {},
 ): Promise<T> {
-  const body = new FormData();
-  for (const [name, value] of fields) {
-    if (value === undefined || value === null) continue;
-    body.append(name, String(value));
-  }
-  return call(endpoint, { method: 'POST', body }, fromJson, options);
+  const sentFields = fields.filter(
+    (f): f is [string, string | number] => f[1] !== undefined && f[1] !== null,
+  );
+  // A body can be sent once: a second try makes its own.
+  const init = (): RequestInit => {
+    const body = new FormData();
+    for (const [name, value] of sentFields) body.append(name, String(value));
+    return { method: 'POST', body };
+  };
+  const key = `${endpoint}?${new URLSearchParams(sentFields.map(([n, v]) => [n, String(v)]))}`;
+  const ticket = newTicket(
+    endpoint,
+    key,
+    sentFields.map(([n]) => n),
+    fromJson,
+  );
+  return ticketed(ticket, call(endpoint, init, ticket, options));
 }
 
+function newTicket<T>(
+  endpoint: string,
+  key: string,
+  fieldNames: string[],
+  read: AnswerReader<T>,
+): CallTicket<T> {
+  return { endpoint, key, fieldNames, userId: currentUserId(), read };
+}
+
+/**
+ * One call: a read that runs out of time is tried once more before the failure shows (a slow
+ * line often answers the second time); a write is sent once. What each try met goes to the line.
+ */
 async function call<T>(
   path: string,
-  init: RequestInit,
-  fromJson: AnswerReader<T>,
+  init: () => RequestInit,
+  ticket: CallTicket<T>,
   options: CallOptions,
 ): Promise<T> {
   const address = (options.base ?? url) + path;
   const headers = sessionHeaderNow(address, options) ?? (await sessionHeader(address, options));
   const sent = headers.Authorization !== undefined ? { ...options.headers, ...headers } : {};
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
+  const tries = WRITES.has(ticket.endpoint) ? 1 : 2;
   let response: Response;
-  try {
-    // Without a session the request carries no header of ours. A redirect to another origin drops
-    // the Authorization header (fetch does so by standard), so the session stays with the service.
-    response = await fetch(address, {
-      ...init,
-      ...(Object.keys(sent).length > 0 ? { headers: sent } : {}),
-      redirect: 'follow',
-      signal: controller.signal,
-    });
-  } catch (err) {
-    if (controller.signal.aborted) throw new CallFailure('timeout', `${path}: no answer in time`);
-    throw new CallFailure(
-      'connection',
-      `${path}: ${err instanceof Error ? err.message : 'failed'}`,
-    );
-  } finally {
-    clearTimeout(timer);
+  for (let attempt = 1; ; attempt++) {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
+    try {
+      // Without a session the request carries no header of ours. A redirect to another origin
+      // drops the Authorization header (fetch does so by standard), so the session stays with
+      // the service. A body is sent once: each try makes its own.
+      response = await fetch(address, {
+        ...init(),
+        ...(Object.keys(sent).length > 0 ? { headers: sent } : {}),
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      break;
+    } catch (err) {
+      const failure = controller.signal.aborted
+        ? new CallFailure('timeout', `${path}: no answer in time`)
+        : new CallFailure(
+            'connection',
+            `${path}: ${err instanceof Error ? err.message : 'failed'}`,
+          );
+      if (failure.kind === 'connection' || attempt >= tries) {
+        line.noteUnreachable();
+        throw failure;
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
+  line.noteReached();
+  return readAnswer(response, path, headers, ticket);
+}
+
+async function readAnswer<T>(
+  response: Response,
+  path: string,
+  headers: Record<string, string>,
+  ticket: CallTicket<T>,
+): Promise<T> {
   // Any answer whose body decodes is a normal answer, whatever its status; only a record's reader
   // looks at the status (a 404 carries no record).
   let body: string;
@@ -194,7 +286,9 @@ async function call<T>(
     throw new CallFailure('session', `${path}: the session was refused`);
   }
   try {
-    return fromJson(decoded, response.status);
+    const value = ticket.read(decoded, response.status);
+    ticket.answer = { json: decoded, status: response.status };
+    return value;
   } catch (err) {
     if (err instanceof CallFailure) throw err;
     throw new CallFailure('unreadable', `${path}: ${err instanceof Error ? err.message : 'bad'}`);
@@ -209,4 +303,27 @@ export function isSessionRefused(err: unknown): boolean {
 /** The kind of a failure, for callers that only got an unknown error. */
 export function failureKind(err: unknown): CallFailureKind {
   return err instanceof CallFailure ? err.kind : 'unreadable';
+}
+
+/**
+ * Asks the service for anything and says whether it answered at all (any status): the light
+ * re-check while calls cannot get through. What it met goes to the line like any call's.
+ */
+export async function probeService(
+  options: Pick<CallOptions, 'base' | 'timeoutMs'> = {},
+): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? CALL_TIMEOUT_MS);
+  try {
+    const response = await fetch((options.base ?? url) + 'get_app', { signal: controller.signal });
+    // The body is not wanted; the answer began, so the service is there.
+    void response.body?.cancel().catch(() => undefined);
+    line.noteReached();
+    return true;
+  } catch {
+    line.noteUnreachable();
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }

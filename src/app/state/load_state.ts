@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
-import { CallFailure, isSessionRefused } from '@/app/service/transport';
+import { keptAnswers } from '@/app/service/kept_answers';
+import { CallFailure, isSessionRefused, ticketOf } from '@/app/service/transport';
 
 import type { LifeSpan } from './lifespan';
 
@@ -42,6 +43,14 @@ export class LoadState {
    */
   signInNeeded = false;
 
+  /**
+   * The calls whose answer is shown from the device because the service could not be reached,
+   * each with when that answer came. A fresh answer of the call takes its place.
+   */
+  private readonly keptCalls = observable.map<string, number>({}, { deep: false });
+  /** Calls that got a fresh answer: a later failure of theirs keeps what is shown. */
+  private readonly fresh = new Set<string>();
+
   private arrived = false;
   private failures = 0;
   /** Calls started and not yet answered or lost. */
@@ -63,10 +72,21 @@ export class LoadState {
       refused: observable,
       notFound: observable,
       signInNeeded: observable,
+      keptAt: computed,
       askSignIn: action,
       retry: action,
       lost: action,
     });
+  }
+
+  /**
+   * When the oldest of the answers shown from the device came; undefined while every answer shown
+   * is fresh. The screen then says it is offline and how old what it shows is.
+   */
+  get keptAt(): number | undefined {
+    let oldest: number | undefined;
+    for (const at of this.keptCalls.values()) if (oldest === undefined || at < oldest) oldest = at;
+    return oldest;
   }
 
   /** Whether any answer has been applied since the controller was made. */
@@ -80,23 +100,58 @@ export class LoadState {
    * in the order they arrived, and a loss applies those waiting before it counts.
    */
   run<T>(call: Promise<T>, apply: (value: T) => void, label: string): void {
+    const ticket = ticketOf(call);
     this.inFlight += 1;
     this.life.run(
       call,
       (value) => {
-        this.inFlight -= 1;
-        this.held.push(() => apply(value));
-        if (this.calls === 1 || this.inFlight === 0) this.applyHeld();
-        // The first to wait starts the timer.
-        else if (this.held.length === 1) this.life.after(TOGETHER_MS, () => this.applyHeld());
+        if (ticket) keptAnswers().keep(ticket);
+        this.fresh.add(label);
+        this.keptCalls.delete(label);
+        this.arrive(() => apply(value));
       },
       (err) => {
-        this.inFlight -= 1;
-        this.applyHeld();
-        this.lost(err);
+        // Without a line, the answer kept from the last time stands in (unless a fresh one is shown).
+        const found =
+          ticket && cannotReach(err) && !this.fresh.has(label)
+            ? keptAnswers().kept(ticket)
+            : undefined;
+        if (found === undefined) {
+          this.inFlight -= 1;
+          this.applyHeld();
+          this.lost(err);
+          return;
+        }
+        this.life.run(
+          found,
+          (kept) => {
+            if (kept === undefined) {
+              this.inFlight -= 1;
+              this.applyHeld();
+              this.lost(err);
+              return;
+            }
+            this.keptCalls.set(label, kept.savedAt);
+            this.arrive(() => apply(kept.value));
+          },
+          () => {
+            this.inFlight -= 1;
+            this.applyHeld();
+            this.lost(err);
+          },
+          label,
+        );
       },
       label,
     );
+  }
+
+  private arrive(apply: () => void): void {
+    this.inFlight -= 1;
+    this.held.push(apply);
+    if (this.calls === 1 || this.inFlight === 0) this.applyHeld();
+    // The first to wait starts the timer.
+    else if (this.held.length === 1) this.life.after(TOGETHER_MS, () => this.applyHeld());
   }
 
   /** Nobody is signed in: the screen shows the sign-in notice and asks the service nothing. */
@@ -154,4 +209,9 @@ export class LoadState {
       this.failed = true;
     }
   }
+}
+
+/** The failures a kept answer stands in for: the service could not be reached. */
+export function cannotReach(err: unknown): boolean {
+  return err instanceof CallFailure && (err.kind === 'connection' || err.kind === 'timeout');
 }

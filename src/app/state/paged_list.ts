@@ -1,12 +1,14 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { getKat } from '@/app/service/categories';
+import { keptAnswers } from '@/app/service/kept_answers';
 import { Kat } from '@/app/service/records';
-import { isSessionRefused } from '@/app/service/transport';
+import { isSessionRefused, ticketOf, type CallTicket } from '@/app/service/transport';
 import { log } from '@/platform/log';
 
 import { choicesOf, type Choice } from './choices';
 import type { LifeSpan } from './lifespan';
+import { cannotReach } from './load_state';
 import { CONNECTION_FAILED_MESSAGE, showSnack } from './messages';
 
 /** The shape of every page answer: the page it holds and its entries. */
@@ -78,17 +80,36 @@ export class CategoryFilter {
     this.kategori = value;
   }
 
-  /** Fetches the categories unless they came already; `arrived` runs in the answer's action. */
+  /**
+   * Fetches the categories unless they came already; `arrived` runs in the answer's action.
+   * Without a line, the categories kept from the last time stand in.
+   */
   load(arrived: () => void): void {
     if (this.arrived) return;
+    const call = this.fetch();
+    const ticket = ticketOf(call);
+    const take = (kat: Kat) => {
+      this.kat = kat;
+      this.arrived = true;
+      arrived();
+    };
     this.life.run(
-      this.fetch(),
+      call,
       (kat) => {
-        this.kat = kat;
-        this.arrived = true;
-        arrived();
+        take(kat);
+        if (ticket) keptAnswers().keep(ticket);
       },
-      undefined,
+      (err) => {
+        const found = ticket && cannotReach(err) ? keptAnswers().kept(ticket) : undefined;
+        if (found === undefined) return;
+        this.life.run(found, (kept) => {
+          // Kept ones are asked again with the next load.
+          if (kept !== undefined && !this.arrived) {
+            take(kept.value);
+            this.arrived = false;
+          }
+        });
+      },
       this.label,
     );
   }
@@ -136,6 +157,11 @@ export class PagedList<R extends PageRecord> {
    * nothing matched, rather than that there is nothing yet.
    */
   filtered = false;
+  /**
+   * When the entries shown came, if they are the first page kept on the device (the service
+   * could not be reached); undefined while they are fresh.
+   */
+  keptAt: number | undefined = undefined;
   readonly category?: CategoryFilter;
 
   private nextPending = false;
@@ -168,6 +194,7 @@ export class PagedList<R extends PageRecord> {
       response: observableRef,
       items: observableRef,
       filtered: observable,
+      keptAt: observable,
       setLoader: actionBound,
       setNama: actionBound,
       search: actionBound,
@@ -231,10 +258,13 @@ export class PagedList<R extends PageRecord> {
     if (this.loading || this.failed || !this.applied) return;
     const generation = this.generation;
     const firstLength = this.firstPageLength;
+    const nama = this.nama;
+    const call = this.fetch(1, nama);
     this.life.run(
-      this.fetch(1, this.nama),
+      call,
       (answer) => {
         if (generation !== this.generation || answer.pageno === undefined) return;
+        this.keepFirst(call, nama, answer);
         if (this.pageno <= 1) {
           this.response = answer;
           this.items = [...answer.data];
@@ -307,18 +337,47 @@ export class PagedList<R extends PageRecord> {
   private page(pageno: number, nama: string, initial: boolean): void {
     const generation = this.generation;
     this.nextPending = true;
+    const call = this.fetch(pageno, nama);
     this.life.run(
-      this.fetch(pageno, nama),
+      call,
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
         if (initial) this.filtered = this.filters(nama);
         this.applyPage(answer, false, initial);
+        if (pageno === 1) this.keepFirst(call, nama, answer);
       },
       (err) => {
         if (generation !== this.generation) return;
-        this.nextPending = false;
-        this.fail(initial, false, err);
+        // Without a line, a first load shows the first page kept from the last time, if any.
+        const ticket = initial && pageno === 1 ? this.keepable(call, nama) : undefined;
+        const found =
+          ticket && !this.applied && cannotReach(err) ? keptAnswers().kept(ticket) : undefined;
+        if (found === undefined) {
+          this.nextPending = false;
+          this.fail(initial, false, err);
+          return;
+        }
+        this.life.run(
+          found,
+          (kept) => {
+            if (generation !== this.generation) return;
+            this.nextPending = false;
+            if (kept === undefined || this.applied) {
+              this.fail(initial, false, err);
+              return;
+            }
+            this.filtered = this.filters(nama);
+            this.applyPage(kept.value, false, true);
+            if (this.applied) this.keptAt = kept.savedAt;
+          },
+          () => {
+            if (generation !== this.generation) return;
+            this.nextPending = false;
+            this.fail(initial, false, err);
+          },
+          this.label,
+        );
       },
       this.label,
     );
@@ -328,13 +387,15 @@ export class PagedList<R extends PageRecord> {
     const generation = ++this.generation;
     // Until page 1 of this search is in, a next page would continue the previous results.
     this.nextPending = true;
+    const call = this.fetch(1, nama);
     this.life.run(
-      this.fetch(1, nama),
+      call,
       (answer) => {
         if (generation !== this.generation) return;
         this.nextPending = false;
         this.filtered = this.filters(nama);
         apply(answer);
+        this.keepFirst(call, nama, answer);
       },
       (err) => {
         if (generation !== this.generation) return;
@@ -343,6 +404,21 @@ export class PagedList<R extends PageRecord> {
       },
       this.label,
     );
+  }
+
+  /**
+   * Keeps a good answer of the first page without a search text, the one shown without a line;
+   * a search or a later page is not kept. A fresh first page ends the kept one.
+   */
+  private keepFirst(call: Promise<R>, nama: string, answer: R): void {
+    if (answer.pageno === undefined) return;
+    this.keptAt = undefined;
+    const ticket = this.keepable(call, nama);
+    if (ticket) keptAnswers().keep(ticket);
+  }
+
+  private keepable(call: Promise<R>, nama: string): CallTicket<R> | undefined {
+    return nama.trim() === '' ? ticketOf(call) : undefined;
   }
 
   private filters(nama: string): boolean {

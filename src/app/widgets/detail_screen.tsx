@@ -10,6 +10,7 @@ import type { LoadState } from '@/app/state/load_state';
 import { palette } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 
+import { KeptLine } from './kept_line';
 import { LoadFailure } from './load_failure';
 import { NotFound } from './not_found';
 import { Preloader } from './preloader';
@@ -75,16 +76,20 @@ export const DetailScreen = observer(function DetailScreen({
   else if (loading) body = <Preloader />;
   else
     body = (
-      <ScrollView
-        contentContainerStyle={[styles.content, contentStyle]}
-        alwaysBounceVertical
-        // A record without a button or a link must still be scrolled with the keyboard.
-        focusable
-        refreshControl={<PullRefresh onRefresh={onRefresh} />}
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
+      <>
+        {/* What was kept on the device, with its age; refreshed once the line is back. */}
+        <KeptLine keptAt={state.keptAt} onLineBack={onRefresh} />
+        <ScrollView
+          contentContainerStyle={[styles.content, contentStyle]}
+          alwaysBounceVertical
+          // A record without a button or a link must still be scrolled with the keyboard.
+          focusable
+          refreshControl={<PullRefresh onRefresh={onRefresh} />}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      </>
     );
   return (
     <View style={styles.root}>

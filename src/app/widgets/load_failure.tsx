@@ -4,9 +4,14 @@ import { fonts, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
+import { useLineBack } from './kept_line';
 
-/** Shown in place of a screen's content when its first load failed. */
+/**
+ * Shown in place of a screen's content when its first load failed; tried again by itself when the
+ * line comes back (what failed for want of a line may come now).
+ */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  useLineBack(true, onRetry);
   return (
     <View style={styles.root} testID="load-failure">
       <Text style={styles.text}>Gagal memuat data</Text>

@@ -18,6 +18,7 @@ import { space, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 import { DropDown } from './drop_down';
+import { KeptLine } from './kept_line';
 import { LoadFailure } from './load_failure';
 import { Preloader } from './preloader';
 import { PullRefresh } from './pull_refresh';
@@ -78,6 +79,7 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
   if (live) {
     return (
       <View style={styles.list}>
+        <KeptLine keptAt={list.keptAt} onLineBack={list.update} />
         <View style={styles.liveField}>
           <TextField
             icon="search"
@@ -110,22 +112,26 @@ function PagedListViewOf<R extends PageRecord>(props: PagedListViewProps<R>) {
     );
   }
   return (
-    <FlatList
-      testID={testID}
-      data={list.items}
-      renderItem={props.renderItem}
-      keyExtractor={props.keyExtractor}
-      ListHeaderComponent={<ListHeader list={list} heading={props.heading} hint={props.hint} />}
-      ListEmptyComponent={<Empty list={list} />}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      // The browser has no native pull gesture; PullRefresh follows it there.
-      refreshControl={<PullRefresh onRefresh={list.search} />}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={32}
-      {...rest}
-    />
+    <View style={styles.list}>
+      {/* The first page kept on the device, with its age; refreshed once the line is back. */}
+      <KeptLine keptAt={list.keptAt} onLineBack={list.update} />
+      <FlatList
+        testID={testID}
+        data={list.items}
+        renderItem={props.renderItem}
+        keyExtractor={props.keyExtractor}
+        ListHeaderComponent={<ListHeader list={list} heading={props.heading} hint={props.hint} />}
+        ListEmptyComponent={<Empty list={list} />}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        // The browser has no native pull gesture; PullRefresh follows it there.
+        refreshControl={<PullRefresh onRefresh={list.search} />}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={32}
+        {...rest}
+      />
+    </View>
   );
 }
 

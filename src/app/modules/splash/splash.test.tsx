@@ -32,8 +32,8 @@ describe('splash', () => {
     renderRoute('/splash');
     await settle();
     expect(screen.getByText('version 1.0.0')).toBeTruthy();
-    // The wait starts only once the service has answered.
-    act(() => jest.advanceTimersByTime(10000));
+    // The wait starts only once the service has answered (here within the call's time-out).
+    act(() => jest.advanceTimersByTime(9000));
     expect(stackNames()).toEqual(['/splash']);
 
     world.service.held('get_app')[0].release();

@@ -7,6 +7,7 @@ import { useController, usePageTitle } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { EventCard } from '@/app/widgets/event_card';
+import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
@@ -28,32 +29,35 @@ export const EventView = observer(function EventView() {
   else if (state.loading) body = <Preloader />;
   else
     body = (
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={[styles.content, { minHeight: height - insets.top }]}
-        refreshControl={
-          <PullRefresh color={palette.eventRed} onRefresh={() => controller.getEventPage()} />
-        }
-        testID="event-scroll"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {eventPage.event_title}
-        </Text>
-        <Text style={styles.desc}>{eventPage.event_desc}</Text>
-        <View style={styles.newest} testID="event-newest">
-          {eventPage.newest.map((e, i) => (
-            <EventCard key={`${e.event_id}-${i}`} entry={e} fill={colorFromHex(e.cat_color)} />
-          ))}
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Event Categories
-        </Text>
-        <View style={styles.grid} testID="event-categories">
-          {eventPage.categories.map((c, i) => (
-            <CategoryBox key={`${c.cat_id}-${i}`} category={c} />
-          ))}
-        </View>
-      </ScrollView>
+      <>
+        <KeptLine keptAt={state.keptAt} onLineBack={() => controller.getEventPage()} />
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={[styles.content, { minHeight: height - insets.top }]}
+          refreshControl={
+            <PullRefresh color={palette.eventRed} onRefresh={() => controller.getEventPage()} />
+          }
+          testID="event-scroll"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {eventPage.event_title}
+          </Text>
+          <Text style={styles.desc}>{eventPage.event_desc}</Text>
+          <View style={styles.newest} testID="event-newest">
+            {eventPage.newest.map((e, i) => (
+              <EventCard key={`${e.event_id}-${i}`} entry={e} fill={colorFromHex(e.cat_color)} />
+            ))}
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Event Categories
+          </Text>
+          <View style={styles.grid} testID="event-categories">
+            {eventPage.categories.map((c, i) => (
+              <CategoryBox key={`${c.cat_id}-${i}`} category={c} />
+            ))}
+          </View>
+        </ScrollView>
+      </>
     );
   return <View style={[styles.root, { paddingTop: insets.top }]}>{body}</View>;
 });

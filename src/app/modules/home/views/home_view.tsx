@@ -18,6 +18,7 @@ import type { LoadState } from '@/app/state/load_state';
 import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { ImageDialog } from '@/app/widgets/dialog_image';
+import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
 import { Preloader } from '@/app/widgets/preloader';
@@ -71,6 +72,7 @@ export const HomeView = observer(function HomeView() {
         {...unseenProps(loading)}
         testID="home"
       >
+        <KeptLine keptAt={controller.state.keptAt} onLineBack={() => controller.loadAll()} />
         <HomePage controller={controller} landing={landing} onOpenSlide={openSlide} />
         {dialog ? (
           <ImageDialog imageUrl={dialog.url} text={dialog.text} onClose={() => setDialog(null)} />

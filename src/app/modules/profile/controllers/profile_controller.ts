@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
+import { wipeResidentAnswers } from '@/app/service/kept_answers';
 import { clearUser } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { clearDrafts } from '@/app/state/form_draft';
@@ -58,6 +59,7 @@ export class ProfileController implements Controller {
     outbox().discardAll();
     clearUser();
     clearDrafts();
+    wipeResidentAnswers();
     reminderKeeper().signOut();
     endSessionOnService();
     this.life.after(1000, () => {
