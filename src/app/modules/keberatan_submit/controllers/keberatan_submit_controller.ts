@@ -144,7 +144,8 @@ export class KeberatanSubmitController implements Controller {
       return;
     }
     // Known to be without a line: kept at once rather than after a call that cannot go out.
-    if (line.offline && !this.submission.sending && this.keepForTheLine()) return;
+    // Only the device's own word skips the try: calls that failed lately say nothing of this one.
+    if (line.deviceOffline && !this.submission.sending && this.keepForTheLine()) return;
     this.addKeberatan(this.alasan, this.kasus, this.judul);
   }
 

@@ -209,7 +209,8 @@ export class MohonSubmitController implements Controller {
       return;
     }
     // Known to be without a line: kept at once rather than after a call that cannot go out.
-    if (line.offline && !this.submission.sending && this.keepForTheLine()) return;
+    // Only the device's own word skips the try: calls that failed lately say nothing of this one.
+    if (line.deviceOffline && !this.submission.sending && this.keepForTheLine()) return;
     this.addMohon(currentUserId(), this.rincian, this.judul, this.tujuan, this.peroleh, this.dapat);
   }
 
