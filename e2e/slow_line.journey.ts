@@ -25,7 +25,9 @@ journey(
       if (m.type() === 'error' || m.type() === 'warning') failures.push(m.text());
     });
     const started = Date.now();
-    await j.open();
+    // Not until the page's load event: on this line it comes late, as the app keeps asking for
+    // pictures and later code; what counts is what the resident sees.
+    await j.page.goto(j.service.origin + '/', { waitUntil: 'commit' });
     await j.see('Beranda', 60_000);
     // The home's sections, from its four calls.
     await j.page.getByTestId('home').waitFor({ state: 'visible', timeout: 60_000 });

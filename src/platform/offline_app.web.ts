@@ -9,6 +9,7 @@ import { log } from './log';
 const WORKER = '/sw.js';
 const MARK = 'meta[name="solik-offline"]';
 const CACHE_PREFIX = 'solik-build-';
+const PAPERS_CACHE = 'solik-papers';
 
 /** Tells the worker which build this page runs, so it knows when an earlier build is unused. */
 function sayStarted(worker: ServiceWorker | null | undefined): void {
@@ -32,7 +33,11 @@ async function remove(sw: ServiceWorkerContainer): Promise<void> {
   await Promise.all(registrations.filter(ours).map((r) => r.unregister()));
   if (typeof caches !== 'undefined') {
     const names = await caches.keys();
-    await Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX)).map((n) => caches.delete(n)));
+    await Promise.all(
+      names
+        .filter((n) => n.startsWith(CACHE_PREFIX) || n === PAPERS_CACHE)
+        .map((n) => caches.delete(n)),
+    );
   }
 }
 

@@ -17,10 +17,10 @@ import { useController } from '@/app/routes/route_scope';
 import type { LoadState } from '@/app/state/load_state';
 import { fonts, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
-import { ImageDialog } from '@/app/widgets/dialog_image';
 import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
+import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { useIdleAfter } from '@/app/widgets/use_idle_after';
@@ -50,7 +50,14 @@ const CORNER = require('../../../../../assets/images/bg-splash2.png') as number;
 const BANNER_RATIO = 1029 / 360;
 
 /** The home dashboard, the first landing tab (and the "/home" route). */
+/** A slide's picture opens in a dialog only on a tap: its code comes when the home has a moment. */
+const ImageDialog = partLater(() =>
+  import('@/app/widgets/dialog_image').then((m) => m.ImageDialog),
+);
+const LATER_PARTS = [ImageDialog];
+
 export const HomeView = observer(function HomeView() {
+  usePartsWhenIdle(LATER_PARTS);
   const controller = useController(HomeController);
   const landing = useController(LandingController);
   const [dialog, setDialog] = useState<{ url: string; text: string } | null>(null);

@@ -29,8 +29,7 @@ import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
 import { baseTextSize, inset, space } from '@/app/theme/scales';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
-
-import { AboutSheet } from './about_sheet';
+import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
 
 const LOGO = require('../../../../../assets/images/solik-putih.png') as number;
 
@@ -115,6 +114,10 @@ function useDrawnTabs(shown: number, count: number): { drawn: ReadonlySet<number
 }
 
 /** What the landing and its first tab draw with, asked for before the tabs' first calls go out. */
+/** The sheet about the app opens only on a tap: its code comes when the landing has a moment. */
+const AboutSheet = partLater(() => import('./about_sheet').then((m) => m.AboutSheet));
+const LATER_PARTS = [AboutSheet];
+
 const LANDING_FONTS = [
   fonts.regular,
   fonts.semibold,
@@ -131,6 +134,10 @@ export const LandingView = observer(function LandingView() {
   useState(() => fetchFonts(LANDING_FONTS));
   const controller = useController(LandingController);
   const [about, setAbout] = useState(false);
+  // Drawn once asked for, then kept, so that it can slide away again.
+  const [aboutAsked, setAboutAsked] = useState(false);
+  if (about && !aboutAsked) setAboutAsked(true);
+  usePartsWhenIdle(LATER_PARTS);
   const insets = useSafeAreaInsets();
   const tabIndex = controller.tabIndex;
   useTabInAddress(tabIndex);
@@ -144,7 +151,7 @@ export const LandingView = observer(function LandingView() {
       <Header top={insets.top} onAbout={openAbout} />
       <TabPages tabIndex={tabIndex} drawn={drawn} seen={seen} />
       <BottomBar index={tabIndex} onSelect={select} bottomInset={insets.bottom} />
-      <AboutSheet visible={about} onClose={closeAbout} />
+      {aboutAsked ? <AboutSheet visible={about} onClose={closeAbout} /> : null}
     </View>
   );
 });
