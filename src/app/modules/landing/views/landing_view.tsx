@@ -6,7 +6,7 @@ import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LandingController } from '@/app/routes/landing_controller';
+import { LandingController, TAB_ROUTES } from '@/app/routes/landing_controller';
 import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
 import {
   LANDING_TABS,
@@ -14,11 +14,13 @@ import {
   type LandingTab,
   type TabController,
 } from '@/app/routes/landing_tabs';
+import { usePrefetchReachable } from '@/app/routes/reachable';
 import {
   useController,
   usePageTitle,
   useRouteArgs,
   useScreenBindings,
+  ScreenPage,
   type LaterScreen,
   type ScreenModule,
 } from '@/app/routes/route_scope';
@@ -135,6 +137,7 @@ export const LandingView = observer(function LandingView() {
   const tabIndex = controller.tabIndex;
   useTabInAddress(tabIndex);
   usePageTitle(LANDING_TABS[tabIndex]?.label ?? '');
+  usePrefetchReachable(TAB_ROUTES[tabIndex]);
   const { drawn, seen } = useDrawnTabs(tabIndex, LANDING_TABS.length);
   const openAbout = useCallback(() => setAbout(true), []);
   const closeAbout = useCallback(() => setAbout(false), []);
@@ -184,7 +187,6 @@ const TabPages = memo(function TabPages({
     <View style={styles.body}>
       <LandingSignInScope>
         {LANDING_TABS.map((tab, i) => {
-          const Tab = tab.view;
           const active = i === tabIndex;
           // Every tab stays mounted so its state, list and loading survive a switch.
           return (
@@ -197,7 +199,7 @@ const TabPages = memo(function TabPages({
               {drawn.has(i) ? (
                 // A tab whose code cannot be fetched shows the load failure in its place.
                 <ScreenBoundary bare>
-                  <Tab />
+                  <ScreenPage page={tab.view} />
                 </ScreenBoundary>
               ) : (
                 <TabControllers tab={tab} fetch={seen} />
