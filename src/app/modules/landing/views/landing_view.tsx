@@ -3,7 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LandingController, TAB_ROUTES } from '@/app/routes/landing_controller';
@@ -290,6 +298,15 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
 
 const LABEL_SIZE = textSize.smd;
 
+/**
+ * A tab not shown, in a browser: neither drawn nor laid out, but its layout is kept, so showing it
+ * again costs a paint rather than laying out the whole tab anew (and its lists keep their scroll).
+ */
+const webHidden = {
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   header: {
@@ -304,7 +321,7 @@ const styles = StyleSheet.create({
   info: { ...touchTarget, marginRight: -space.mdl, marginBottom: -space.hairline },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  hidden: Platform.OS === 'web' ? webHidden : { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
