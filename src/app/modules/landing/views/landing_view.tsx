@@ -39,6 +39,7 @@ import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
 import { inset, space, textSize } from '@/app/theme/scales';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
+import { withPressedLook } from '@/app/widgets/pressed';
 
 import { AboutSheet } from './about_sheet';
 
@@ -173,7 +174,7 @@ const Header = memo(function Header({ top, onAbout }: { top: number; onAbout: ()
         accessibilityRole="button"
         accessibilityLabel="Tentang aplikasi"
         onPress={onAbout}
-        style={styles.info}
+        style={withPressedLook(styles.info)}
         testID="about-button"
       >
         <MaterialIcons name="info-outline" size={25} color={palette.white} />
@@ -264,7 +265,7 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             onPress={() => onSelect(i)}
-            style={styles.tab}
+            style={withPressedLook(styles.tab)}
             testID={`tab-${i}`}
           >
             {icon.set === 'material' ? (
