@@ -18,7 +18,7 @@ import { distsOf, median } from './builds';
 
 const args = process.argv.slice(2);
 const DISTS = distsOf(args);
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const RUNS = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) || 3 : 3;
 const SLOWDOWN = 4;
 /** How long the landing is left alone after its home sections are in, as a resident reads. */
 const SETTLE_MS = 3000;
@@ -287,7 +287,7 @@ const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)}` : '–');
 
 function print(title: string, runs: Visit[]): void {
   console.log(`\n${title} (CPU ${SLOWDOWN}× slower; ms, median of ${runs.length} and each run)`);
-  console.log(`  ${'tap'.padEnd(38)} ${'next screen'.padEnd(26)} pressed look`);
+  console.log(`  ${'tap'.padEnd(38)} ${'next screen'.padEnd(26)} pressed look (– : none seen)`);
   for (const row of runs[0]?.keys() ?? []) {
     const of = (k: keyof Figures) => runs.map((r) => r.get(row)?.[k] ?? NaN);
     const cell = (xs: number[]) =>
