@@ -13,6 +13,7 @@ import { currentSession, onSessionChange } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
+import { showPressedLooks } from '@/platform/pressed_look';
 import { givePushTheSession, push, type PushMessage, type PushMessaging } from '@/platform/push';
 import { reminders } from '@/platform/reminders';
 
@@ -41,6 +42,7 @@ export function isStarted(): boolean {
  * landing need none of it.
  */
 export async function main(): Promise<void> {
+  showPressedLooks();
   await deviceStore().init();
   // Read with the device store, so the first calls need not wait for secure storage.
   await currentSession();

@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -19,8 +19,9 @@ import { TAB_ROUTES } from './routes/landing_controller';
 import { LANDING_TABS } from './routes/landing_tabs';
 import { appLinking } from './routes/linking';
 import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
+import { knowPages, PrefetchReachable } from './routes/reachable';
 import type { RouteArgs, RouteName } from './routes/route_keys';
-import { RouteScreen } from './routes/route_scope';
+import { RouteScreen, ScreenPage } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { createStackNavigator } from './routes/stack_navigator';
 import { MessageOverlay } from './widgets/message_overlay';
@@ -37,8 +38,9 @@ function screensOf(routes: readonly RouteEntry[]) {
       return (
         <ScreenBoundary>
           <RouteScreen binding={entry.binding} also={entry.also}>
-            {createElement(entry.page)}
+            <ScreenPage page={entry.page} />
           </RouteScreen>
+          <PrefetchReachable from={entry.name} />
         </ScreenBoundary>
       );
     }
@@ -48,6 +50,7 @@ function screensOf(routes: readonly RouteEntry[]) {
 }
 
 const appScreens = screensOf(AppPages.routes);
+knowPages(AppPages.routes);
 
 /**
  * The window and its safe-area insets at start. Phones have them from the native side. A browser

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -36,9 +37,15 @@ export interface Binding<N extends RouteName = RouteName> {
 interface RouteInfo {
   key: string;
   name: string;
+  /**
+   * The route's arguments as they are now. Read through this rather than the route, so that a
+   * view that only makes its controller with them is not drawn again each time they change (the
+   * landing's tab is one of them: every tab's view would be drawn again at each switch).
+   */
+  args: () => RouteArgs;
 }
 
-const RouteContext = createContext<RouteInfo>({ key: 'root', name: '' });
+const RouteContext = createContext<RouteInfo>({ key: 'root', name: '', args: () => ({}) });
 
 /**
  * Arguments of the route being shown, typed by its name, defaults filled in; read afresh at each
@@ -66,9 +73,8 @@ export function useController<T extends Controller>(
   make?: ControllerFactory<T>,
 ): T {
   const scope = useContext(RouteContext);
-  const args = useArgs();
   const [controller] = useState(() =>
-    make ? registry.put(type, make, scope.key, args) : registry.find(type, scope.key),
+    make ? registry.put(type, make, scope.key, scope.args()) : registry.find(type, scope.key),
   );
   return controller;
 }
@@ -104,8 +110,8 @@ export type LaterScreen = LaterPage & { loaded(): ScreenModule | undefined };
  */
 export function useScreenBindings(screen: ScreenModule, make = false): void {
   const scope = useContext(RouteContext);
-  const args = useArgs();
   useState(() => {
+    const args = scope.args();
     const types: ControllerType<Controller>[] = [];
     const into: BindingScope = {
       lazyPut: (type, factory) => {
@@ -125,6 +131,24 @@ export function boundPage(screen: ScreenModule): ComponentType {
     useScreenBindings(screen);
     return <Page />;
   };
+}
+
+const boundPages = new WeakMap<ScreenModule, ComponentType>();
+
+/**
+ * A screen's page. One fetched later whose code is already here (fetched ahead) is drawn at once
+ * rather than through its loader, which would show the preloader first and hold the screen back
+ * for several frames.
+ */
+export function ScreenPage({ page }: { page: ComponentType | LaterScreen }) {
+  const [Page] = useState(() => {
+    const screen = 'loaded' in page ? page.loaded() : undefined;
+    if (!screen) return page;
+    let bound = boundPages.get(screen);
+    if (!bound) boundPages.set(screen, (bound = boundPage(screen)));
+    return bound;
+  });
+  return <Page />;
 }
 
 /** Runs the route's binding once, then shows its page; controllers registered inside belong here. */
@@ -154,6 +178,8 @@ const LiveRouteScreen = observer(function LiveRouteScreen({
 }: RouteScreenProps) {
   const route = useRoute();
   const args = useArgs();
+  const argsNow = useRef(args);
+  argsNow.current = args;
   const [info] = useState<RouteInfo>(() => {
     // The screen's calls go out once it is shown, not while the rest of it is still being built.
     registry.hold(route.key);
@@ -161,7 +187,7 @@ const LiveRouteScreen = observer(function LiveRouteScreen({
       lazyPut: (type, factory) => registry.lazyPut(type, factory, route.key, args),
     };
     for (const b of binding ? [binding, ...also] : also) b.dependencies(scope);
-    return { key: route.key, name: route.name };
+    return { key: route.key, name: route.name, args: () => argsNow.current };
   });
   // A screen built under the shown one (the landing under the splash) is drawn in a transition,
   // in slices between the frames of the screen above, unseen, and its calls wait until it is shown.

@@ -15,6 +15,7 @@ import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 
 import { CardStrip } from './card_strip';
+import { withPressedLook } from './pressed';
 
 /** Opens a document's record; "dok_id" goes on as "id". */
 export function openDocument(entry: ProfilDokEntry): void {
@@ -69,7 +70,7 @@ export const DocCard = memo(function DocCard({ entry, variant }: CardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => openDocument(entry)}
-      style={press}
+      style={withPressedLook(press)}
       testID={`${TEST_ID[variant]}-${entry.dok_id}`}
     >
       {variant === 'list' ? (

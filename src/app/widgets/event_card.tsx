@@ -7,6 +7,8 @@ import { segment, urlImg } from '@/app/service/urls';
 import { fonts, formatDate, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 
+import { withPressedLook } from './pressed';
+
 /** Address of an event picture or photo the service names. */
 export function eventImage(file: string): string {
   return `${urlImg}event/${segment(file)}`;
@@ -51,7 +53,7 @@ export const EventCard = memo(function EventCard({ entry, fill }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={() => open('/event-detail', { id: entry.event_id })}
-      style={[styles.card, filled ? { backgroundColor: fill } : styles.white]}
+      style={withPressedLook([styles.card, filled ? { backgroundColor: fill } : styles.white])}
       testID={`event-${entry.event_id}`}
     >
       <EventPicture file={entry.event_pic} style={styles.picture} />

@@ -6,6 +6,7 @@ import { space, textSize } from '@/app/theme/scales';
 
 import { CardStrip } from './card_strip';
 import { CoverPicture } from './cover_picture';
+import { withPressedLook } from './pressed';
 
 interface CardProps {
   entry: NewsEntry;
@@ -23,7 +24,7 @@ export function NewsCard({ entry, onPress }: CardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(entry)}
-      style={[styles.card, { width: width * 0.55 }]}
+      style={withPressedLook([styles.card, { width: width * 0.55 }])}
       testID={`news-${entry.id}`}
     >
       <View style={styles.picture}>

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { cardGradient, fonts, formatDate, palette, radii } from '@/app/theme/look';
 import { rootTextScale, space, textSize } from '@/app/theme/scales';
 
+import { withPressedLook } from './pressed';
+
 interface Props {
   title: string;
   /** The filing date as the service sent it; shown as "MMMM dd, yyyy", raw when it does not parse. */
@@ -32,7 +34,7 @@ export const StatusCard = memo(function StatusCard(props: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
-      style={styles.space}
+      style={withPressedLook(styles.space)}
       testID={props.testID}
     >
       <LinearGradient {...cardGradient} style={styles.card}>

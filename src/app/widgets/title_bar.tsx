@@ -8,6 +8,8 @@ import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app
 import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
 
+import { withPressedLook } from './pressed';
+
 /** The title bar of pushed screens: header gradient, centred white title, back arrow. */
 export function TitleBar({ title, showBack = true }: { title: string; showBack?: boolean }) {
   const insets = useSafeAreaInsets();
@@ -24,7 +26,7 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
               accessibilityRole="button"
               accessibilityLabel="Kembali"
               onPress={back}
-              style={styles.back}
+              style={withPressedLook(styles.back)}
               testID="title-bar-back"
             >
               <MaterialIcons name="arrow-back" size={24} color={palette.white} />

@@ -3,10 +3,12 @@ import React from 'react';
 
 import { navigationRef } from '@/app/routes/navigation';
 import { registry } from '@/app/routes/registry';
+import * as routeScope from '@/app/routes/route_scope';
 import { settings } from '@/settings';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { HomeController } from '../home/controllers/home_controller';
+import { LayananController } from '../layanan/controllers/layanan_controller';
 
 import { LandingController } from './controllers/landing_controller';
 
@@ -67,6 +69,54 @@ describe('landing shell', () => {
       expect(within(page(tab)).getByTestId(entry)).toBeTruthy();
     }
     expect(world.service.requests.length).toBe(calls);
+  });
+
+  it('shows a tab opened before as it was left, without building its view again', async () => {
+    const docs = Array.from({ length: 20 }, (_, i) => ({
+      dok_id: `${i + 1}`,
+      dok_nama: `Dok ${i}`,
+    }));
+    world.service
+      .on('get_all_instansi', { pageno: 1, data: [{ opd_id: '12', opd_nama: 'Dinas Kominfo' }] })
+      .on('get_kategori', { data: [] })
+      .on('get_all_dok', { pageno: 1, data: docs });
+    const views = jest.spyOn(routeScope, 'useController');
+    try {
+      renderRoute('/landing');
+      await settle();
+      fireEvent.press(screen.getByTestId('tab-2'));
+      await settle();
+      const list = within(page(2)).getByTestId('layanan-list');
+      const field = within(page(2)).getByTestId('search-field');
+      fireEvent.changeText(field, 'Laporan');
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 600 },
+          contentSize: { width: 390, height: 2400 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await settle();
+      const drawnLayanan = () =>
+        views.mock.calls.filter(([type]) => type === LayananController).length;
+      const drawn = drawnLayanan();
+      const calls = world.service.requests.length;
+
+      for (const i of [0, 1, 4, 2, 3, 2]) {
+        fireEvent.press(screen.getByTestId(`tab-${i}`));
+        await settle();
+      }
+      expect(isShown(2)).toBe(true);
+      // The same list and field, never drawn again: the scroll and the typed text are where the
+      // resident left them, and nothing was asked again.
+      expect(within(page(2)).getByTestId('layanan-list')).toBe(list);
+      expect(within(page(2)).getByTestId('search-field')).toBe(field);
+      expect(drawnLayanan()).toBe(drawn);
+      expect(landing().tabIndex).toBe(2);
+      expect(world.service.requests.length).toBe(calls);
+    } finally {
+      views.mockRestore();
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { open } from '@/app/routes/navigation';
 import { segment, urlImg } from '@/app/service/urls';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { withPressedLook } from '@/app/widgets/pressed';
 
 import type { InstansiEntry } from '../instansi_model';
 
@@ -22,7 +23,7 @@ export const InstansiEntryCard = memo(function InstansiEntryCard({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.space}
+      style={withPressedLook(styles.space)}
       testID={`opd-${id}`}
     >
       <LinearGradient {...cardGradient} style={styles.card}>

@@ -3,10 +3,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LandingController } from '@/app/routes/landing_controller';
+import { LandingController, TAB_ROUTES } from '@/app/routes/landing_controller';
 import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
 import {
   LANDING_TABS,
@@ -14,11 +22,13 @@ import {
   type LandingTab,
   type TabController,
 } from '@/app/routes/landing_tabs';
+import { usePrefetchReachable } from '@/app/routes/reachable';
 import {
   useController,
   usePageTitle,
   useRouteArgs,
   useScreenBindings,
+  ScreenPage,
   type LaterScreen,
   type ScreenModule,
 } from '@/app/routes/route_scope';
@@ -30,6 +40,7 @@ import { baseTextSize, inset, space } from '@/app/theme/scales';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
+import { withPressedLook } from '@/app/widgets/pressed';
 
 const LOGO = require('../../../../../assets/images/solik-putih.png') as number;
 
@@ -142,6 +153,7 @@ export const LandingView = observer(function LandingView() {
   const tabIndex = controller.tabIndex;
   useTabInAddress(tabIndex);
   usePageTitle(LANDING_TABS[tabIndex]?.label ?? '');
+  usePrefetchReachable(TAB_ROUTES[tabIndex]);
   const { drawn, seen } = useDrawnTabs(tabIndex, LANDING_TABS.length);
   const openAbout = useCallback(() => setAbout(true), []);
   const closeAbout = useCallback(() => setAbout(false), []);
@@ -169,7 +181,7 @@ const Header = memo(function Header({ top, onAbout }: { top: number; onAbout: ()
         accessibilityRole="button"
         accessibilityLabel="Tentang aplikasi"
         onPress={onAbout}
-        style={styles.info}
+        style={withPressedLook(styles.info)}
         testID="about-button"
       >
         <MaterialIcons name="info-outline" size={25} color={palette.white} />
@@ -191,7 +203,6 @@ const TabPages = memo(function TabPages({
     <View style={styles.body}>
       <LandingSignInScope>
         {LANDING_TABS.map((tab, i) => {
-          const Tab = tab.view;
           const active = i === tabIndex;
           // Every tab stays mounted so its state, list and loading survive a switch.
           return (
@@ -204,7 +215,7 @@ const TabPages = memo(function TabPages({
               {drawn.has(i) ? (
                 // A tab whose code cannot be fetched shows the load failure in its place.
                 <ScreenBoundary bare>
-                  <Tab />
+                  <ScreenPage page={tab.view} />
                 </ScreenBoundary>
               ) : (
                 <TabControllers tab={tab} fetch={seen} />
@@ -274,7 +285,7 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
             // The browser's own word for it (react-native-web does not read the state above).
             aria-selected={selected}
             onPress={() => onSelect(i)}
-            style={[styles.tab, rows && styles.tabInRows]}
+            style={withPressedLook([styles.tab, rows && styles.tabInRows])}
             testID={`tab-${i}`}
           >
             {icon.set === 'material' ? (
@@ -309,6 +320,15 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
 // The Part's size, not the reader's text size: the bar's labels never grow.
 const LABEL_SIZE = baseTextSize.smd;
 
+/**
+ * A tab not shown, in a browser: neither drawn nor laid out, but its layout is kept, so showing it
+ * again costs a paint rather than laying out the whole tab anew (and its lists keep their scroll).
+ */
+const webHidden = {
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   header: {
@@ -323,7 +343,7 @@ const styles = StyleSheet.create({
   info: { ...touchTarget, marginRight: -space.mdl, marginBottom: -space.hairline },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  hidden: Platform.OS === 'web' ? webHidden : { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
