@@ -495,12 +495,14 @@ journey(
     await check('profile', '[data-testid="profile"] [role="button"]', 1, 'Keluar');
 
     await openRoute(page, '/mohon-detail', { id: '1' });
-    await shown(page, 'Detail Permohonan');
+    // The frame comes at once, the record with its answer.
+    await shown(page, 'Ajukan Keberatan');
     await check('/mohon-detail', '[role="button"]', 1, 'Ajukan Keberatan');
 
     await popToTop(page);
     await openRoute(page, '/mohon-submit');
-    await shown(page, 'Submit');
+    // The frame comes at once, the form with its choices.
+    await page.getByTestId('cara-peroleh').last().waitFor({ state: 'visible', timeout: 20000 });
     await check('/mohon-submit', '[data-testid="mohon-submit-button"]', 1);
     await check('/mohon-submit', '[data-testid="cara-dapat"], [data-testid="cara-peroleh"]', 2);
     await page.getByTestId('cara-dapat').last().click();

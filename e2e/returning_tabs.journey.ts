@@ -29,7 +29,7 @@ journey(
     for (let visit = 1; visit <= 3; visit++) {
       for (const wait of [0, 400, 2500]) {
         const page = visit === 1 && wait === 0 ? j.page : await context.newPage();
-        page.on('pageerror', (e) => errors.push(`visit ${visit}: ${e.message}`));
+        page.on('pageerror', (e) => errors.push(`visit ${visit}: ${e.message} ${e.stack ?? ''}`));
         page.on('console', (m) => {
           if (m.type() === 'error') errors.push(`visit ${visit}: ${m.text()}`);
         });

@@ -115,12 +115,23 @@ export function makeChunkLoader(options: ChunkLoaderOptions = {}) {
       });
   }
 
-  return (path: string): Promise<void> => {
+  const load = (path: string): Promise<void> => {
     const src = addressOf(path);
     // While the shared code is still to come, the screen's own is fetched beside it.
     if (!sharedRan && !runs.has(src)) fetchAhead(src);
     return shared().then(() => run(src));
   };
+  return Object.assign(load, { shared });
+}
+
+let installed: ReturnType<typeof makeChunkLoader> | undefined;
+
+/**
+ * Resolves once the shared code has run. A module that lives in the shared chunk has no chunk of
+ * its own to be fetched by: its `import()` works only after this.
+ */
+export function sharedCodeReady(): Promise<void> {
+  return installed ? installed.shared() : Promise.resolve();
 }
 
 /** Puts this loader in the place of the bundler's, when the page names shared chunks. */
@@ -129,5 +140,6 @@ export function loadSharedChunksWithEach(): void {
   const g = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   if (!g[key] || document.querySelector(PREFETCHED) === null) return;
-  g[key] = makeChunkLoader();
+  installed = makeChunkLoader();
+  g[key] = installed;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { whenIdle } from '@/app/state/when_idle';
+import { sharedCodeReady } from '@/platform/shared_chunks';
 
 /**
  * A part of a screen that only a tap shows (a sheet, a dialog): its code stays out of the first
@@ -12,14 +13,17 @@ export function partLater<P extends object>(
 ): ComponentType<P> & { preload(): void } {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // A part may live in the code that later screens share, which has no chunk of its own to fetch.
   const fetchPart = () =>
-    (loading ??= load().then(
-      (part) => (loaded = part),
-      (err: unknown) => {
-        loading = undefined;
-        throw err;
-      },
-    ));
+    (loading ??= sharedCodeReady()
+      .then(load)
+      .then(
+        (part) => (loaded = part),
+        (err: unknown) => {
+          loading = undefined;
+          throw err;
+        },
+      ));
   function PartLater(props: P) {
     const [Part, setPart] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
