@@ -1,3 +1,5 @@
+import { downloadFile } from './download.web';
+
 /** What became of the file: downloaded, or not. */
 export type CalendarOutcome = 'shared' | 'failed';
 
@@ -7,17 +9,6 @@ export const CALENDAR_NOTE: string | undefined =
 
 /** Downloads the calendar file as `fileName`; the browser or the system opens it in a calendar. */
 export function shareCalendar(fileName: string, text: string): Promise<CalendarOutcome> {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc || typeof URL.createObjectURL !== 'function') return Promise.resolve('failed');
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-  const a = doc.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  a.rel = 'noopener';
-  doc.body.appendChild(a);
-  a.click();
-  a.remove();
-  // The download has begun by the next turn; the address is no longer needed after it.
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  return Promise.resolve('shared');
+  const blob = new Blob([text], { type: 'text/calendar;charset=utf-8' });
+  return Promise.resolve(downloadFile(fileName, blob) ? 'shared' : 'failed');
 }

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { downloadFile } from './download.web';
+
 /** What became of the paper: downloaded, or not. */
 export type PaperOutcome = 'shared' | 'failed';
 
@@ -12,17 +14,6 @@ export async function assetBytes(module: number): Promise<Uint8Array> {
 
 /** Downloads the PDF as `fileName`; nothing leaves the browser. */
 export function sharePaper(fileName: string, bytes: Uint8Array): Promise<PaperOutcome> {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc || typeof URL.createObjectURL !== 'function') return Promise.resolve('failed');
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-  const a = doc.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  a.rel = 'noopener';
-  doc.body.appendChild(a);
-  a.click();
-  a.remove();
-  // The download has begun by the next turn; the address is no longer needed after it.
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  return Promise.resolve('shared');
+  const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
+  return Promise.resolve(downloadFile(fileName, blob) ? 'shared' : 'failed');
 }
