@@ -4,8 +4,6 @@
  * split into a shared chunk read at start. It is fetched once the landing is shown.
  */
 import { startOutbox } from '@/app/state/outbox';
-import { watchDeviceLine } from '@/platform/device_line';
-import { line } from '@/platform/line_state';
 
 export * as instansi from '@/app/modules/instansi/instansi_screen';
 export * as keberatanDetail from '@/app/modules/keberatan_detail/keberatan_detail_screen';
@@ -25,5 +23,4 @@ export * as profile from '@/app/modules/profile/profile_screen';
  * is shown, which keeps the outbox out of the first script. Either way the sign-in is known by
  * then, or becomes known as the device store is read, which sends it too.
  */
-watchDeviceLine(line);
 startOutbox();
