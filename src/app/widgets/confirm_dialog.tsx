@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space, textPx, textSize } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 
@@ -9,18 +9,31 @@ interface Props {
   visible: boolean;
   title: string;
   text: string;
-  /** The button that goes ahead (drawn in the failure red: what it does cannot be undone). */
+  /** The button that goes ahead. */
   confirm: string;
   /** The button that leaves everything as it is; the system's back does the same. */
   stay: string;
   onConfirm: () => void;
   onStay: () => void;
+  /**
+   * 'undoable': what the confirm button does cannot be undone, so it is drawn in the failure red
+   * and the card is an alert; 'offer': a plain question in the app's own button.
+   */
+  kind?: 'undoable' | 'offer';
   testID?: string;
+  /** The buttons' own test ids, when not `<testID>-confirm` and `<testID>-stay`. */
+  buttonIDs?: { confirm: string; stay: string };
 }
 
-/** A question before something that cannot be undone: go ahead, or leave everything as it is. */
+/** A question in a card over the screen: go ahead, or leave everything as it is. */
 export function ConfirmDialog(props: Props) {
   if (!props.visible) return null;
+  const undoable = (props.kind ?? 'undoable') === 'undoable';
+  const ids =
+    props.buttonIDs ??
+    (props.testID
+      ? { confirm: `${props.testID}-confirm`, stay: `${props.testID}-stay` }
+      : undefined);
   return (
     <Modal
       transparent
@@ -31,7 +44,7 @@ export function ConfirmDialog(props: Props) {
       {...dialogName(props.title)}
     >
       <View style={styles.scrim}>
-        <View style={styles.card} testID={props.testID} role="alertdialog">
+        <View style={styles.card} testID={props.testID} role={undoable ? 'alertdialog' : undefined}>
           <Text style={styles.title} role="heading">
             {props.title}
           </Text>
@@ -39,14 +52,14 @@ export function ConfirmDialog(props: Props) {
           <ActionButton
             label={props.confirm}
             onPress={props.onConfirm}
-            style={styles.confirm}
-            testID={props.testID ? `${props.testID}-confirm` : undefined}
+            style={undoable ? [styles.confirm, styles.undoable] : styles.confirm}
+            testID={ids?.confirm}
           />
           <Pressable
             accessibilityRole="button"
             onPress={props.onStay}
             style={styles.stay}
-            testID={props.testID ? `${props.testID}-stay` : undefined}
+            testID={ids?.stay}
           >
             <Text style={styles.stayText}>{props.stay}</Text>
           </Pressable>
@@ -62,28 +75,34 @@ const styles = StyleSheet.create({
     backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space.xl,
+    padding: space.xxl,
   },
   card: {
     backgroundColor: palette.white,
     borderRadius: radii.card,
-    padding: space.lg,
+    padding: space.xl,
     width: '100%',
     maxWidth: 420,
   },
   title: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.lg,
+    fontSize: textSize.xl,
     color: palette.primary,
-    marginBottom: space.sm,
+    marginBottom: space.md,
   },
-  text: { fontFamily: fonts.regular, fontSize: textSize.md, lineHeight: 21, color: palette.black },
-  confirm: { marginTop: space.lg, backgroundColor: palette.failure },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSize.md,
+    lineHeight: textPx(21),
+    color: palette.black,
+  },
+  confirm: { marginTop: 18 },
+  undoable: { backgroundColor: palette.failure },
   stay: {
     minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: space.xs,
+    marginTop: space.xxs,
   },
-  stayText: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.primary },
+  stayText: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
 });
