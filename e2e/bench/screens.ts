@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- a benchmark prints its figures */
 /**
  * Screenshots of the main screens at the phone size, for a look change that must leave every screen
  * as it was: `npm run screens -- OUT_DIR` saves them; `npm run screens -- OUT_DIR BEFORE_DIR` also
