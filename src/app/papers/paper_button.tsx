@@ -105,5 +105,5 @@ export function PaperButton({ kind, record, today, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: palette.primary, marginTop: space.md },
+  button: { backgroundColor: palette.primary, marginTop: space.x2 },
 });

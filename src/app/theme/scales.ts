@@ -2,26 +2,29 @@ import { Platform } from 'react-native';
 
 /**
  * The spacing scale: every padding, margin and gap of a view is one of its steps, so screens keep
- * one rhythm and a step is retuned in one place. The app's rhythm is 5 px (5, 10, 15, 20, 25, 30);
- * the finer steps sit inside controls and between an icon and its text.
+ * one rhythm and a step is retuned in one place. The app's rhythm is 5 px: `x1` … `x8` are 5 … 40.
+ * The few sizes off it (inside controls, between an icon and its text) are named by their size,
+ * `px2` … `px24`, so a step's name says both its order and that it leaves the rhythm.
  */
 export const space = {
-  hairline: 2,
-  xxxs: 3,
-  xxs: 4,
-  xs: 5,
-  s: 6,
-  sm: 8,
-  md: 10,
-  mdl: 12,
-  ml: 14,
-  l: 15,
-  lg: 16,
-  xl: 20,
-  xxl: 24,
-  xxxl: 25,
-  huge: 30,
-  giant: 40,
+  // The 5-px rhythm, by multiples of 5.
+  x1: 5,
+  x2: 10,
+  x3: 15,
+  x4: 20,
+  x5: 25,
+  x6: 30,
+  x8: 40,
+  // The steps off it, by their size in px.
+  px2: 2,
+  px3: 3,
+  px4: 4,
+  px6: 6,
+  px8: 8,
+  px12: 12,
+  px14: 14,
+  px16: 16,
+  px24: 24,
 } as const;
 
 /**
@@ -57,20 +60,23 @@ export function textPx(px: number): number {
 
 /** The type scale at the usual text size, for what keeps its size whatever the setting. */
 export const baseTextSize = {
-  xxxs: 8,
-  xxs: 10,
-  xs: 11,
-  sm: 12,
-  smd: 13,
-  md: 14,
-  mdl: 15,
-  lg: 16,
-  xl: 18,
-  xxl: 20,
-  display: 25,
+  t8: 8,
+  t10: 10,
+  t11: 11,
+  t12: 12,
+  t13: 13,
+  t14: 14,
+  t15: 15,
+  t16: 16,
+  t18: 18,
+  t20: 20,
+  t25: 25,
 } as const;
 
-/** The type scale: every font size of a view is one of its steps; `md` is the body text. */
+/**
+ * The type scale at the reader's text size, named by the usual size in px: every font size is one
+ * of its steps (through the text presets of theme/type), and `t14` is the body text.
+ */
 export const textSize = Object.fromEntries(
   Object.entries(baseTextSize).map(([step, px]) => [step, textPx(px)]),
 ) as { readonly [K in keyof typeof baseTextSize]: number };

@@ -31,7 +31,7 @@ export function ActionButton({
   onPress,
   icon,
   font = fonts.bold,
-  fontSize = textSize.mdl,
+  fontSize = textSize.t15,
   style,
   testID,
 }: Props) {
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
   },
   pressed: { opacity: 0.85 },
-  icon: { marginRight: space.sm },
+  icon: { marginRight: space.px8 },
   label: { color: palette.white, flexShrink: 1 },
 });

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     borderColor: 'transparent',
   },
-  handleArea: { alignItems: 'center', paddingVertical: space.md },
+  handleArea: { alignItems: 'center', paddingVertical: space.x2 },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.handle },
-  content: { alignItems: 'center', paddingTop: space.xs, paddingBottom: space.giant },
+  content: { alignItems: 'center', paddingTop: space.x1, paddingBottom: space.x8 },
 });

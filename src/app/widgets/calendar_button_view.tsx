@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: 6,
     fontFamily: fonts.regular,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     lineHeight: textPx(17),
     color: palette.greyText,
   },

@@ -47,5 +47,5 @@ export function CardStrip<T>({ data, keyOf, renderCard, style, gap, testID }: Pr
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.l, paddingVertical: space.md },
+  content: { paddingHorizontal: space.x3, paddingVertical: space.x2 },
 });

@@ -69,12 +69,12 @@ function Lines({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: space.xxs, gap: space.hairline },
-  line: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.greyText },
+  box: { marginTop: space.px4, gap: space.px2 },
+  line: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.greyText },
   closing: { fontFamily: fonts.bold, color: palette.black },
   late: { color: palette.failure },
-  mark: { fontFamily: fonts.bold, fontSize: textSize.sm, color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: textSize.xxs, color: palette.grey },
+  mark: { fontFamily: fonts.bold, fontSize: textSize.t12, color: palette.failure },
+  article: { fontFamily: fonts.regular, fontSize: textSize.t10, color: palette.grey },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

@@ -96,7 +96,7 @@ export const DetailScreen = observer(function DetailScreen({
       <TitleBar title={title} />
       <View style={styles.body}>{body}</View>
       {ready && bottom ? (
-        <View style={[styles.bottom, bottomStyle, { marginBottom: space.xl + insets.bottom }]}>
+        <View style={[styles.bottom, bottomStyle, { marginBottom: space.x4 + insets.bottom }]}>
           {bottom}
         </View>
       ) : null}
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-  bottom: { marginHorizontal: space.md, backgroundColor: palette.white },
+  bottom: { marginHorizontal: space.x2, backgroundColor: palette.white },
 });

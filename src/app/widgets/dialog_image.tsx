@@ -64,10 +64,10 @@ export function ImageDialog({ imageUrl, text, onClose }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
-  center: { flex: 1, justifyContent: 'center', padding: space.xl },
+  center: { flex: 1, justifyContent: 'center', padding: space.x4 },
   dialog: { backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space.sm },
-  closeTarget: { ...touchTarget, marginRight: -space.s },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space.px8 },
+  closeTarget: { ...touchTarget, marginRight: -space.px6 },
   close: {
     width: 36,
     height: 36,
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 200 },
   caption: {
-    marginTop: space.md,
+    marginTop: space.x2,
     color: palette.white,
     fontFamily: fonts.nexaRegular,
-    fontSize: textSize.lg,
+    fontSize: textSize.t16,
     textAlign: 'center',
   },
 });

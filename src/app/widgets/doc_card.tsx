@@ -130,12 +130,12 @@ const renderProfileCard = (entry: ProfilDokEntry) => <DocCard entry={entry} vari
 const renderPopularCard = (entry: DokEntry) => <DocCard entry={entry} variant="popular" />;
 
 const styles = StyleSheet.create({
-  space: { marginBottom: space.md },
+  space: { marginBottom: space.x2 },
   listCard: {
     borderRadius: radii.card,
-    paddingHorizontal: space.l,
-    paddingVertical: space.mdl,
-    gap: space.xxxs,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.px12,
+    gap: space.px3,
   },
   // Heights are floors: large system text makes the cards taller rather than clipping them.
   popular: {
@@ -144,33 +144,33 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.handle,
-    paddingHorizontal: space.l,
-    paddingVertical: space.md,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x2,
     justifyContent: 'center',
   },
   profile: {
     minHeight: 90,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
-    paddingHorizontal: space.l,
-    paddingVertical: space.mdl,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.px12,
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
-  agency: { fontFamily: fonts.regular, fontSize: textSize.sm },
-  count: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.accent },
+  name: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
+  agency: { fontFamily: fonts.regular, fontSize: textSize.t12 },
+  count: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.accent },
   popularStrip: { minHeight: 130, flexGrow: 0 },
   profileStrip: { minHeight: 110, flexGrow: 0 },
 });
 
 const AGENCY = StyleSheet.create({
   list: { color: palette.black },
-  popular: { color: palette.greyText, marginTop: space.hairline },
-  profile: { color: palette.greyText, marginTop: space.xxs },
+  popular: { color: palette.greyText, marginTop: space.px2 },
+  profile: { color: palette.greyText, marginTop: space.px4 },
 });
 
 const COUNT = StyleSheet.create({
   list: {},
-  popular: { marginTop: space.hairline },
+  popular: { marginTop: space.px2 },
   profile: {},
 });

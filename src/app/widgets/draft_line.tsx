@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     backgroundColor: palette.paleCard,
   },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: textSize.smd, color: palette.primary },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: textSize.t13, color: palette.primary },
   clear: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  clearText: { fontFamily: fonts.semibold, fontSize: textSize.smd, color: palette.primary },
+  clearText: { fontFamily: fonts.semibold, fontSize: textSize.t13, color: palette.primary },
 });

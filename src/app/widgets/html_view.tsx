@@ -74,7 +74,7 @@ function BlockView({ block }: { block: Block }) {
       return <HtmlImage src={block.src} width={block.width} height={block.height} />;
     case 'item':
       return (
-        <View style={[styles.item, { marginLeft: space.sm + block.depth * 16 }]}>
+        <View style={[styles.item, { marginLeft: space.px8 + block.depth * 16 }]}>
           <Text style={[styles.body, styles.marker]}>{block.marker}</Text>
           <Text style={[styles.body, styles.itemText]}>
             <Runs runs={block.runs} />
@@ -152,27 +152,27 @@ function HtmlImage({ src, width, height }: { src: string; width?: number; height
 const styles = StyleSheet.create({
   body: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     lineHeight: textPx(22),
     color: palette.black,
   },
-  paragraph: { marginBottom: space.mdl },
-  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: space.xxs },
+  paragraph: { marginBottom: space.px12 },
+  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: space.px4 },
   bold: { fontFamily: fonts.semibold },
   italic: { fontStyle: 'italic' },
   link: { color: palette.primary },
   code: { fontFamily: 'monospace' },
-  pre: { fontFamily: 'monospace', fontSize: textSize.smd },
-  quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: space.md },
-  item: { flexDirection: 'row', marginBottom: space.s },
+  pre: { fontFamily: 'monospace', fontSize: textSize.t13 },
+  quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: space.x2 },
+  item: { flexDirection: 'row', marginBottom: space.px6 },
   marker: { width: 22 },
   itemText: { flex: 1 },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.grey,
-    marginVertical: space.mdl,
+    marginVertical: space.px12,
   },
-  image: { width: '100%', marginBottom: space.mdl },
+  image: { width: '100%', marginBottom: space.px12 },
   imageUnknown: { height: 200 },
-  waiting: { alignItems: 'center', paddingVertical: space.xl },
+  waiting: { alignItems: 'center', paddingVertical: space.x4 },
 });

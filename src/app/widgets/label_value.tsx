@@ -51,19 +51,19 @@ export function Separator() {
 }
 
 const styles = StyleSheet.create({
-  pair: { marginBottom: space.ml },
-  label: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  pair: { marginBottom: space.px14 },
+  label: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   value: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    marginTop: space.hairline,
+    marginTop: space.px2,
   },
-  badge: { fontFamily: fonts.bold, fontSize: textSize.md, marginTop: space.hairline },
+  badge: { fontFamily: fonts.bold, fontSize: textSize.t14, marginTop: space.px2 },
   separator: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: palette.separator,
-    marginTop: space.hairline,
-    marginBottom: space.lg,
+    marginTop: space.px2,
+    marginBottom: space.px16,
   },
 });

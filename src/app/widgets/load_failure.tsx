@@ -21,12 +21,12 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x6 },
   text: {
     fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
+    fontSize: textSize.t15,
     color: palette.black,
-    marginBottom: space.xl,
+    marginBottom: space.x4,
   },
   button: { minWidth: 160 },
 });

@@ -181,19 +181,19 @@ const styles = StyleSheet.create({
   snack: {
     borderRadius: radii.snack,
     overflow: 'hidden',
-    padding: space.lg - 1,
+    padding: space.px16 - 1,
     // Seen only under forced colours, where the system paints it.
     borderWidth: 1,
     borderColor: 'transparent',
   },
   // The colour over the blur lets a little of the screen show through.
   snackTint: { opacity: 0.88 },
-  snackTitle: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.bold },
+  snackTitle: { color: palette.white, fontSize: textSize.t16, fontFamily: fonts.bold },
   snackMessage: {
     color: palette.white,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     fontFamily: fonts.regular,
-    marginTop: space.hairline,
+    marginTop: space.px2,
   },
   banner: {
     position: 'absolute',
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: space.xl,
-    paddingVertical: space.xxl,
+    paddingHorizontal: space.x4,
+    paddingVertical: space.px24,
   },
   bannerIcon: {
     position: 'absolute',
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
     top: -20,
     transform: [{ rotate: '32deg' }],
   },
-  bannerText: { color: palette.white, fontSize: textSize.lg, fontFamily: fonts.semibold },
+  bannerText: { color: palette.white, fontSize: textSize.t16, fontFamily: fonts.semibold },
 });

@@ -82,12 +82,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { height: 130, backgroundColor: palette.primary },
-  texts: { padding: space.md },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  texts: { padding: space.x2 },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   description: {
     fontFamily: fonts.regular,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     color: palette.greyText,
-    marginTop: space.xxs,
+    marginTop: space.px4,
   },
 });

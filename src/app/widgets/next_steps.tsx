@@ -98,14 +98,14 @@ function Section({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: space.sm },
-  heading: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
-  step: { gap: space.hairline },
-  text: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
+  section: { gap: space.px8 },
+  heading: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
+  step: { gap: space.px2 },
+  text: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
   closing: { fontFamily: fonts.bold },
   late: { color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: textSize.xs, color: palette.greyText },
-  button: { marginTop: space.xxs },
+  article: { fontFamily: fonts.regular, fontSize: textSize.t11, color: palette.greyText },
+  button: { marginTop: space.px4 },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

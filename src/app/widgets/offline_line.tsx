@@ -22,7 +22,7 @@ export const OfflineFrame = observer(function OfflineFrame({ children }: { child
     <View style={styles.frame}>
       {offline ? (
         <View
-          style={[styles.line, { paddingTop: insets.top + space.xxs }]}
+          style={[styles.line, { paddingTop: insets.top + space.px4 }]}
           testID="offline-line"
           role="status"
           accessibilityLiveRegion="polite"
@@ -39,10 +39,10 @@ export const OfflineFrame = observer(function OfflineFrame({ children }: { child
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  line: { backgroundColor: palette.dark, paddingBottom: space.xxs, paddingHorizontal: space.xl },
+  line: { backgroundColor: palette.dark, paddingBottom: space.px4, paddingHorizontal: space.x4 },
   text: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     color: palette.white,
     textAlign: 'center',
   },

@@ -258,20 +258,20 @@ function useScrollRest(onRest: (at: ScrollRest) => void) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.white },
-  content: { padding: space.xl, flexGrow: 1 },
-  header: { gap: space.mdl, marginBottom: space.xl },
-  liveField: { padding: space.xl },
+  content: { padding: space.x4, flexGrow: 1 },
+  header: { gap: space.px12, marginBottom: space.x4 },
+  liveField: { padding: space.x4 },
   empty: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     textAlign: 'center',
-    paddingVertical: space.xl,
+    paddingVertical: space.x4,
   },
   liveContent: {
-    paddingHorizontal: space.xl,
-    paddingTop: space.xs,
-    paddingBottom: space.xl,
+    paddingHorizontal: space.x4,
+    paddingTop: space.x1,
+    paddingBottom: space.x4,
     flexGrow: 1,
   },
 });

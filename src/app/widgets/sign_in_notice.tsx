@@ -48,23 +48,23 @@ export function SignInNotice({
 
 const styles = StyleSheet.create({
   notice: {
-    marginTop: space.xl,
+    marginTop: space.x4,
     padding: inset.notice,
-    gap: space.mdl,
+    gap: space.px12,
     borderRadius: radii.card,
     backgroundColor: palette.paleCard,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  title: { flex: 1, fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.px8 },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
   text: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     lineHeight: textPx(20),
   },
   kept: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.primary,
     lineHeight: textPx(20),
   },

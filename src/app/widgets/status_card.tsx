@@ -59,17 +59,17 @@ export const StatusCard = memo(function StatusCard(props: Props) {
 });
 
 const styles = StyleSheet.create({
-  space: { marginBottom: space.md },
+  space: { marginBottom: space.x2 },
   card: {
     borderRadius: radii.card,
     // Seen only under forced colours, where the system paints it: the card keeps its edge.
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: space.l - 1,
-    paddingVertical: space.mdl - 1,
-    gap: space.xxxs,
+    paddingHorizontal: space.x3 - 1,
+    paddingVertical: space.px12 - 1,
+    gap: space.px3,
   },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
-  meta: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.black },
-  status: { fontFamily: fonts.bold, fontSize: textSize.sm },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
+  meta: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.black },
+  status: { fontFamily: fonts.bold, fontSize: textSize.t12 },
 });

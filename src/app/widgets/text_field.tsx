@@ -149,25 +149,25 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: palette.grey,
-    paddingHorizontal: space.l,
-    paddingVertical: space.xs,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.x1,
     minHeight: TOUCH_TARGET,
   },
   // Under forced colours the system paints even a transparent border: the field keeps its edge.
   noBorder: { borderColor: 'transparent' },
   // The focused field's ring: a thicker border, the box's size kept.
-  focused: { borderWidth: 2, paddingHorizontal: space.l - 1, paddingVertical: space.xs - 1 },
-  icon: { marginRight: space.md },
+  focused: { borderWidth: 2, paddingHorizontal: space.x3 - 1, paddingVertical: space.x1 - 1 },
+  icon: { marginRight: space.x2 },
   // A full touch target that does not make the field taller than its look.
-  eye: { ...touchTarget, marginVertical: -space.xs, marginRight: -space.mdl },
+  eye: { ...touchTarget, marginVertical: -space.x1, marginRight: -space.px12 },
   input: {
     flex: 1,
     // On the web an input keeps its intrinsic width and would push the eye button out.
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    paddingVertical: space.sm,
+    paddingVertical: space.px8,
     outlineStyle: 'none',
   } as object,
 });

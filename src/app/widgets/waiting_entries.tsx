@@ -76,19 +76,19 @@ function WaitingCard({ entry, sending }: { entry: OutboxEntry; sending: boolean 
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.md },
+  list: { gap: space.x2 },
   card: {
     borderRadius: radii.card,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: palette.grey,
     backgroundColor: palette.white,
-    paddingHorizontal: space.l,
-    paddingVertical: space.mdl,
-    gap: space.xxxs,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.px12,
+    gap: space.px3,
   },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
-  meta: { fontFamily: fonts.regular, fontSize: textSize.sm, color: palette.black },
-  stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  state: { fontFamily: fonts.bold, fontSize: textSize.sm, flexShrink: 1 },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
+  meta: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.black },
+  stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.x1 },
+  state: { fontFamily: fonts.bold, fontSize: textSize.t12, flexShrink: 1 },
 });

@@ -65,25 +65,25 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
 
 const styles = StyleSheet.create({
   picture: { width: '100%', backgroundColor: palette.primary },
-  texts: { paddingHorizontal: space.xxxl, paddingBottom: space.xl },
+  texts: { paddingHorizontal: space.x5, paddingBottom: space.x4 },
   caption: {
-    marginTop: space.huge,
+    marginTop: space.x6,
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.accent,
   },
   title: {
-    marginTop: space.xxs,
+    marginTop: space.px4,
     fontFamily: fonts.semibold,
-    fontSize: textSize.xl,
+    fontSize: textSize.t18,
     color: palette.black,
   },
   date: {
-    marginTop: space.xxs,
-    marginBottom: space.lg,
+    marginTop: space.px4,
+    marginBottom: space.px16,
     fontFamily: fonts.regular,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     color: palette.greyText,
   },
-  bar: { paddingTop: space.xs },
+  bar: { paddingTop: space.x1 },
 });

@@ -76,14 +76,14 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
-  caption: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.accent },
+  content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
+  caption: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.accent },
   name: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.lg,
+    fontSize: textSize.t16,
     color: palette.black,
-    marginTop: space.s,
-    marginBottom: space.lg,
+    marginTop: space.px6,
+    marginBottom: space.px16,
   },
   table: {},
   row: { flexDirection: 'row' },
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     // Lets a long unbroken value (a document number) wrap instead of running off the screen.
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    marginBottom: space.sm,
+    marginBottom: space.px8,
   },
   strong: { fontFamily: fonts.semibold },
-  bottom: { marginTop: space.xl },
+  bottom: { marginTop: space.x4 },
 });

@@ -15,7 +15,7 @@ import { EventListController } from '../controllers/event_list_controller';
 
 const LIVE: LiveSearch = {
   accent: palette.eventRed,
-  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: textSize.md },
+  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: textSize.t14 },
 };
 
 /** The events of one category ("/event-list"), under a bar in the category's colour. */
@@ -66,13 +66,13 @@ export const EventListView = observer(function EventListView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
-  side: { ...touchTarget, marginLeft: -space.mdl },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.px16 },
+  side: { ...touchTarget, marginLeft: -space.px12 },
   title: {
     flex: 1,
     textAlign: 'center',
     color: palette.white,
     fontFamily: fonts.nexaBold,
-    fontSize: textSize.xl,
+    fontSize: textSize.t18,
   },
 });

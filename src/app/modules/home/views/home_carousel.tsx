@@ -455,7 +455,7 @@ const Slide = memo(function Slide({ slide, imageOf, onOpen, middle }: SlideProps
 
 const styles = StyleSheet.create({
   root: { height: CAROUSEL_HEIGHT, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: space.xs },
+  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: space.x1 },
   slide: {
     flex: 1,
     borderRadius: radii.card,

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   counters: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: space.l,
+    paddingVertical: space.x3,
   },
   counter: {
     borderRadius: radii.card,
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   },
   counterLabel: {
     fontFamily: fonts.regular,
-    fontSize: textSize.xxxs,
+    fontSize: textSize.t8,
     color: palette.black,
-    marginTop: space.xxs,
+    marginTop: space.px4,
   },
-  counterValue: { fontFamily: fonts.semibold, fontSize: textSize.lg, color: palette.black },
+  counterValue: { fontFamily: fonts.semibold, fontSize: textSize.t16, color: palette.black },
 });

@@ -51,15 +51,15 @@ export function instansiKey(entry: InstansiEntry, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  space: { marginBottom: space.md },
+  space: { marginBottom: space.x2 },
   card: { borderRadius: radii.card, flexDirection: 'row', alignItems: 'center' },
-  logoBox: { flex: 1, padding: space.md },
+  logoBox: { flex: 1, padding: space.x2 },
   logo: { width: '100%', aspectRatio: 1, borderRadius: radii.card },
   name: {
     flex: 4,
-    margin: space.l,
+    margin: space.x3,
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     textAlign: 'left',
   },

@@ -28,7 +28,7 @@ export const InstansiView = observer(function InstansiView() {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.lg,
+    fontSize: textSize.t16,
     color: palette.black,
     textAlign: 'left',
   },

@@ -38,14 +38,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.lg,
+    fontSize: textSize.t16,
     color: palette.black,
     textAlign: 'left',
   },
   agency: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    marginTop: space.xxs,
+    marginTop: space.px4,
   },
 });

@@ -77,6 +77,6 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
-  nextSteps: { marginTop: space.s },
+  content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
+  nextSteps: { marginTop: space.px6 },
 });

@@ -72,12 +72,12 @@ function keberatanKey(entry: KeberatanEntry, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  failed: { flexGrow: 1, padding: space.xl },
-  heading: { gap: space.mdl },
+  failed: { flexGrow: 1, padding: space.x4 },
+  heading: { gap: space.px12 },
   separator: { height: 1, backgroundColor: palette.fieldFill },
   title: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     textAlign: 'left',
   },

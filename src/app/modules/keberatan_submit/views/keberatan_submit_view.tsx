@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: {
     flexGrow: 1,
-    paddingHorizontal: space.xxxl,
-    paddingTop: space.xl,
-    paddingBottom: space.huge,
+    paddingHorizontal: space.x5,
+    paddingTop: space.x4,
+    paddingBottom: space.x6,
   },
   label: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    marginTop: space.ml,
-    marginBottom: space.sm,
+    marginTop: space.px14,
+    marginBottom: space.px8,
   },
-  submit: { marginTop: space.xxl },
+  submit: { marginTop: space.px24 },
 });

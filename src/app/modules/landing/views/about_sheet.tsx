@@ -35,25 +35,25 @@ export const AboutSheet = memo(function AboutSheet({
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.xl,
+    fontSize: textSize.t18,
     color: palette.primary,
-    marginBottom: space.lg,
+    marginBottom: space.px16,
   },
   subtitle: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     textAlign: 'justify',
-    marginBottom: space.sm,
+    marginBottom: space.px8,
   },
   paragraph: {
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     textAlign: 'justify',
-    marginBottom: space.mdl,
+    marginBottom: space.px12,
     lineHeight: textPx(22),
   },
   // The sheet itself leaves 40 below its content; the credit line wants 80.
-  credit: { marginBottom: space.giant },
+  credit: { marginBottom: space.x8 },
 });

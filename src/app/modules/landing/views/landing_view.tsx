@@ -252,8 +252,8 @@ interface BarProps {
  */
 function barFontSize(windowWidth: number): number {
   if (windowWidth < TWO_ROWS)
-    return Math.min(LABEL_SIZE, (windowWidth / 3 - 2 * space.xxs) / WIDEST_LABEL_EM);
-  return Math.max(baseTextSize.xxs, Math.min(LABEL_SIZE, windowWidth / 30));
+    return Math.min(LABEL_SIZE, (windowWidth / 3 - 2 * space.px4) / WIDEST_LABEL_EM);
+  return Math.max(baseTextSize.t10, Math.min(LABEL_SIZE, windowWidth / 30));
 }
 
 /** The window width under which the bar's five tabs take two rows. */
@@ -318,7 +318,7 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
 });
 
 // The Part's size, not the reader's text size: the bar's labels never grow.
-const LABEL_SIZE = baseTextSize.smd;
+const LABEL_SIZE = baseTextSize.t13;
 
 /**
  * A tab not shown, in a browser: neither drawn nor laid out, but its layout is kept, so showing it
@@ -335,12 +335,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: space.xl,
-    paddingBottom: space.xs,
+    paddingHorizontal: space.x4,
+    paddingBottom: space.x1,
   },
-  logo: { height: 35, width: 113, marginBottom: space.xs },
+  logo: { height: 35, width: 113, marginBottom: space.x1 },
   // A full touch target around the 25 px icon, drawn where the icon was.
-  info: { ...touchTarget, marginRight: -space.mdl, marginBottom: -space.hairline },
+  info: { ...touchTarget, marginRight: -space.px12, marginBottom: -space.px2 },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: Platform.OS === 'web' ? webHidden : { display: 'none' },
@@ -356,8 +356,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     // 5 and 6 above and below the icon and label, with the border.
-    paddingTop: space.xxs,
-    paddingBottom: space.xs,
+    paddingTop: space.px4,
+    paddingBottom: space.x1,
     // Seen only under forced colours, where the system paints it: each tab keeps its edge.
     borderWidth: 1,
     borderColor: 'transparent',

@@ -27,7 +27,7 @@ export const LayananView = observer(function LayananView() {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.lg,
+    fontSize: textSize.t16,
     color: palette.black,
     textAlign: 'left',
   },

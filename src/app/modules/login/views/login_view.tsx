@@ -64,7 +64,7 @@ export const LoginView = observer(function LoginView() {
           <ActionButton
             label="Masuk"
             font={fonts.semibold}
-            fontSize={textSize.mdl}
+            fontSize={textSize.t15}
             onPress={() => controller.submit()}
             style={styles.button}
           />
@@ -81,7 +81,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 /**
- * The side margin: space.huge on a phone, narrowing on a window under 300 wide (a small phone, a page zoomed
+ * The side margin: space.x6 on a phone, narrowing on a window under 300 wide (a small phone, a page zoomed
  * to 200 %) so that the fields keep room for their hints beside the icon and the eye.
  */
 function sideOf(width: number): number {
@@ -90,29 +90,29 @@ function sideOf(width: number): number {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.xl },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.x4 },
   heading: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.display,
+    fontSize: textSize.t25,
     color: palette.black,
-    marginTop: space.xl,
-    marginBottom: space.md,
+    marginTop: space.x4,
+    marginBottom: space.x2,
   },
   lead: {
     fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
+    fontSize: textSize.t15,
     color: palette.greyText,
-    marginBottom: space.xl,
+    marginBottom: space.x4,
   },
-  emailField: { marginVertical: space.xl },
-  passwordField: { marginBottom: space.xl },
-  button: { marginTop: space.xl },
+  emailField: { marginVertical: space.x4 },
+  passwordField: { marginBottom: space.x4 },
+  button: { marginTop: space.x4 },
   footer: {
-    marginTop: space.huge,
+    marginTop: space.x6,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
+    fontSize: textSize.t15,
     color: palette.black,
   },
-  link: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
+  link: { fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
 });

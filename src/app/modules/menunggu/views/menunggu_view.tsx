@@ -69,7 +69,7 @@ export const MenungguView = observer(function MenungguView() {
         <Fields entry={entry} />
       </ScrollView>
       {c.sending ? null : (
-        <View style={[styles.bottom, { marginBottom: space.xl + insets.bottom }]}>
+        <View style={[styles.bottom, { marginBottom: space.x4 + insets.bottom }]}>
           <ActionButton
             label={entry.refused !== undefined ? 'Hapus' : CANCEL_LABEL}
             icon="cancel"
@@ -122,19 +122,19 @@ function Fields({ entry }: { entry: OutboxEntry }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
+  content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
   notice: {
     borderRadius: radii.card,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: palette.grey,
-    padding: space.l,
-    marginBottom: space.xl,
-    gap: space.sm,
+    padding: space.x3,
+    marginBottom: space.x4,
+    gap: space.px8,
   },
-  stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  state: { fontFamily: fonts.bold, fontSize: textSize.mdl, flexShrink: 1 },
-  noticeText: { fontFamily: fonts.regular, fontSize: textSize.md, lineHeight: 21 },
-  bottom: { marginHorizontal: space.md, backgroundColor: palette.white },
+  stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.px8 },
+  state: { fontFamily: fonts.bold, fontSize: textSize.t15, flexShrink: 1 },
+  noticeText: { fontFamily: fonts.regular, fontSize: textSize.t14, lineHeight: 21 },
+  bottom: { marginHorizontal: space.x2, backgroundColor: palette.white },
   cancel: { backgroundColor: palette.objectionButton },
 });

@@ -32,8 +32,8 @@ export const MohonView = observer(function MohonView({
   // Where the two labels cannot stand side by side (a narrow window, large text), one is above
   // the other: a label is never cut or broken inside its word.
   const { width } = useWindowDimensions();
-  const margin = width < 300 ? space.md : space.xl;
-  const stacked = (width - 2 * margin) / 2 - space.sm < LABEL_EM * textSize.md;
+  const margin = width < 300 ? space.x2 : space.x4;
+  const stacked = (width - 2 * margin) / 2 - space.px8 < LABEL_EM * textSize.t14;
   if (!signedIn) return <BelumMasuk />;
   return (
     <View style={styles.root} testID="mohon-tab">
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     minHeight: 45,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space.xxs,
+    paddingHorizontal: space.px4,
     borderRadius: radii.card,
     // Seen only under forced colours, where the system paints it: each segment keeps its edge.
     borderWidth: 1,
     borderColor: 'transparent',
   },
   indicator: { backgroundColor: palette.primary },
-  label: { fontFamily: fonts.regular, fontSize: textSize.md, color: palette.black },
+  label: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
   selectedLabel: { fontFamily: fonts.semibold, color: palette.white },
 });

@@ -23,7 +23,7 @@ import { MohonDetailController } from '../controllers/mohon_detail_controller';
 import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
-const PAIR_FONT = textSize.smd;
+const PAIR_FONT = textSize.t13;
 /** The width a button of the pair needs for its whole label; narrower, the pair is stacked. */
 const PAIR_MIN_WIDTH = textPx(165);
 
@@ -113,10 +113,10 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: space.xxxl, paddingTop: space.xl, paddingBottom: space.xl },
-  nextSteps: { marginTop: space.s },
+  content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
+  nextSteps: { marginTop: space.px6 },
   // Side by side in equal halves where both labels fit whole, else one above the other.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.x2 },
   half: { flexGrow: 1, flexShrink: 0, flexBasis: PAIR_MIN_WIDTH },
   objection: { backgroundColor: palette.objectionButton },
 });

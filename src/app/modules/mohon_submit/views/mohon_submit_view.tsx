@@ -154,14 +154,14 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { padding: space.xl, paddingBottom: space.giant },
-  fields: { marginTop: space.md },
+  body: { padding: space.x4, paddingBottom: space.x8 },
+  fields: { marginTop: space.x2 },
   label: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
-    marginTop: space.l,
-    marginBottom: space.sm,
+    marginTop: space.x3,
+    marginBottom: space.px8,
   },
-  submit: { marginTop: space.xxxl },
+  submit: { marginTop: space.x5 },
 });

@@ -25,15 +25,15 @@ export function NewappView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
-  text: { fontFamily: fonts.nexaRegular, fontSize: textSize.xl, color: palette.black },
+  text: { fontFamily: fonts.nexaRegular, fontSize: textSize.t18, color: palette.black },
   button: {
     alignSelf: 'stretch',
-    margin: space.huge,
+    margin: space.x6,
     padding: inset.updateButton,
     borderRadius: radii.button,
     backgroundColor: palette.update,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.nexaBold, fontSize: textSize.xl, color: palette.white },
+  label: { fontFamily: fonts.nexaBold, fontSize: textSize.t18, color: palette.white },
 });

@@ -79,7 +79,7 @@ export const ProfileView = observer(function ProfileView() {
           <ActionButton
             label="Keluar"
             font={fonts.semibold}
-            fontSize={textSize.mdl}
+            fontSize={textSize.t15}
             onPress={() => controller.askLogout()}
             style={styles.logout}
           />
@@ -144,51 +144,51 @@ const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as o
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { paddingBottom: space.huge },
-  greeting: { paddingHorizontal: space.xl, paddingVertical: space.xl },
-  hello: { fontFamily: fonts.regular, fontSize: textSize.lg, color: palette.black },
+  body: { paddingBottom: space.x6 },
+  greeting: { paddingHorizontal: space.x4, paddingVertical: space.x4 },
+  hello: { fontFamily: fonts.regular, fontSize: textSize.t16, color: palette.black },
   name: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.xl,
+    fontSize: textSize.t18,
     color: palette.black,
-    marginTop: space.xxs,
+    marginTop: space.px4,
   },
   band: { height: 10, backgroundColor: palette.band },
-  section: { paddingHorizontal: space.xl, paddingVertical: space.l },
+  section: { paddingHorizontal: space.x4, paddingVertical: space.x3 },
   sectionTitle: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.primary,
-    marginTop: space.xs,
-    marginBottom: space.sm,
+    marginTop: space.x1,
+    marginBottom: space.px8,
   },
-  table: { marginBottom: space.md },
-  row: { flexDirection: 'row', paddingVertical: space.xxs },
+  table: { marginBottom: space.x2 },
+  row: { flexDirection: 'row', paddingVertical: space.px4 },
   cell: {
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.black,
     ...breakLongWords,
   },
-  cardPress: { marginBottom: space.mdl },
+  cardPress: { marginBottom: space.px12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.card,
-    paddingHorizontal: space.l,
-    paddingVertical: space.ml,
+    paddingHorizontal: space.x3,
+    paddingVertical: space.px14,
   },
-  cardIcon: { marginRight: space.ml },
+  cardIcon: { marginRight: space.px14 },
   cardText: { flex: 1 },
-  cardTitle: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  cardTitle: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   cardSubtitle: {
     fontFamily: fonts.regular,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     color: palette.black,
-    marginTop: space.hairline,
+    marginTop: space.px2,
   },
-  logout: { marginTop: space.sm },
+  logout: { marginTop: space.px8 },
 });

@@ -61,10 +61,10 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginBottom: 12 },
   text: { flex: 1, marginRight: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.md, color: palette.black },
+  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   subtitle: {
     fontFamily: fonts.regular,
-    fontSize: textSize.sm,
+    fontSize: textSize.t12,
     color: palette.black,
     marginTop: 2,
   },

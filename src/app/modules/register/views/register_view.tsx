@@ -130,7 +130,7 @@ export const RegisterView = observer(function RegisterView() {
           <ActionButton
             label="Daftar"
             font={fonts.semibold}
-            fontSize={textSize.mdl}
+            fontSize={textSize.t15}
             onPress={() => c.submit()}
             style={styles.button}
           />
@@ -165,44 +165,44 @@ function AlamatField(props: {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: space.huge, paddingTop: space.huge, paddingBottom: space.huge },
-  heading: { fontFamily: fonts.semibold, fontSize: textSize.display, color: palette.black },
+  body: { paddingHorizontal: space.x6, paddingTop: space.x6, paddingBottom: space.x6 },
+  heading: { fontFamily: fonts.semibold, fontSize: textSize.t25, color: palette.black },
   lead: {
     fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
+    fontSize: textSize.t15,
     color: palette.greyText,
-    marginBottom: space.xl,
+    marginBottom: space.x4,
   },
   section: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.md,
+    fontSize: textSize.t14,
     color: palette.primary,
-    marginTop: space.md,
-    marginBottom: space.md,
+    marginTop: space.x2,
+    marginBottom: space.x2,
   },
-  fields: { gap: space.l, marginBottom: space.md },
+  fields: { gap: space.x3, marginBottom: space.x2 },
   captcha: {
     fontFamily: fonts.semibold,
-    fontSize: textSize.display,
+    fontSize: textSize.t25,
     color: palette.black,
-    marginTop: space.md,
-    marginBottom: space.md,
+    marginTop: space.x2,
+    marginBottom: space.x2,
     letterSpacing: 2,
   },
-  button: { marginTop: space.xl },
+  button: { marginTop: space.x4 },
   footer: {
-    marginTop: space.xl,
+    marginTop: space.x4,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: textSize.mdl,
+    fontSize: textSize.t15,
     color: palette.black,
   },
   corner: {
     alignSelf: 'flex-end',
     width: 200,
     height: 120,
-    marginRight: -space.huge,
-    marginBottom: -space.huge,
+    marginRight: -space.x6,
+    marginBottom: -space.x6,
   },
-  link: { fontFamily: fonts.semibold, fontSize: textSize.mdl, color: palette.primary },
+  link: { fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
 });

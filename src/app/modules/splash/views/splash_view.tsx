@@ -67,17 +67,17 @@ const styles = StyleSheet.create({
   cornerSize: { width: 220, height: 180 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   credit: {
-    marginTop: space.xl,
+    marginTop: space.x4,
     color: palette.white,
     fontFamily: fonts.bold,
     textAlign: 'center',
-    paddingHorizontal: space.xl,
+    paddingHorizontal: space.x4,
   },
   version: {
     marginTop: inset.iconLabel,
-    marginBottom: space.giant,
+    marginBottom: space.x8,
     color: palette.white,
     fontFamily: fonts.regular,
-    fontSize: textSize.xs,
+    fontSize: textSize.t11,
   },
 });
