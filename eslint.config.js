@@ -71,8 +71,13 @@ const ROOMS = [
   ),
   room(
     ['src/app/theme/**'],
-    ['@/app/service/*', '@/app/state/*', '@/app/law/*', ...ABOVE_STATE],
+    ['@/app/format/*', '@/app/service/*', '@/app/state/*', '@/app/law/*', ...ABOVE_STATE],
     'The theme is colours, fonts and scales only.',
+  ),
+  room(
+    ['src/app/format/**'],
+    ['@/app/service/*', '@/app/state/*', '@/app/law/*', ...ABOVE_STATE],
+    'Formatting turns values into what is shown (dates, colours): it may use the theme, nothing above.',
   ),
   room(
     ['src/app/service/**'],

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
-import { formatMonthDayYear } from '../src/app/theme/look';
+import { formatMonthDayYear } from '../src/app/format/dates';
 
 import { DEMO_RESIDENT, journey } from './harness';
 

@@ -14,7 +14,9 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { fonts, palette, SYSTEM_LOOK_CSS } from '../src/app/theme/look';
+import { palette } from '../src/app/theme/colors';
+import { SYSTEM_LOOK_CSS } from '../src/app/theme/look';
+import { fonts } from '../src/app/theme/type';
 
 import { PAGE_FAILURE_TEXT, pageWatchScript } from './page_watch';
 

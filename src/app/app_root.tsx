@@ -10,7 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/app/theme/app_fonts';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { useReducedMotion } from '@/app/theme/system_settings';
 
 import { handOverPageSplash } from './page_splash';

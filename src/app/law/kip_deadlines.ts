@@ -16,8 +16,8 @@
  * `objectionOfEntry` and `objectionOfDetail`. Every sentence is listed in the README's deadline
  * section for the office's legal staff; change both together.
  */
+import { formatDate } from '@/app/format/dates';
 import type { JsonObject } from '@/app/service/json';
-import { formatDate } from '@/app/theme/look';
 
 import {
   objectionStatus,

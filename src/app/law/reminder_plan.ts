@@ -1,4 +1,4 @@
-import { formatDate } from '@/app/theme/look';
+import { formatDate } from '@/app/format/dates';
 
 import {
   objectionDeadlines,

@@ -5,7 +5,7 @@ import { localDay } from '@/app/law/working_days';
 import type { JsonObject } from '@/app/service/json';
 import { USER_KEYS, type UserFields } from '@/app/service/user_fields';
 import { showSnack } from '@/app/state/messages';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { deviceStore } from '@/platform/key_value_store';

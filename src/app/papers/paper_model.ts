@@ -4,6 +4,7 @@
  * the account's own fields and the law's advice for the given day, so that every date and its
  * tense read on paper exactly as on the screen. Nothing here draws, reads the clock or the store.
  */
+import { formatDate } from '@/app/format/dates';
 import {
   KIP_RULES,
   objectionAdvice,
@@ -20,7 +21,6 @@ import {
 import { objectionStatus, requestStatus } from '@/app/law/statuses';
 import type { JsonObject } from '@/app/service/json';
 import type { UserFields } from '@/app/service/user_fields';
-import { formatDate } from '@/app/theme/look';
 
 /** A field of the paper: a label and its value; an article of the law beneath when it has one. */
 export interface FieldItem {

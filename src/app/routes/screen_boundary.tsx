@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { TitleBar } from '@/app/widgets/title_bar';

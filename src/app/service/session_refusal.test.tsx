@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { back, open, stackNames } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_keys';
 import { messages } from '@/app/state/messages';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, refusedSession } from '@/test/fake_service';
 

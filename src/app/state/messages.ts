@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 
 export type SnackKind = 'failure' | 'success';
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { ICON_FAMILIES, fonts } from './look';
+import { ICON_FAMILIES, fonts } from './type';
 
 /**
  * The five text families and the two icon fonts, cut down to what the app draws

@@ -1,9 +1,11 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { contrastPalette, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { contrastPalette, palette } from '@/app/theme/colors';
+import { radii, TOUCH_TARGET } from '@/app/theme/look';
 import { inset, space, textSize } from '@/app/theme/scales';
 import { useMoreContrast } from '@/app/theme/system_settings';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { dialogName, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { dialogName } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
+import { formatDate } from '@/app/format/dates';
 import { localDay } from '@/app/law/working_days';
 import type { JsonObject } from '@/app/service/json';
 import { messages } from '@/app/state/messages';
-import { formatDate } from '@/app/theme/look';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 

@@ -4,8 +4,9 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/reminder_plan';
 import { localDay } from '@/app/law/working_days';
 import { showSnack } from '@/app/state/messages';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CALENDAR_NOTE, shareCalendar } from '@/platform/calendar_share';
 import { log } from '@/platform/log';

@@ -1,7 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogName, fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { dialogName, radii, TOUCH_TARGET } from '@/app/theme/look';
 import { space, textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { ActionButton } from './action_button';
 

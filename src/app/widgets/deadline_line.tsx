@@ -9,8 +9,9 @@ import {
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */

@@ -8,7 +8,8 @@ import {
   requestOfEntry,
 } from '@/app/law/kip_deadlines';
 import type { JsonObject } from '@/app/service/json';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { fonts } from '@/app/theme/type';
 import { settle } from '@/test/app_harness';
 import { recordLaunches } from '@/test/launches';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressOf } from '@/app/routes/addresses';
 import type { RouteArgs, RouteName } from '@/app/routes/route_keys';
 import type { LoadState } from '@/app/state/load_state';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 
 import { KeptLine } from './kept_line';

@@ -1,7 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogName, fonts, palette, touchTarget } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { dialogName, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {

@@ -11,8 +11,10 @@ import {
 
 import { open } from '@/app/routes/navigation';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
-import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { cardGradient, palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { CardStrip } from './card_strip';
 import { withPressedLook } from './pressed';

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, radii, TOUCH_TARGET } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii, TOUCH_TARGET } from '@/app/theme/look';
 import { textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 export const DRAFT_LINE_TEXT = 'Draf tersimpan';

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import type { Choice } from '@/app/state/choices';
-import { dialogName, fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { dialogName, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 interface Props {

@@ -1,11 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
 import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
-import { fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { withPressedLook } from './pressed';
 

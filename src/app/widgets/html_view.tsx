@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import type { Block, Run } from './html_blocks';
 import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { ICON_FAMILIES } from '@/app/theme/look';
+import { ICON_FAMILIES } from '@/app/theme/type';
 
 import glyphs from '../../../assets/fonts/icon-glyphs.json';
 

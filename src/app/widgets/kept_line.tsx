@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { keptLineText } from '@/app/state/kept_age';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { line } from '@/platform/line_state';
 
 /** How often the age on the line is said anew. */

@@ -14,9 +14,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messages, type Banner, type Snack } from '@/app/state/messages';
-import { contrastPalette, fonts, palette, radii } from '@/app/theme/look';
+import { contrastPalette, palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { useMoreContrast, useReducedMotion } from '@/app/theme/system_settings';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 const NATIVE = Platform.OS !== 'web';

@@ -11,8 +11,9 @@ import {
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { commissionPaperOffered } from '@/app/papers/paper_model';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 

@@ -1,5 +1,5 @@
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 
 import { MaterialIcons } from './icons';
 import { ScreenNotice } from './screen_notice';

@@ -12,7 +12,7 @@ import type { RouteName } from '@/app/routes/route_keys';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { LIST_FAILED_TITLE } from '@/app/state/paged_list';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';

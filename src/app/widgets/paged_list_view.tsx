@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { ActionButton } from './action_button';
 import { DropDown } from './drop_down';

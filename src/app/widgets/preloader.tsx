@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 
 /** A horizontal indeterminate loading bar, centred in the space it is given. */
 export const ProgressBar = Platform.OS === 'web' ? CssProgressBar : AnimatedProgressBar;

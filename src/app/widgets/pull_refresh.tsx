@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 
 /** How far a finger must pull down from the top before letting go refreshes. */
 export const PULL_DISTANCE = 70;

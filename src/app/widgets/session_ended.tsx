@@ -1,6 +1,6 @@
 import { open } from '@/app/routes/navigation';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 
 import { MaterialIcons } from './icons';
 import { ScreenNotice } from './screen_notice';

@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
-import { fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { inset, space, textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { ActionButton } from './action_button';

@@ -2,8 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { cardGradient, fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { formatDate } from '@/app/format/dates';
+import { cardGradient, palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { rootTextScale, space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { withPressedLook } from './pressed';
 

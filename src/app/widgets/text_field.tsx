@@ -11,8 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, palette, radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';

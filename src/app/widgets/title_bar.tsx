@@ -4,8 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
+import { headerGradient, palette } from '@/app/theme/colors';
+import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import { withPressedLook } from './pressed';

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
 import { outbox, WAITING_TEXT, type OutboxEntry, type OutboxKind } from '@/app/state/outbox';
-import { fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { MaterialIcons } from './icons';
 

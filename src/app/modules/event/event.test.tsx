@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/routes/navigation';
 import type { JsonObject } from '@/app/service/json';
 import { urlImg } from '@/app/service/urls';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 const PAGE: JsonObject = {

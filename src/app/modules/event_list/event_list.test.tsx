@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/app/routes/navigation';
 import type { OpenArgs } from '@/app/routes/route_keys';
 import { messages } from '@/app/state/messages';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { log } from '@/platform/log';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';

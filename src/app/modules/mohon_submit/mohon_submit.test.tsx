@@ -6,7 +6,7 @@ import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
 import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';

@@ -6,7 +6,7 @@ import { registry } from '@/app/routes/registry';
 import { sessionSaved } from '@/app/service/session';
 import { clearUser, storeUser, USER_KEYS } from '@/app/service/user_store';
 import { messages } from '@/app/state/messages';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stackNames } from '@/app/routes/navigation';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
-import { palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { REGISTER_MESSAGES } from './controllers/register_controller';

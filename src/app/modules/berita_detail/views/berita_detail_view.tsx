@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
-import { fonts, formatDate, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';

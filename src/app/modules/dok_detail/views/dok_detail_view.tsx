@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
-import { fonts, formatDate, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { launchURL } from '@/platform/launcher';

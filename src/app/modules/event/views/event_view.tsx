@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colorFromHex } from '@/app/format/hex_color';
 import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
-import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { EventCard } from '@/app/widgets/event_card';
 import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';

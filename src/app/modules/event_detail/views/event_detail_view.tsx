@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';

@@ -3,10 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colorFromHex } from '@/app/format/hex_color';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { PagedListView, type LiveSearch } from '@/app/widgets/paged_list_view';

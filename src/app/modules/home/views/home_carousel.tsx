@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radii, touchTarget } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
 import { CoverPicture } from '@/app/widgets/cover_picture';

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import type { NewsEntry } from '@/app/service/records';
-import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { cardGradient, palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
 import { FixedGradient } from '@/app/widgets/fixed_gradient';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';

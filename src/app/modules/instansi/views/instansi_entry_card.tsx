@@ -4,8 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { segment, urlImg } from '@/app/service/urls';
-import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
+import { cardGradient, palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { withPressedLook } from '@/app/widgets/pressed';
 
 import type { InstansiEntry } from '../instansi_model';

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 
 import { InstansiController } from '../controllers/instansi_controller';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
 import { PaperButton } from '@/app/papers/paper_button';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
-import { formatDate } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { CalendarButton } from '@/app/widgets/calendar_button';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 import { settings } from '@/settings';
 

@@ -35,8 +35,10 @@ import {
 import { ScreenBoundary } from '@/app/routes/screen_boundary';
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
-import { fonts, headerGradient, palette, touchTarget } from '@/app/theme/look';
+import { headerGradient, palette } from '@/app/theme/colors';
+import { touchTarget } from '@/app/theme/look';
 import { baseTextSize, inset, space } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
 import { TextField } from '@/app/widgets/text_field';

@@ -2,11 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatDate } from '@/app/format/dates';
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
-import { fonts, formatDate, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { ConfirmDialog } from '@/app/widgets/confirm_dialog';
 import { MaterialIcons } from '@/app/widgets/icons';

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 
 import { MohonController } from '../controllers/mohon_controller';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/app/format/dates';
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
 import { PaperButton } from '@/app/papers/paper_button';
@@ -9,7 +10,7 @@ import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
-import { formatDate, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textPx, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CalendarButton } from '@/app/widgets/calendar_button';

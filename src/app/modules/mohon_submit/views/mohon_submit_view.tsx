@@ -12,8 +12,9 @@ import {
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn } from '@/app/service/user_store';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DraftLine } from '@/app/widgets/draft_line';
 import { DropDown } from '@/app/widgets/drop_down';

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { inset, space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 import { NewappController } from '../controllers/newapp_controller';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textPx, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
 
 export const FAQ = [

@@ -5,8 +5,10 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
-import { fonts, palette, radii } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
+import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 import { ConfirmDialog } from '@/app/widgets/confirm_dialog';

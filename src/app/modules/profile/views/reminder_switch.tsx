@@ -4,8 +4,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showSnack } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';
 export const PERMISSION_REFUSED =

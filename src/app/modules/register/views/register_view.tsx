@@ -5,8 +5,9 @@ import { Image, ScrollView, StyleSheet, Text, View, type TextInput } from 'react
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { fonts, palette } from '@/app/theme/look';
+import { palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { Preloader } from '@/app/widgets/preloader';

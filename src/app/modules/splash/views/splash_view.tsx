@@ -5,8 +5,9 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { pageSplashCorner } from '@/app/page_splash';
 import { useController } from '@/app/routes/route_scope';
-import { fonts, headerGradient, palette } from '@/app/theme/look';
+import { headerGradient, palette } from '@/app/theme/colors';
 import { inset, space, textSize } from '@/app/theme/scales';
+import { fonts } from '@/app/theme/type';
 import { ProgressBar } from '@/app/widgets/preloader';
 import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
 import { settings } from '@/settings';
