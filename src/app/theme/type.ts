@@ -53,6 +53,8 @@ export const textVariants = {
   caption: { fontFamily: fonts.regular, fontSize: textSize.t12 },
   /** The smallest text read on its own: a tab's label, a footnote. */
   fine: { fontFamily: fonts.regular, fontSize: textSize.t11 },
+  /** An action button's label. */
+  button: { fontFamily: fonts.bold, fontSize: textSize.t15 },
   /** The bold small text of a mark or a failure line. */
   strongSmall: { fontFamily: fonts.bold, fontSize: textSize.t12 },
   /** The office's own lettering: the header's titles. */

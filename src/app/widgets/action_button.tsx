@@ -1,12 +1,13 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { contrastPalette, palette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET } from '@/app/theme/look';
-import { inset, space, textSize } from '@/app/theme/scales';
+import { inset, space } from '@/app/theme/scales';
 import { useMoreContrast } from '@/app/theme/system_settings';
-import { fonts } from '@/app/theme/type';
+import type { TextVariant } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -16,8 +17,9 @@ interface Props {
   accessibilityLabel?: string;
   onPress: () => void;
   icon?: IconName;
-  /** Font family of the label: "bold" by default, "semibold" on form buttons. */
-  font?: string;
+  /** The label's text style: `button` (bold) by default, `subheading` (semibold) on form buttons. */
+  variant?: TextVariant;
+  /** A smaller label of its own, for two buttons side by side. */
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,8 +34,8 @@ export function ActionButton({
   accessibilityLabel,
   onPress,
   icon,
-  font = fonts.bold,
-  fontSize = textSize.t15,
+  variant = 'button',
+  fontSize,
   style,
   testID,
 }: Props) {
@@ -55,7 +57,13 @@ export function ActionButton({
         <MaterialIcons name={icon} size={20} color={palette.white} style={styles.icon} />
       ) : null}
       {/* A label too long for its button wraps at a space: never cut short. */}
-      <Text style={[styles.label, { fontFamily: font, fontSize }]}>{label}</Text>
+      <Text
+        variant={variant}
+        tone="inverse"
+        style={[styles.label, fontSize !== undefined && { fontSize }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -74,5 +82,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { marginRight: space.px8 },
-  label: { color: palette.white, flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

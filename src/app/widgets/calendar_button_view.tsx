@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/reminder_plan';
 import { localDay } from '@/app/law/working_days';
 import { showSnack } from '@/app/state/messages';
 import { palette } from '@/app/theme/colors';
-import { textPx, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { textPx } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
+import { Text } from '@/app/widgets/text';
 import { CALENDAR_NOTE, shareCalendar } from '@/platform/calendar_share';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
@@ -82,7 +82,11 @@ export function CalendarButton({ record, today, style }: Props) {
         style={styles.button}
         testID="calendar-button"
       />
-      {CALENDAR_NOTE ? <Text style={styles.note}>{CALENDAR_NOTE}</Text> : null}
+      {CALENDAR_NOTE ? (
+        <Text variant="caption" tone="muted" style={styles.note}>
+          {CALENDAR_NOTE}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -92,9 +96,6 @@ const styles = StyleSheet.create({
   button: { backgroundColor: palette.primary },
   note: {
     marginTop: 6,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
     lineHeight: textPx(17),
-    color: palette.greyText,
   },
 });

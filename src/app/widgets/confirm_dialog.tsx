@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme/colors';
 import { dialogName, radii, TOUCH_TARGET } from '@/app/theme/look';
-import { space, textPx, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space, textPx } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { ActionButton } from './action_button';
 
@@ -47,7 +47,7 @@ export function ConfirmDialog(props: Props) {
     >
       <View style={styles.scrim}>
         <View style={styles.card} testID={props.testID} role={undoable ? 'alertdialog' : undefined}>
-          <Text style={styles.title} role="heading">
+          <Text variant="title" tone="brand" style={styles.title} role="heading">
             {props.title}
           </Text>
           <Text style={styles.text}>{props.text}</Text>
@@ -63,7 +63,9 @@ export function ConfirmDialog(props: Props) {
             style={styles.stay}
             testID={ids?.stay}
           >
-            <Text style={styles.stayText}>{props.stay}</Text>
+            <Text variant="subheading" tone="brand">
+              {props.stay}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -87,16 +89,10 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   title: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t18,
-    color: palette.primary,
     marginBottom: space.x2,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
     lineHeight: textPx(21),
-    color: palette.black,
   },
   confirm: { marginTop: 18 },
   undoable: { backgroundColor: palette.failure },
@@ -106,5 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: space.px4,
   },
-  stayText: { fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   objectionAdvice,
@@ -10,8 +10,9 @@ import {
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 
 interface Common {
   /** The day to judge by; the device's today when not given. */
@@ -56,12 +57,18 @@ function Lines({
     <View style={[styles.box, style]} testID="deadline-line">
       {view.lines.map((line) => (
         <View key={line.text}>
-          <Text style={[styles.line, toneStyle[line.tone]]}>{line.text}</Text>
-          {articles ? <Text style={styles.article}>{line.article}</Text> : null}
+          <Text variant="caption" tone="muted" style={[toneStyle[line.tone]]}>
+            {line.text}
+          </Text>
+          {articles ? (
+            <Text tone="faint" size="t10">
+              {line.article}
+            </Text>
+          ) : null}
         </View>
       ))}
       {view.mark ? (
-        <Text style={styles.mark} testID="deadline-mark">
+        <Text variant="strongSmall" tone="danger" testID="deadline-mark">
           {view.mark.text}
         </Text>
       ) : null}
@@ -71,11 +78,8 @@ function Lines({
 
 const styles = StyleSheet.create({
   box: { marginTop: space.px4, gap: space.px2 },
-  line: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.greyText },
-  closing: { fontFamily: fonts.bold, color: palette.black },
+  closing: { ...textStyles.strong },
   late: { color: palette.failure },
-  mark: { fontFamily: fonts.bold, fontSize: textSize.t12, color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: textSize.t10, color: palette.grey },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

@@ -1,10 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme/colors';
 import { dialogName, touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 interface Props {
   imageUrl: string;
@@ -57,7 +57,9 @@ export function ImageDialog({ imageUrl, text, onClose }: Props) {
             accessibilityLabel={text}
             testID="image-dialog-picture"
           />
-          <Text style={styles.caption}>{text}</Text>
+          <Text variant="brandBody" tone="inverse" size="t16" style={styles.caption}>
+            {text}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -83,9 +85,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200 },
   caption: {
     marginTop: space.x2,
-    color: palette.white,
-    fontFamily: fonts.nexaRegular,
-    fontSize: textSize.t16,
     textAlign: 'center',
   },
 });

@@ -3,7 +3,6 @@ import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -13,8 +12,9 @@ import { open } from '@/app/routes/navigation';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
 import { cardGradient, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyle } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 
 import { CardStrip } from './card_strip';
 import { withPressedLook } from './pressed';
@@ -48,7 +48,8 @@ export const DocCard = memo(function DocCard({ entry, variant }: CardProps) {
   const lines: ReactNode = (
     <>
       <Text
-        style={[styles.name, variant === 'list' && wide]}
+        variant="label"
+        style={[variant === 'list' && wide]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
@@ -58,7 +59,12 @@ export const DocCard = memo(function DocCard({ entry, variant }: CardProps) {
         {entry.opd_nama}
       </Text>
       {variant !== 'profile' ? (
-        <Text style={[styles.count, COUNT[variant], variant === 'list' && wide]} numberOfLines={1}>
+        <Text
+          variant="caption"
+          tone="accent"
+          style={[COUNT[variant], variant === 'list' && wide]}
+          numberOfLines={1}
+        >
           {entry.dok_counter + ' Unduhan'}
         </Text>
       ) : null}
@@ -158,9 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.px12,
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
-  agency: { fontFamily: fonts.regular, fontSize: textSize.t12 },
-  count: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.accent },
+  agency: { ...textStyle('caption', 'none') },
   popularStrip: { minHeight: 130, flexGrow: 0 },
   profileStrip: { minHeight: 110, flexGrow: 0 },
 });

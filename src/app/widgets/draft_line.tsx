@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET } from '@/app/theme/look';
-import { textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 export const DRAFT_LINE_TEXT = 'Draf tersimpan';
 export const DRAFT_CLEAR_LABEL = 'Hapus draf';
@@ -14,7 +13,9 @@ export function DraftLine({ onClear }: { onClear: () => void }) {
   return (
     <View style={styles.line} testID="draft-line">
       <MaterialIcons name="access-time" size={18} color={palette.primary} />
-      <Text style={styles.text}>{DRAFT_LINE_TEXT}</Text>
+      <Text tone="brand" size="t13" style={styles.text}>
+        {DRAFT_LINE_TEXT}
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onClear}
@@ -22,7 +23,9 @@ export function DraftLine({ onClear }: { onClear: () => void }) {
         style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         testID="draft-clear"
       >
-        <Text style={styles.clearText}>{DRAFT_CLEAR_LABEL}</Text>
+        <Text variant="label" tone="brand" size="t13">
+          {DRAFT_CLEAR_LABEL}
+        </Text>
       </Pressable>
     </View>
   );
@@ -38,8 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     backgroundColor: palette.paleCard,
   },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: textSize.t13, color: palette.primary },
+  text: { flex: 1 },
   clear: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  clearText: { fontFamily: fonts.semibold, fontSize: textSize.t13, color: palette.primary },
 });

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextInput,
 } from 'react-native';
@@ -13,10 +12,11 @@ import {
 import type { Choice } from '@/app/state/choices';
 import { palette } from '@/app/theme/colors';
 import { dialogName, radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
-import { fonts } from '@/app/theme/type';
+import { textStyle } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 interface Props {
   hint: string;
@@ -56,7 +56,11 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
         testID={testID}
       >
         {/* A long choice wraps rather than being cut short. */}
-        <Text style={[styles.text, selected ? styles.value : styles.hint]}>
+        <Text
+          size={selected ? undefined : 't13'}
+          tone={selected ? undefined : 'muted'}
+          style={styles.text}
+        >
           {selected ? selected.label : hint}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
@@ -169,10 +173,7 @@ function Menu({
             onPress={() => onChoose(item.value)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <Text
-              style={[styles.choiceText, item.value === value && styles.chosen]}
-              numberOfLines={2}
-            >
+            <Text style={[item.value === value && styles.chosen]} numberOfLines={2}>
               {item.label}
             </Text>
           </Pressable>
@@ -195,9 +196,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  text: { flex: 1, fontFamily: fonts.regular, paddingVertical: space.px8 },
-  hint: { fontSize: textSize.t13, color: palette.greyText },
-  value: { fontSize: textSize.t14, color: palette.black },
+  text: { flex: 1, paddingVertical: space.px8 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   place: { flex: 1, justifyContent: 'center', padding: space.x6 },
   sheet: {
@@ -210,6 +209,5 @@ const styles = StyleSheet.create({
   },
   choice: { paddingHorizontal: space.x4, paddingVertical: space.px14 },
   pressed: { backgroundColor: palette.fieldFill },
-  choiceText: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
-  chosen: { fontFamily: fonts.semibold, color: palette.primary },
+  chosen: { ...textStyle('emphasis', 'brand') },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
@@ -7,8 +7,8 @@ import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { withPressedLook } from './pressed';
 
@@ -61,12 +61,15 @@ export const EventCard = memo(function EventCard({ entry, fill }: Props) {
     >
       <EventPicture file={entry.event_pic} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={[styles.name, wide, filled ? styles.light : null]}>{entry.event_name}</Text>
-        <Text style={[styles.date, narrow, filled ? styles.light : null]}>
+        <Text variant="banner" size="t14" style={[styles.name, wide, filled ? styles.light : null]}>
+          {entry.event_name}
+        </Text>
+        <Text variant="brandCaption" style={[styles.date, narrow, filled ? styles.light : null]}>
           {formatDate(entry.event_date)}
         </Text>
         <Text
-          style={[styles.desc, wide, filled ? styles.light : styles.grey]}
+          variant="brandCaption"
+          style={[wide, filled ? styles.light : styles.grey]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -105,18 +108,11 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: radii.card },
   texts: { flex: 1, paddingVertical: space.x3, paddingHorizontal: space.x3 },
   name: {
-    fontFamily: fonts.nexaBold,
-    fontSize: textSize.t14,
-    color: palette.black,
     marginBottom: space.px8,
   },
   date: {
-    fontFamily: fonts.nexaRegular,
-    fontSize: textSize.t12,
-    color: palette.black,
     marginBottom: space.x2,
   },
-  desc: { fontFamily: fonts.nexaRegular, fontSize: textSize.t12, color: palette.black },
   light: { color: palette.white },
   grey: { color: palette.grey },
 });

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette } from '@/app/theme/colors';
-import { space, textPx, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space, textSize } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
 
 import type { Block, Run } from './html_blocks';
 import { loadHtmlParser, readyHtmlParser, type HtmlParser } from './html_parser';
@@ -152,14 +152,11 @@ function HtmlImage({ src, width, height }: { src: string; width?: number; height
 
 const styles = StyleSheet.create({
   body: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    lineHeight: textPx(22),
-    color: palette.black,
+    ...textStyles.paragraph,
   },
   paragraph: { marginBottom: space.px12 },
-  heading: { fontFamily: fonts.semibold, lineHeight: undefined, marginTop: space.px4 },
-  bold: { fontFamily: fonts.semibold },
+  heading: { ...textStyles.emphasis, lineHeight: undefined, marginTop: space.px4 },
+  bold: { ...textStyles.emphasis },
   italic: { fontStyle: 'italic' },
   link: { color: palette.primary },
   code: { fontFamily: 'monospace' },

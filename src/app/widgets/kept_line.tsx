@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { keptLineText } from '@/app/state/kept_age';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 import { line } from '@/platform/line_state';
 
 /** How often the age on the line is said anew. */
@@ -34,7 +34,9 @@ export const KeptLine = observer(function KeptLine({
   if (keptAt === undefined) return null;
   return (
     <View style={styles.root} testID="kept-line" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{keptLineText(keptAt, now)}</Text>
+      <Text variant="caption" tone="muted" style={styles.text}>
+        {keptLineText(keptAt, now)}
+      </Text>
     </View>
   );
 });
@@ -60,9 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.x4,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
-    color: palette.greyText,
     textAlign: 'center',
   },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 /**
  * One pair of a record table: the label in "semibold", the value in "regular" below it, left
@@ -21,7 +21,7 @@ export function LabelValue({
 }) {
   return (
     <View style={styles.pair} testID={`pair-${label}`}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label">{label}</Text>
       {value !== undefined ? (
         <Text style={styles.value} testID={`value-${label}`}>
           {value}
@@ -36,6 +36,8 @@ export function LabelValue({
 export function StatusBadge({ text, color }: { text: string; color: string }) {
   return (
     <Text
+      variant="strong"
+      size="t14"
       style={[styles.badge, { color }]}
       numberOfLines={1}
       ellipsizeMode="tail"
@@ -53,14 +55,10 @@ export function Separator() {
 
 const styles = StyleSheet.create({
   pair: { marginBottom: space.px14 },
-  label: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   value: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     marginTop: space.px2,
   },
-  badge: { fontFamily: fonts.bold, fontSize: textSize.t14, marginTop: space.px2 },
+  badge: { marginTop: space.px2 },
   separator: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: palette.separator,

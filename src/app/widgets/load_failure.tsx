@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { ActionButton } from './action_button';
 import { useLineBack } from './kept_line';
@@ -15,7 +14,9 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   useLineBack(true, onRetry);
   return (
     <View style={styles.root} testID="load-failure">
-      <Text style={styles.text}>Gagal memuat data</Text>
+      <Text variant="lead" style={styles.text}>
+        Gagal memuat data
+      </Text>
       <ActionButton label="Coba Lagi" icon="refresh" onPress={onRetry} style={styles.button} />
     </View>
   );
@@ -24,9 +25,6 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.x6 },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.black,
     marginBottom: space.x4,
   },
   button: { minWidth: 160 },

@@ -8,7 +8,6 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,10 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messages, type Banner, type Snack } from '@/app/state/messages';
 import { contrastPalette, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
+import { space } from '@/app/theme/scales';
 import { useMoreContrast, useReducedMotion } from '@/app/theme/system_settings';
-import { fonts } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 const NATIVE = Platform.OS !== 'web';
 /** How long a message stays once it has slid in. */
@@ -124,8 +123,12 @@ function SnackBar({ snack }: { snack: Snack }) {
         <View
           style={[StyleSheet.absoluteFill, styles.snackTint, { backgroundColor: snack.color }]}
         />
-        <Text style={styles.snackTitle}>{snack.title}</Text>
-        <Text style={styles.snackMessage}>{snack.message}</Text>
+        <Text variant="strong" tone="inverse" size="t16">
+          {snack.title}
+        </Text>
+        <Text tone="inverse" style={styles.snackMessage}>
+          {snack.message}
+        </Text>
       </View>
     </Animated.View>
   );
@@ -173,7 +176,9 @@ function BannerView({ banner }: { banner: Banner }) {
       testID="banner"
     >
       <MaterialIcons name="error" size={120} color={palette.faint} style={styles.bannerIcon} />
-      <Text style={styles.bannerText}>{banner.text}</Text>
+      <Text variant="heading" tone="inverse">
+        {banner.text}
+      </Text>
     </Animated.View>
   );
 }
@@ -190,11 +195,7 @@ const styles = StyleSheet.create({
   },
   // The colour over the blur lets a little of the screen show through.
   snackTint: { opacity: 0.88 },
-  snackTitle: { color: palette.white, fontSize: textSize.t16, fontFamily: fonts.bold },
   snackMessage: {
-    color: palette.white,
-    fontSize: textSize.t14,
-    fontFamily: fonts.regular,
     marginTop: space.px2,
   },
   banner: {
@@ -216,5 +217,4 @@ const styles = StyleSheet.create({
     top: -20,
     transform: [{ rotate: '32deg' }],
   },
-  bannerText: { color: palette.white, fontSize: textSize.t16, fontFamily: fonts.semibold },
 });

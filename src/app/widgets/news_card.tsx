@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NewsEntry } from '@/app/service/records';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { CardStrip } from './card_strip';
 import { CoverPicture } from './cover_picture';
@@ -33,10 +33,10 @@ export function NewsCard({ entry, onPress }: CardProps) {
         {path !== undefined && path !== '' ? <CoverPicture uri={path} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="label" numberOfLines={2}>
           {entry.title}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text variant="caption" tone="muted" style={styles.description} numberOfLines={2}>
           {entry.deskripsi}
         </Text>
       </View>
@@ -85,11 +85,7 @@ const styles = StyleSheet.create({
   },
   picture: { height: 130, backgroundColor: palette.primary },
   texts: { padding: space.x2 },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   description: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
-    color: palette.greyText,
     marginTop: space.px4,
   },
 });

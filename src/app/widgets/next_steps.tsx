@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   commissionSiteOk,
@@ -12,8 +12,9 @@ import {
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { commissionPaperOffered } from '@/app/papers/paper_model';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
@@ -84,13 +85,15 @@ function Section({
   if (steps.length === 0) return null;
   return (
     <View style={[styles.section, style]} testID="next-steps">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="label" accessibilityRole="header">
         Langkah berikutnya
       </Text>
       {steps.map((step) => (
         <View key={step.text} style={styles.step}>
-          <Text style={[styles.text, toneStyle[step.tone]]}>{step.text}</Text>
-          <Text style={styles.article}>{step.article}</Text>
+          <Text style={[toneStyle[step.tone]]}>{step.text}</Text>
+          <Text variant="fine" tone="muted">
+            {step.article}
+          </Text>
         </View>
       ))}
       {children}
@@ -100,12 +103,9 @@ function Section({
 
 const styles = StyleSheet.create({
   section: { gap: space.px8 },
-  heading: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   step: { gap: space.px2 },
-  text: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
-  closing: { fontFamily: fonts.bold },
+  closing: { ...textStyles.strong },
   late: { color: palette.failure },
-  article: { fontFamily: fonts.regular, fontSize: textSize.t11, color: palette.greyText },
   button: { marginTop: space.px4 },
 });
 

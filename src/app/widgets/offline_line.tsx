@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 import { line } from '@/platform/line_state';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
@@ -28,7 +28,9 @@ export const OfflineFrame = observer(function OfflineFrame({ children }: { child
           role="status"
           accessibilityLiveRegion="polite"
         >
-          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+          <Text variant="labelSmall" tone="inverse" style={styles.text}>
+            {OFFLINE_TEXT}
+          </Text>
         </View>
       ) : null}
       <SafeAreaInsetsContext.Provider value={below}>
@@ -42,9 +44,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   line: { backgroundColor: palette.dark, paddingBottom: space.px4, paddingHorizontal: space.x4 },
   text: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t12,
-    color: palette.white,
     textAlign: 'center',
   },
 });

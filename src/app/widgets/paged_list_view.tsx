@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -14,8 +13,8 @@ import {
 
 import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { ActionButton } from './action_button';
 import { DropDown } from './drop_down';
@@ -263,9 +262,6 @@ const styles = StyleSheet.create({
   header: { gap: space.px12, marginBottom: space.x4 },
   liveField: { padding: space.x4 },
   empty: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'center',
     paddingVertical: space.x4,
   },

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { ActionButton, type IconName } from './action_button';
 
@@ -30,11 +29,15 @@ export function ScreenNotice({ top, title, text, bodyText, action, wideButton, t
     <View style={[styles.root, title !== undefined && styles.withTitle]} testID={testID}>
       {top}
       {title !== undefined ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
-      {text ? <Text style={[styles.text, bodyText && styles.body]}>{text}</Text> : null}
+      {text ? (
+        <Text variant={bodyText ? 'body' : 'lead'} style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
       <ActionButton
         label={action.label}
         icon={action.icon}
@@ -55,18 +58,11 @@ const styles = StyleSheet.create({
   },
   withTitle: { gap: space.px12 },
   title: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t16,
-    color: palette.black,
     textAlign: 'center',
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.black,
     textAlign: 'center',
   },
-  body: { fontSize: textSize.t14 },
   wide: { minWidth: 160 },
   belowTitle: { marginTop: space.px8 },
 });

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { inset, space, textPx, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { inset, space, textPx } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 import { ActionButton } from './action_button';
 
@@ -31,11 +31,13 @@ export function SignInNotice({
     <View style={styles.notice} testID="sign-in-notice">
       <View style={styles.head}>
         <MaterialIcons name="lock-outline" size={22} color={palette.primary} />
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="subheading" tone="brand" style={styles.title}>
+          {title}
+        </Text>
       </View>
       <Text style={styles.text}>{text}</Text>
       {draftKept ? (
-        <Text style={styles.kept} testID="draft-kept">
+        <Text variant="label" tone="brand" style={styles.kept} testID="draft-kept">
           {DRAFT_KEPT_TEXT}
         </Text>
       ) : null}
@@ -57,17 +59,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.paleCard,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.px8 },
-  title: { flex: 1, fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
+  title: { flex: 1 },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     lineHeight: textPx(20),
   },
   kept: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.primary,
     lineHeight: textPx(20),
   },
 });

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { cardGradient, palette } from '@/app/theme/colors';
+import { cardGradient } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { rootTextScale, space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { rootTextScale, space } from '@/app/theme/scales';
+import { textStyle } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 
 import { withPressedLook } from './pressed';
 
@@ -41,10 +42,10 @@ export const StatusCard = memo(function StatusCard(props: Props) {
       testID={props.testID}
     >
       <LinearGradient {...cardGradient} style={styles.card}>
-        <Text style={[styles.title, wide]} numberOfLines={2} ellipsizeMode="tail">
+        <Text variant="label" style={[wide]} numberOfLines={2} ellipsizeMode="tail">
           {props.title}
         </Text>
-        <Text style={[styles.meta, wide]} numberOfLines={oneLine} ellipsizeMode="tail">
+        <Text variant="caption" style={[wide]} numberOfLines={oneLine} ellipsizeMode="tail">
           {formatDate(props.date) + ' - ' + props.code}
         </Text>
         <Text
@@ -72,7 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.px12 - 1,
     gap: space.px3,
   },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
-  meta: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.black },
-  status: { fontFamily: fonts.bold, fontSize: textSize.t12 },
+  status: { ...textStyle('strongSmall', 'none') },
 });

@@ -13,8 +13,8 @@ import {
 
 import { palette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 
 import type { IconName } from './action_button';
@@ -166,9 +166,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // On the web an input keeps its intrinsic width and would push the eye button out.
     minWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
+    ...textStyles.body,
     paddingVertical: space.px8,
     outlineStyle: 'none',
   } as object,

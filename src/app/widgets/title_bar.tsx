@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
 import { headerGradient, palette } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
+import { Text } from '@/app/widgets/text';
 
 import { withPressedLook } from './pressed';
 
@@ -36,7 +36,7 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
           ) : null}
         </View>
         {/* A long title wraps at its spaces rather than being cut short. */}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="title" tone="inverse" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         {narrow ? null : <View style={styles.side} />}
@@ -62,8 +62,5 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: palette.white,
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t18,
   },
 });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
 import { outbox, WAITING_TEXT, type OutboxEntry, type OutboxKind } from '@/app/state/outbox';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyle } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 
 import { MaterialIcons } from './icons';
 
@@ -62,10 +63,10 @@ function WaitingCard({ entry, sending }: { entry: OutboxEntry; sending: boolean 
       style={styles.card}
       testID={`waiting-${entry.id}`}
     >
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      <Text variant="label" numberOfLines={2} ellipsizeMode="tail">
         {waitingTitle(entry)}
       </Text>
-      <Text style={styles.meta} numberOfLines={1}>
+      <Text variant="caption" numberOfLines={1}>
         {'Disimpan di perangkat ' + formatDate(entry.at)}
       </Text>
       <View style={styles.stateRow}>
@@ -90,8 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.px12,
     gap: space.px3,
   },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
-  meta: { fontFamily: fonts.regular, fontSize: textSize.t12, color: palette.black },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.x1 },
-  state: { fontFamily: fonts.bold, fontSize: textSize.t12, flexShrink: 1 },
+  state: { ...textStyle('strongSmall', 'none'), flexShrink: 1 },
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { HtmlView, preloadHtmlView } from '@/app/widgets/html_view';
+import { Text } from '@/app/widgets/text';
 
 import { BeritaDetailController } from '../controllers/berita_detail_controller';
 
@@ -54,9 +54,13 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.caption}>Berita Terkini</Text>
-        <Text style={styles.title}>{textOf(detail.title)}</Text>
-        <Text style={styles.date} testID="berita-date">
+        <Text tone="accent" style={styles.caption}>
+          Berita Terkini
+        </Text>
+        <Text variant="title" style={styles.title}>
+          {textOf(detail.title)}
+        </Text>
+        <Text variant="caption" tone="muted" style={styles.date} testID="berita-date">
           {formatDate(detail.date)}
         </Text>
         <HtmlView html={detail.content} testID="berita-content" />
@@ -70,22 +74,13 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: space.x5, paddingBottom: space.x4 },
   caption: {
     marginTop: space.x6,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.accent,
   },
   title: {
     marginTop: space.px4,
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t18,
-    color: palette.black,
   },
   date: {
     marginTop: space.px4,
     marginBottom: space.px16,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
-    color: palette.greyText,
   },
   bar: { paddingTop: space.x1 },
 });

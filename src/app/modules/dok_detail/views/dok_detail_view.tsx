@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
+import { Text } from '@/app/widgets/text';
 import { launchURL } from '@/platform/launcher';
 
 import { DokDetailController } from '../controllers/dok_detail_controller';
@@ -59,8 +59,10 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
   ];
   return (
     <View>
-      <Text style={styles.caption}>Detail Dokumen</Text>
-      <Text style={styles.name}>{textOf(d.dok_nama)}</Text>
+      <Text tone="accent">Detail Dokumen</Text>
+      <Text variant="heading" style={styles.name}>
+        {textOf(d.dok_nama)}
+      </Text>
       <View style={styles.table}>
         {rows.map(([label, value]) => (
           <View style={styles.row} key={label} testID={`row-${label}`}>
@@ -79,11 +81,7 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
-  caption: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.accent },
   name: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t16,
-    color: palette.black,
     marginTop: space.px6,
     marginBottom: space.px16,
   },
@@ -93,11 +91,9 @@ const styles = StyleSheet.create({
     flex: 1,
     // Lets a long unbroken value (a document number) wrap instead of running off the screen.
     minWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
+    ...textStyles.body,
     marginBottom: space.px8,
   },
-  strong: { fontFamily: fonts.semibold },
+  strong: { ...textStyles.emphasis },
   bottom: { marginTop: space.x4 },
 });

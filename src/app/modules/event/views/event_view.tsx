@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
@@ -7,13 +7,13 @@ import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { EventCard } from '@/app/widgets/event_card';
 import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { Text } from '@/app/widgets/text';
 
 import { EventPageController } from '../controllers/event_page_controller';
 import type { EventCategoryEntry } from '../event_model';
@@ -42,16 +42,18 @@ export const EventView = observer(function EventView() {
           }
           testID="event-scroll"
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="banner" tone="event" style={styles.title} accessibilityRole="header">
             {eventPage.event_title}
           </Text>
-          <Text style={styles.desc}>{eventPage.event_desc}</Text>
+          <Text variant="brandBody" style={styles.desc}>
+            {eventPage.event_desc}
+          </Text>
           <View style={styles.newest} testID="event-newest">
             {eventPage.newest.map((e, i) => (
               <EventCard key={`${e.event_id}-${i}`} entry={e} fill={colorFromHex(e.cat_color)} />
             ))}
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="banner" tone="event" style={styles.title} accessibilityRole="header">
             Event Categories
           </Text>
           <View style={styles.grid} testID="event-categories">
@@ -82,7 +84,9 @@ function CategoryBox({ category }: { category: EventCategoryEntry }) {
         style={[styles.box, { backgroundColor: colorFromHex(category.cat_color) }]}
         testID={`event-cat-${category.cat_id}`}
       >
-        <Text style={styles.catName}>{category.cat_name}</Text>
+        <Text variant="banner" size="t14" tone="inverse" style={styles.catName}>
+          {category.cat_name}
+        </Text>
       </Pressable>
     </View>
   );
@@ -93,16 +97,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.x4, alignItems: 'stretch' },
   title: {
     marginTop: space.x4,
-    fontFamily: fonts.nexaBold,
-    fontSize: textSize.t18,
-    color: palette.eventRed,
     textAlign: 'left',
   },
   desc: {
     marginVertical: space.x1,
-    fontFamily: fonts.nexaRegular,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'left',
   },
   newest: { marginTop: space.x3, marginBottom: space.x4 },
@@ -122,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  catName: { fontFamily: fonts.nexaBold, color: palette.white, textAlign: 'center' },
+  catName: { textAlign: 'center' },
 });

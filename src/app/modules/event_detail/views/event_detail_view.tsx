@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ImageDialog } from '@/app/widgets/dialog_image';
 import { EventPicture, eventImage } from '@/app/widgets/event_card';
@@ -16,6 +15,7 @@ import { MaterialIcons } from '@/app/widgets/icons';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { Text } from '@/app/widgets/text';
 
 import { EventDetailController } from '../controllers/event_detail_controller';
 import type { EventPhotoEntry } from '../event_detail_model';
@@ -56,8 +56,10 @@ export const EventDetailView = observer(function EventDetailView() {
       >
         <EventPicture file={eventItem.event_pic} style={styles.picture} />
         <View style={styles.card}>
-          <Text style={styles.name}>{eventItem.event_name}</Text>
-          <Text style={styles.date} testID="event-date">
+          <Text variant="banner" size="t20">
+            {eventItem.event_name}
+          </Text>
+          <Text variant="brandBody" style={styles.date} testID="event-date">
             {formatDate(controller.eventDate)}
           </Text>
           <ScrollView
@@ -78,7 +80,9 @@ export const EventDetailView = observer(function EventDetailView() {
               </Pressable>
             ))}
           </ScrollView>
-          <Text style={styles.desc}>{eventItem.event_desc}</Text>
+          <Text variant="brandBody" tone="faint" style={styles.desc}>
+            {eventItem.event_desc}
+          </Text>
         </View>
         <View style={styles.bar}>
           <Pressable
@@ -90,7 +94,13 @@ export const EventDetailView = observer(function EventDetailView() {
           >
             <MaterialIcons name="arrow-back" size={25} color={palette.white} />
           </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            variant="banner"
+            tone="inverse"
+            style={styles.barTitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {eventItem.event_name}
           </Text>
           {/* A menu for later: pressing it does nothing. */}
@@ -136,12 +146,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: palette.white,
   },
-  name: { fontFamily: fonts.nexaBold, fontSize: textSize.t20, color: palette.black },
   date: {
     marginTop: space.x2,
-    fontFamily: fonts.nexaRegular,
-    fontSize: textSize.t14,
-    color: palette.black,
   },
   strip: { height: 120, flexGrow: 0 },
   photo: {
@@ -153,9 +159,6 @@ const styles = StyleSheet.create({
   },
   desc: {
     marginTop: space.x2,
-    fontFamily: fonts.nexaRegular,
-    fontSize: textSize.t14,
-    color: palette.grey,
     textAlign: 'left',
   },
   bar: {
@@ -174,8 +177,5 @@ const styles = StyleSheet.create({
   barTitle: {
     flex: 1,
     marginHorizontal: space.px12,
-    fontFamily: fonts.nexaBold,
-    fontSize: textSize.t18,
-    color: palette.white,
   },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
@@ -8,17 +8,18 @@ import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
 import { palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyle } from '@/app/theme/type';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { PagedListView, type LiveSearch } from '@/app/widgets/paged_list_view';
+import { Text } from '@/app/widgets/text';
 
 import { EventListController } from '../controllers/event_list_controller';
 
 const LIVE: LiveSearch = {
   accent: palette.eventRed,
-  inputStyle: { fontFamily: fonts.nexaRegular, fontSize: textSize.t14 },
+  inputStyle: { ...textStyle('brandBody', 'none') },
 };
 
 /** The events of one category ("/event-list"), under a bar in the category's colour. */
@@ -48,7 +49,13 @@ export const EventListView = observer(function EventListView() {
           >
             <MaterialIcons name="arrow-back" size={24} color={palette.white} />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text
+            variant="banner"
+            tone="inverse"
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {bar.title}
           </Text>
           <View style={styles.side} />
@@ -74,8 +81,5 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: palette.white,
-    fontFamily: fonts.nexaBold,
-    fontSize: textSize.t18,
   },
 });

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import type { NewsEntry } from '@/app/service/records';
 import { cardGradient, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
 import { FixedGradient } from '@/app/widgets/fixed_gradient';
 import { MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { NewsStrip } from '@/app/widgets/news_card';
+import { Text } from '@/app/widgets/text';
 
 import type { HomeController } from '../controllers/home_controller';
 import type { SlideEntry } from '../home_model';
@@ -109,7 +109,9 @@ function Counter({ icon, label, value, testID }: CounterProps) {
       testID={testID}
     >
       {icon}
-      <Text style={styles.counterLabel}>{label}</Text>
+      <Text size="t8" style={styles.counterLabel}>
+        {label}
+      </Text>
       <CounterValue value={value} />
     </FixedGradient>
   );
@@ -117,7 +119,7 @@ function Counter({ icon, label, value, testID }: CounterProps) {
 
 const CounterValue = observer(function CounterValue({ value }: Pick<CounterProps, 'value'>) {
   return (
-    <Text style={styles.counterValue} numberOfLines={1}>
+    <Text variant="heading" numberOfLines={1}>
       {value()}
     </Text>
   );
@@ -140,10 +142,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   counterLabel: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t8,
-    color: palette.black,
     marginTop: space.px4,
   },
-  counterValue: { fontFamily: fonts.semibold, fontSize: textSize.t16, color: palette.black },
 });

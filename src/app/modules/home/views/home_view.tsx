@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -17,14 +16,14 @@ import { useController } from '@/app/routes/route_scope';
 import type { LoadState } from '@/app/state/load_state';
 import { palette } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { KeptLine } from '@/app/widgets/kept_line';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LocalPicture, type LocalPictureProps } from '@/app/widgets/local_picture';
 import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
 import { Preloader } from '@/app/widgets/preloader';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { Text } from '@/app/widgets/text';
 import { useIdleAfter } from '@/app/widgets/use_idle_after';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
@@ -113,8 +112,10 @@ const HomePage = memo(function HomePage({ controller, landing, onOpenSlide }: Pa
       </View>
 
       <View style={styles.padded}>
-        <Text style={styles.heading}>Selamat Datang,</Text>
-        <Text style={styles.subheading} numberOfLines={5}>
+        <Text variant="title" tone="brand">
+          Selamat Datang,
+        </Text>
+        <Text numberOfLines={5}>
           Dapatkan Segala Jenis Informasi dan Dokumentasi, Langsung melalui Smartphone Anda
           Dimanapun dan Kapanpun!
         </Text>
@@ -161,7 +162,9 @@ const HomePage = memo(function HomePage({ controller, landing, onOpenSlide }: Pa
         <More onPress={() => void launchURL(newsArchive())} testID="iberita-more" />
       </View>
 
-      <Text style={styles.follow}>Ikuti Kami</Text>
+      <Text variant="label" tone="brand" style={styles.follow}>
+        Ikuti Kami
+      </Text>
       <View style={styles.socials}>
         <Social
           state={controller.state}
@@ -224,12 +227,10 @@ const unseenProps = (loading: boolean) =>
 function SectionHead({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.padded}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="title" tone="brand" accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.subheading} numberOfLines={2}>
-        {subtitle}
-      </Text>
+      <Text numberOfLines={2}>{subtitle}</Text>
     </View>
   );
 }
@@ -237,7 +238,9 @@ function SectionHead({ title, subtitle }: { title: string; subtitle: string }) {
 function More({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.more} testID={testID}>
-      <Text style={styles.moreText}>Selengkapnya...</Text>
+      <Text variant="label" tone="brand">
+        Selengkapnya...
+      </Text>
     </Pressable>
   );
 }
@@ -271,8 +274,6 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: palette.white },
   carousel: { paddingTop: space.x3 },
   padded: { paddingHorizontal: space.x3, paddingTop: space.x3 },
-  heading: { fontFamily: fonts.semibold, fontSize: textSize.t18, color: palette.primary },
-  subheading: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
   section: { backgroundColor: palette.white, marginTop: space.x3, paddingBottom: space.x1 },
   more: {
     alignSelf: 'flex-end',
@@ -281,14 +282,10 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
   },
-  moreText: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.primary },
   banner: { marginTop: space.x3, alignItems: 'center' },
   follow: {
     marginTop: space.x5,
     textAlign: 'center',
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.primary,
   },
   socials: { flexDirection: 'row', justifyContent: 'center', gap: space.x4, marginTop: space.x2 },
   socialIcon: { width: 25, height: 25 },

@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { segment, urlImg } from '@/app/service/urls';
-import { cardGradient, palette } from '@/app/theme/colors';
+import { cardGradient } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { withPressedLook } from '@/app/widgets/pressed';
+import { Text } from '@/app/widgets/text';
 
 import type { InstansiEntry } from '../instansi_model';
 
@@ -36,7 +36,7 @@ export const InstansiEntryCard = memo(function InstansiEntryCard({
             resizeMode="contain"
           />
         </View>
-        <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+        <Text variant="label" style={styles.name} numberOfLines={3} ellipsizeMode="tail">
           {entry.opd_nama}
         </Text>
       </LinearGradient>
@@ -60,9 +60,6 @@ const styles = StyleSheet.create({
   name: {
     flex: 4,
     margin: space.x3,
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'left',
   },
 });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
-import { textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
 import { PagedListView } from '@/app/widgets/paged_list_view';
+import { Text } from '@/app/widgets/text';
 
 import { InstansiController } from '../controllers/instansi_controller';
 
@@ -18,7 +16,11 @@ export const InstansiView = observer(function InstansiView() {
     <PagedListView
       testID="instansi-list"
       list={c.list}
-      heading={<Text style={styles.heading}>Daftar Instansi di Kabupaten Senduka</Text>}
+      heading={
+        <Text variant="heading" style={styles.heading}>
+          Daftar Instansi di Kabupaten Senduka
+        </Text>
+      }
       hint="Nama Instansi..."
       renderItem={renderInstansiEntry}
       keyExtractor={instansiKey}
@@ -28,9 +30,6 @@ export const InstansiView = observer(function InstansiView() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t16,
-    color: palette.black,
     textAlign: 'left',
   },
 });

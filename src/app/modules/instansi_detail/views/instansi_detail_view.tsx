@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
@@ -8,12 +8,12 @@ import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ProfileDocStrip } from '@/app/widgets/doc_card';
 import { NewsStrip } from '@/app/widgets/news_card';
+import { Text } from '@/app/widgets/text';
 import { launchURL } from '@/platform/launcher';
 
 import { InstansiDetailController } from '../controllers/instansi_detail_controller';
@@ -64,13 +64,17 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
           resizeMode="contain"
           testID="opd-logo"
         />
-        <Text style={styles.caption}>Detail Instansi</Text>
-        <Text style={styles.name}>{nama}</Text>
+        <Text tone="accent">Detail Instansi</Text>
+        <Text variant="subheading" style={styles.name}>
+          {nama}
+        </Text>
         <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
       </View>
       <View style={styles.band} />
       <View style={styles.section}>
-        <Text style={styles.sectionHeading}>Profil</Text>
+        <Text variant="title" tone="brand">
+          Profil
+        </Text>
         <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
           {nama}
         </Text>
@@ -91,14 +95,18 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
       </Pressable>
       <View style={styles.news}>
         <View style={styles.section}>
-          <Text style={styles.sectionHeading}>Berita</Text>
+          <Text variant="title" tone="brand">
+            Berita
+          </Text>
           <Text style={styles.sub} numberOfLines={2} ellipsizeMode="tail">
             Berita terkini dari {nama}
           </Text>
         </View>
         <NewsStrip data={c.berita.data} onOpen={openNews} testID="berita-strip" />
         {/* No action: the agency's news has no list of its own in the app. */}
-        <Text style={styles.more}>Selengkapnya...</Text>
+        <Text variant="label" tone="brand" style={styles.more}>
+          Selengkapnya...
+        </Text>
       </View>
     </DetailScreen>
   );
@@ -114,36 +122,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: space.px16,
   },
-  caption: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.accent },
   name: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t15,
-    color: palette.black,
     marginTop: space.px4,
   },
   description: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'justify',
     marginTop: space.px8,
   },
   band: { height: 10, backgroundColor: palette.band, marginTop: space.x6 },
   section: { paddingHorizontal: space.x4, paddingTop: space.px16 },
-  sectionHeading: { fontFamily: fonts.semibold, fontSize: textSize.t18, color: palette.primary },
   sub: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     marginTop: space.px2,
   },
   docBlock: { backgroundColor: palette.band, padding: space.x4 },
   news: { backgroundColor: palette.white },
   more: {
     alignSelf: 'flex-end',
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.primary,
     paddingHorizontal: space.x4,
     paddingVertical: space.px8,
   },

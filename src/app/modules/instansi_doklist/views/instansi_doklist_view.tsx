@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { PagedListView } from '@/app/widgets/paged_list_view';
+import { Text } from '@/app/widgets/text';
 import { TitleBar } from '@/app/widgets/title_bar';
 
 import { InstansiDoklistController } from '../controllers/instansi_doklist_controller';
@@ -23,7 +23,9 @@ export const InstansiDoklistView = observer(function InstansiDoklistView() {
         list={c.list}
         heading={
           <View>
-            <Text style={styles.heading}>Daftar Informasi Publik</Text>
+            <Text variant="heading" style={styles.heading}>
+              Daftar Informasi Publik
+            </Text>
             {args.nama !== '' ? <Text style={styles.agency}>{args.nama}</Text> : null}
           </View>
         }
@@ -38,15 +40,9 @@ export const InstansiDoklistView = observer(function InstansiDoklistView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   heading: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t16,
-    color: palette.black,
     textAlign: 'left',
   },
   agency: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     marginTop: space.px4,
   },
 });

@@ -38,7 +38,7 @@ import { fetchFonts } from '@/app/theme/app_fonts';
 import { headerGradient, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { baseTextSize, inset, space } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { fonts, textStyle, textStyles } from '@/app/theme/type';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
 import { LocalPicture } from '@/app/widgets/local_picture';
 import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   icon: { marginBottom: inset.iconLabel },
   // "Permohonan" is a little wider than a fifth of a small phone: let it use the gaps.
   label: {
-    fontFamily: fonts.regular,
+    ...textStyle('body', 'none'),
     fontSize: LABEL_SIZE,
     width: 96,
     textAlign: 'center',
@@ -378,5 +378,5 @@ const styles = StyleSheet.create({
   // The outer labels keep to their cells: one sticking out of the window lets the browser
   // scroll the whole app sideways when it brings the tab into view.
   labelAtEdge: { width: '100%' },
-  labelSelected: { fontFamily: fonts.semibold },
+  labelSelected: { ...textStyles.emphasis },
 });

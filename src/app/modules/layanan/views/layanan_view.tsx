@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
-import { textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { PagedListView } from '@/app/widgets/paged_list_view';
+import { Text } from '@/app/widgets/text';
 
 import { LayananController } from '../controllers/layanan_controller';
 
@@ -17,7 +15,11 @@ export const LayananView = observer(function LayananView() {
     <PagedListView
       testID="layanan-list"
       list={c.list}
-      heading={<Text style={styles.heading}>Daftar Informasi Publik</Text>}
+      heading={
+        <Text variant="heading" style={styles.heading}>
+          Daftar Informasi Publik
+        </Text>
+      }
       hint="Nama Dokumen..."
       renderItem={renderDocEntry}
       keyExtractor={docKey}
@@ -27,9 +29,6 @@ export const LayananView = observer(function LayananView() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t16,
-    color: palette.black,
     textAlign: 'left',
   },
 });

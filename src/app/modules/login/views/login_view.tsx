@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
+import { Text } from '@/app/widgets/text';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 
@@ -29,8 +29,12 @@ export const LoginView = observer(function LoginView() {
           keyboardShouldPersistTaps="handled"
           testID="login-form"
         >
-          <Text style={styles.heading}>Sudah Punya Akun?</Text>
-          <Text style={styles.lead}>Silahkan masukan username dan password Anda</Text>
+          <Text variant="display" style={styles.heading}>
+            Sudah Punya Akun?
+          </Text>
+          <Text variant="lead" tone="muted" style={styles.lead}>
+            Silahkan masukan username dan password Anda
+          </Text>
           <View style={styles.emailField}>
             <TextField
               icon="person"
@@ -64,14 +68,18 @@ export const LoginView = observer(function LoginView() {
           </View>
           <ActionButton
             label="Masuk"
-            font={fonts.semibold}
-            fontSize={textSize.t15}
+            variant="subheading"
             onPress={() => controller.submit()}
             style={styles.button}
           />
-          <Text style={styles.footer}>
+          <Text variant="lead" style={styles.footer}>
             Belum memiliki akun,{' '}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => open('/register')}>
+            <Text
+              accessibilityRole="link"
+              variant="subheading"
+              tone="brand"
+              onPress={() => open('/register')}
+            >
               Daftar Sekarang!
             </Text>
           </Text>
@@ -93,16 +101,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.x4 },
   heading: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t25,
-    color: palette.black,
     marginTop: space.x4,
     marginBottom: space.x2,
   },
   lead: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.greyText,
     marginBottom: space.x4,
   },
   emailField: { marginVertical: space.x4 },
@@ -111,9 +113,5 @@ const styles = StyleSheet.create({
   footer: {
     marginTop: space.x6,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.black,
   },
-  link: { fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/app/format/dates';
@@ -8,13 +8,14 @@ import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyle } from '@/app/theme/type';
 import { ActionButton } from '@/app/widgets/action_button';
 import { ConfirmDialog } from '@/app/widgets/confirm_dialog';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { LabelValue, Separator } from '@/app/widgets/label_value';
 import { ScreenNotice } from '@/app/widgets/screen_notice';
+import { Text } from '@/app/widgets/text';
 import { TitleBar } from '@/app/widgets/title_bar';
 import { waitingState, waitingTitle } from '@/app/widgets/waiting_entries';
 
@@ -59,7 +60,12 @@ export const MenungguView = observer(function MenungguView() {
         <View style={styles.notice}>
           <View style={styles.stateRow}>
             <MaterialIcons name="access-time" size={20} color={state.color} />
-            <Text style={[styles.state, { color: state.color }]} testID="waiting-state">
+            <Text
+              variant="strong"
+              size="t15"
+              style={[styles.state, { color: state.color }]}
+              testID="waiting-state"
+            >
               {state.text}
             </Text>
           </View>
@@ -136,8 +142,8 @@ const styles = StyleSheet.create({
     gap: space.px8,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.px8 },
-  state: { fontFamily: fonts.bold, fontSize: textSize.t15, flexShrink: 1 },
-  noticeText: { fontFamily: fonts.regular, fontSize: textSize.t14, lineHeight: 21 },
+  state: { flexShrink: 1 },
+  noticeText: { ...textStyle('body', 'none'), lineHeight: 21 },
   bottom: { marginHorizontal: space.x2, backgroundColor: palette.white },
   cancel: { backgroundColor: palette.objectionButton },
 });

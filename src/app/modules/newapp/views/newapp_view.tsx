@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { inset, space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { inset, space } from '@/app/theme/scales';
+import { Text } from '@/app/widgets/text';
 
 import { NewappController } from '../controllers/newapp_controller';
 
@@ -13,13 +13,17 @@ export function NewappView() {
   const controller = useController(NewappController);
   return (
     <View style={styles.root}>
-      <Text style={styles.text}>new version is available</Text>
+      <Text variant="brandBody" size="t18">
+        new version is available
+      </Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => void controller.launchURL()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>Update Now</Text>
+        <Text variant="banner" tone="inverse">
+          Update Now
+        </Text>
       </Pressable>
     </View>
   );
@@ -27,7 +31,6 @@ export function NewappView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
-  text: { fontFamily: fonts.nexaRegular, fontSize: textSize.t18, color: palette.black },
   button: {
     alignSelf: 'stretch',
     margin: space.x6,
@@ -37,5 +40,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.nexaBold, fontSize: textSize.t18, color: palette.white },
 });

@@ -1,9 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
-import { space, textPx, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { BottomSheet } from '@/app/widgets/bottom_sheet';
+import { Text } from '@/app/widgets/text';
 
 export const FAQ = [
   {
@@ -22,13 +21,17 @@ export function FaqSheet({ visible, onClose }: { visible: boolean; onClose: () =
   const block = { width: width * 0.8 };
   return (
     <BottomSheet visible={visible} onClose={onClose} label="FAQ" testID="faq-sheet">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="title" tone="brand" style={styles.heading} accessibilityRole="header">
         FAQ
       </Text>
       {FAQ.map(({ q, a }) => (
         <View key={q} style={[styles.pair, block]}>
-          <Text style={styles.question}>{q}</Text>
-          <Text style={styles.answer}>{a}</Text>
+          <Text variant="label" style={styles.question}>
+            {q}
+          </Text>
+          <Text variant="paragraph" style={styles.answer}>
+            {a}
+          </Text>
         </View>
       ))}
     </BottomSheet>
@@ -37,25 +40,15 @@ export function FaqSheet({ visible, onClose }: { visible: boolean; onClose: () =
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t18,
-    color: palette.primary,
     marginTop: space.x4,
     marginBottom: space.px16,
   },
   pair: { marginBottom: space.px16 },
   question: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'justify',
     marginBottom: space.px6,
   },
   answer: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
     textAlign: 'justify',
-    lineHeight: textPx(22),
   },
 });

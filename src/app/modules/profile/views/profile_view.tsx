@@ -1,19 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
 import { palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
+import { textStyles } from '@/app/theme/type';
 import { ActionButton, type IconName } from '@/app/widgets/action_button';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
 import { ConfirmDialog } from '@/app/widgets/confirm_dialog';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { Preloader } from '@/app/widgets/preloader';
+import { Text } from '@/app/widgets/text';
 import { launchURL } from '@/platform/launcher';
 import { settings } from '@/settings';
 
@@ -53,14 +54,20 @@ export const ProfileView = observer(function ProfileView() {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.body} testID="profile">
         <View style={styles.greeting}>
-          <Text style={styles.hello}>Halo,</Text>
-          <Text style={styles.name}>{userText('user_nama')}</Text>
+          <Text size="t16">Halo,</Text>
+          <Text variant="title" style={styles.name}>
+            {userText('user_nama')}
+          </Text>
         </View>
         <View style={styles.band} />
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>A. Informasi Umum</Text>
+          <Text variant="label" tone="brand" style={styles.sectionTitle}>
+            A. Informasi Umum
+          </Text>
           <InfoTable rows={GENERAL} />
-          <Text style={styles.sectionTitle}>B. Informasi Login</Text>
+          <Text variant="label" tone="brand" style={styles.sectionTitle}>
+            B. Informasi Login
+          </Text>
           <InfoTable rows={LOGIN} />
         </View>
         <View style={styles.band} />
@@ -80,8 +87,7 @@ export const ProfileView = observer(function ProfileView() {
           />
           <ActionButton
             label="Keluar"
-            font={fonts.semibold}
-            fontSize={textSize.t15}
+            variant="subheading"
             onPress={() => controller.askLogout()}
             style={styles.logout}
           />
@@ -133,8 +139,10 @@ function InfoCard({ icon, title, subtitle, onPress }: CardProps) {
       >
         <MaterialIcons name={icon} size={28} color={palette.grey} style={styles.cardIcon} />
         <View style={styles.cardText}>
-          <Text style={styles.cardTitle}>{title}</Text>
-          <Text style={styles.cardSubtitle}>{subtitle}</Text>
+          <Text variant="label">{title}</Text>
+          <Text variant="caption" style={styles.cardSubtitle}>
+            {subtitle}
+          </Text>
         </View>
       </LinearGradient>
     </Pressable>
@@ -148,19 +156,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: space.x6 },
   greeting: { paddingHorizontal: space.x4, paddingVertical: space.x4 },
-  hello: { fontFamily: fonts.regular, fontSize: textSize.t16, color: palette.black },
   name: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t18,
-    color: palette.black,
     marginTop: space.px4,
   },
   band: { height: 10, backgroundColor: palette.band },
   section: { paddingHorizontal: space.x4, paddingVertical: space.x3 },
   sectionTitle: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.primary,
     marginTop: space.x1,
     marginBottom: space.px8,
   },
@@ -170,9 +171,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t14,
-    color: palette.black,
+    ...textStyles.body,
     ...breakLongWords,
   },
   cardPress: { marginBottom: space.px12 },
@@ -185,11 +184,7 @@ const styles = StyleSheet.create({
   },
   cardIcon: { marginRight: space.px14 },
   cardText: { flex: 1 },
-  cardTitle: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   cardSubtitle: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
-    color: palette.black,
     marginTop: space.px2,
   },
   logout: { marginTop: space.px8 },

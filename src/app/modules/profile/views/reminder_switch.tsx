@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { showSnack } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { palette } from '@/app/theme/colors';
-import { textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { Text } from '@/app/widgets/text';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';
 export const PERMISSION_REFUSED =
@@ -39,10 +38,10 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
   return (
     <View style={styles.row} testID="reminder-switch-row">
       <View style={styles.text}>
-        <Text style={styles.title} nativeID="reminder-switch-label">
+        <Text variant="label" nativeID="reminder-switch-label">
           {REMINDER_SWITCH_LABEL}
         </Text>
-        <Text style={styles.subtitle}>
+        <Text variant="caption" style={styles.subtitle}>
           Pukul 08.00 pada batas waktu permohonan dan keberatan Anda
         </Text>
       </View>
@@ -62,11 +61,7 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginBottom: 12 },
   text: { flex: 1, marginRight: 12 },
-  title: { fontFamily: fonts.semibold, fontSize: textSize.t14, color: palette.black },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t12,
-    color: palette.black,
     marginTop: 2,
   },
 });

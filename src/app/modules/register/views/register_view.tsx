@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
 import { Preloader } from '@/app/widgets/preloader';
+import { Text } from '@/app/widgets/text';
 import { TextField } from '@/app/widgets/text_field';
 import { TitleBar } from '@/app/widgets/title_bar';
 
@@ -34,10 +34,14 @@ export const RegisterView = observer(function RegisterView() {
           keyboardShouldPersistTaps="handled"
           testID="register-form"
         >
-          <Text style={styles.heading}>Pendaftaran</Text>
-          <Text style={styles.lead}>Silahkan masukan informasi Anda</Text>
+          <Text variant="display">Pendaftaran</Text>
+          <Text variant="lead" tone="muted" style={styles.lead}>
+            Silahkan masukan informasi Anda
+          </Text>
 
-          <Text style={styles.section}>A. Informasi Umum</Text>
+          <Text variant="label" tone="brand" style={styles.section}>
+            A. Informasi Umum
+          </Text>
           <View style={styles.fields}>
             <TextField
               icon="person-outline"
@@ -73,7 +77,9 @@ export const RegisterView = observer(function RegisterView() {
             />
           </View>
 
-          <Text style={styles.section}>B. Informasi Login</Text>
+          <Text variant="label" tone="brand" style={styles.section}>
+            B. Informasi Login
+          </Text>
           <View style={styles.fields}>
             <TextField
               icon="mail-outline"
@@ -107,6 +113,7 @@ export const RegisterView = observer(function RegisterView() {
           </View>
 
           <Text
+            variant="display"
             style={styles.captcha}
             testID="captcha"
             selectable={false}
@@ -130,14 +137,18 @@ export const RegisterView = observer(function RegisterView() {
 
           <ActionButton
             label="Daftar"
-            font={fonts.semibold}
-            fontSize={textSize.t15}
+            variant="subheading"
             onPress={() => c.submit()}
             style={styles.button}
           />
-          <Text style={styles.footer}>
+          <Text variant="lead" style={styles.footer}>
             Telah memiliki akun,{' '}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => open('/login')}>
+            <Text
+              accessibilityRole="link"
+              variant="subheading"
+              tone="brand"
+              onPress={() => open('/login')}
+            >
               Masuk
             </Text>
           </Text>
@@ -167,25 +178,15 @@ function AlamatField(props: {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { paddingHorizontal: space.x6, paddingTop: space.x6, paddingBottom: space.x6 },
-  heading: { fontFamily: fonts.semibold, fontSize: textSize.t25, color: palette.black },
   lead: {
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.greyText,
     marginBottom: space.x4,
   },
   section: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.primary,
     marginTop: space.x2,
     marginBottom: space.x2,
   },
   fields: { gap: space.x3, marginBottom: space.x2 },
   captcha: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t25,
-    color: palette.black,
     marginTop: space.x2,
     marginBottom: space.x2,
     letterSpacing: 2,
@@ -194,9 +195,6 @@ const styles = StyleSheet.create({
   footer: {
     marginTop: space.x4,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: textSize.t15,
-    color: palette.black,
   },
   corner: {
     alignSelf: 'flex-end',
@@ -205,5 +203,4 @@ const styles = StyleSheet.create({
     marginRight: -space.x6,
     marginBottom: -space.x6,
   },
-  link: { fontFamily: fonts.semibold, fontSize: textSize.t15, color: palette.primary },
 });

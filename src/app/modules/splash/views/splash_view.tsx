@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { pageSplashCorner } from '@/app/page_splash';
 import { useController } from '@/app/routes/route_scope';
-import { headerGradient, palette } from '@/app/theme/colors';
-import { inset, space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { headerGradient } from '@/app/theme/colors';
+import { inset, space } from '@/app/theme/scales';
 import { ProgressBar } from '@/app/widgets/preloader';
 import { SPLASH_LOGO as LOGO } from '@/app/widgets/splash_logo';
+import { Text } from '@/app/widgets/text';
 import { settings } from '@/settings';
 
 import { SplashController } from '../controllers/splash_controller';
@@ -33,8 +33,12 @@ export function SplashView() {
       />
       <View style={styles.bottom}>
         <ProgressBar width={150} />
-        <Text style={styles.credit}>{settings.creditLine}</Text>
-        <Text style={styles.version}>version 1.0.0</Text>
+        <Text variant="strong" tone="inverse" style={styles.credit}>
+          {settings.creditLine}
+        </Text>
+        <Text variant="fine" tone="inverse" style={styles.version}>
+          version 1.0.0
+        </Text>
       </View>
     </LinearGradient>
   );
@@ -69,16 +73,11 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   credit: {
     marginTop: space.x4,
-    color: palette.white,
-    fontFamily: fonts.bold,
     textAlign: 'center',
     paddingHorizontal: space.x4,
   },
   version: {
     marginTop: inset.iconLabel,
     marginBottom: space.x8,
-    color: palette.white,
-    fontFamily: fonts.regular,
-    fontSize: textSize.t11,
   },
 });
