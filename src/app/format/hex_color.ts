@@ -1,4 +1,4 @@
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 /**
  * A colour from a text of hex digits: "#" removed, "FF" put in front, read base 16, low 32 bits
@@ -20,7 +20,7 @@ export function argbToCss(argb: number): string {
 }
 
 /** `_colorFromHex` ready for a style; a text that is not hex gives the fallback. */
-export function colorFromHex(hex: string | undefined, fallback: string = palette.primary): string {
+export function colorFromHex(hex: string | undefined, fallback: string = colors.brand): string {
   if (!hex || !/^#*[0-9a-fA-F]+#*$/.test(hex)) return fallback;
   return argbToCss(_colorFromHex(hex));
 }

@@ -86,6 +86,8 @@ export const colors = {
   danger: palette.failure,
   /** A request done, a saved change. */
   success: palette.success,
+  /** The edge of a field or an outlined box. */
+  border: palette.grey,
   /** The thin rule between parts of a card. */
   separator: palette.separator,
   /** Behind modal sheets and dialogs. */

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { contrastPalette, palette } from '@/app/theme/colors';
+import { colors, contrastPalette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET } from '@/app/theme/look';
 import { inset, space } from '@/app/theme/scales';
 import { useMoreContrast } from '@/app/theme/system_settings';
@@ -54,7 +54,7 @@ export function ActionButton({
       testID={testID}
     >
       {icon ? (
-        <MaterialIcons name={icon} size={20} color={palette.white} style={styles.icon} />
+        <MaterialIcons name={icon} size={20} color={colors.textInverse} style={styles.icon} />
       ) : null}
       {/* A label too long for its button wraps at a space: never cut short. */}
       <Text

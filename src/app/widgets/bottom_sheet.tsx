@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { dialogName } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
@@ -114,13 +114,13 @@ function Sheet({ onClose, children, label, testID = 'bottom-sheet' }: Omit<Props
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     // Seen only under forced colours, where the system paints it: the sheet keeps its edge.

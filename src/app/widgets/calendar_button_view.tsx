@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { datedLimits, type DatedLimit, type PlannedRecord } from '@/app/law/reminder_plan';
 import { localDay } from '@/app/law/working_days';
 import { showSnack } from '@/app/state/messages';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { textPx } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Text } from '@/app/widgets/text';
@@ -93,7 +93,7 @@ export function CalendarButton({ record, today, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 14 },
-  button: { backgroundColor: palette.primary },
+  button: { backgroundColor: colors.brand },
   note: {
     marginTop: 6,
     lineHeight: textPx(17),

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { dialogName, radii, TOUCH_TARGET } from '@/app/theme/look';
 import { space, textPx } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
@@ -76,13 +76,13 @@ export function ConfirmDialog(props: Props) {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: palette.scrim,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.px24,
   },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.card,
     padding: space.x4,
     width: '100%',
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     lineHeight: textPx(21),
   },
   confirm: { marginTop: 18 },
-  undoable: { backgroundColor: palette.failure },
+  undoable: { backgroundColor: colors.danger },
   stay: {
     minHeight: TOUCH_TARGET,
     alignItems: 'center',

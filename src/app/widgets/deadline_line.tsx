@@ -9,7 +9,7 @@ import {
   type RequestFacts,
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
 import { Text } from '@/app/widgets/text';
@@ -79,7 +79,7 @@ function Lines({
 const styles = StyleSheet.create({
   box: { marginTop: space.px4, gap: space.px2 },
   closing: { ...textStyles.strong },
-  late: { color: palette.failure },
+  late: { color: colors.danger },
 });
 
 const toneStyle = { plain: undefined, closing: styles.closing, late: styles.late } as const;

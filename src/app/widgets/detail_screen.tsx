@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addressOf } from '@/app/routes/addresses';
 import type { RouteArgs, RouteName } from '@/app/routes/route_keys';
 import type { LoadState } from '@/app/state/load_state';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 
 import { KeptLine } from './kept_line';
@@ -106,8 +106,8 @@ export const DetailScreen = observer(function DetailScreen({
 
 const styles = StyleSheet.create({
   notice: { paddingHorizontal: 20 },
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-  bottom: { marginHorizontal: space.x2, backgroundColor: palette.white },
+  bottom: { marginHorizontal: space.x2, backgroundColor: colors.surface },
 });

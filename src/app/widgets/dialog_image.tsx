@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { dialogName, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -46,7 +46,7 @@ export function ImageDialog({ imageUrl, text, onClose }: Props) {
               testID="image-dialog-close"
             >
               <View style={styles.close}>
-                <MaterialIcons name="close" size={20} color={palette.white} />
+                <MaterialIcons name="close" size={20} color={colors.textInverse} />
               </View>
             </Pressable>
           </View>
@@ -67,7 +67,7 @@ export function ImageDialog({ imageUrl, text, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   center: { flex: 1, justifyContent: 'center', padding: space.x4 },
   dialog: { backgroundColor: 'transparent' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: space.px8 },

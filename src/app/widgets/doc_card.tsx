@@ -10,7 +10,7 @@ import {
 
 import { open } from '@/app/routes/navigation';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
-import { cardGradient, palette } from '@/app/theme/colors';
+import { cardGradient, colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyle } from '@/app/theme/type';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   popular: {
     minHeight: 110,
     borderRadius: radii.card,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.handle,
     paddingHorizontal: space.x3,
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
 });
 
 const AGENCY = StyleSheet.create({
-  list: { color: palette.black },
-  popular: { color: palette.greyText, marginTop: space.px2 },
-  profile: { color: palette.greyText, marginTop: space.px4 },
+  list: { color: colors.text },
+  popular: { color: colors.textMuted, marginTop: space.px2 },
+  profile: { color: colors.textMuted, marginTop: space.px4 },
 });
 
 const COUNT = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET } from '@/app/theme/look';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { Text } from '@/app/widgets/text';
@@ -12,7 +12,7 @@ export const DRAFT_CLEAR_LABEL = 'Hapus draf';
 export function DraftLine({ onClear }: { onClear: () => void }) {
   return (
     <View style={styles.line} testID="draft-line">
-      <MaterialIcons name="access-time" size={18} color={palette.primary} />
+      <MaterialIcons name="access-time" size={18} color={colors.brand} />
       <Text tone="brand" size="t13" style={styles.text}>
         {DRAFT_LINE_TEXT}
       </Text>

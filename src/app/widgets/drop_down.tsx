@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Choice } from '@/app/state/choices';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { dialogName, radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
@@ -63,7 +63,7 @@ export function DropDown({ hint, choices, value, onChange, testID, boxRef }: Pro
         >
           {selected ? selected.label : hint}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={palette.greyText} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
       </Pressable>
       <Modal
         visible={open}
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.fieldFill,
+    backgroundColor: colors.field,
     borderRadius: radii.field,
     paddingLeft: space.x3,
     paddingRight: space.px8,
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   text: { flex: 1, paddingVertical: space.px8 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   place: { flex: 1, justifyContent: 'center', padding: space.x6 },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: radii.card,
@@ -208,6 +208,6 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
   },
   choice: { paddingHorizontal: space.x4, paddingVertical: space.px14 },
-  pressed: { backgroundColor: palette.fieldFill },
+  pressed: { backgroundColor: colors.field },
   chosen: { ...textStyle('emphasis', 'brand') },
 });

@@ -5,7 +5,7 @@ import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
 import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingLeft: space.x2,
   },
   white: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   date: {
     marginBottom: space.x2,
   },
-  light: { color: palette.white },
-  grey: { color: palette.grey },
+  light: { color: colors.textInverse },
+  grey: { color: colors.textFaint },
 });

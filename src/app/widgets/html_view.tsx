@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { space, textSize } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
 
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   heading: { ...textStyles.emphasis, lineHeight: undefined, marginTop: space.px4 },
   bold: { ...textStyles.emphasis },
   italic: { fontStyle: 'italic' },
-  link: { color: palette.primary },
+  link: { color: colors.brand },
   code: { fontFamily: 'monospace' },
   pre: { fontFamily: 'monospace', fontSize: textSize.t13 },
   quote: { borderLeftWidth: 3, borderLeftColor: palette.handle, paddingLeft: space.x2 },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keptLineText } from '@/app/state/kept_age';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
 import { line } from '@/platform/line_state';
@@ -55,9 +55,9 @@ export function useLineBack(waiting: boolean, then: () => void): void {
 
 const styles = StyleSheet.create({
   root: {
-    backgroundColor: palette.band,
+    backgroundColor: colors.surfaceBand,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.separator,
+    borderBottomColor: colors.separator,
     paddingVertical: space.x1,
     paddingHorizontal: space.x4,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   badge: { marginTop: space.px2 },
   separator: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: palette.separator,
+    backgroundColor: colors.separator,
     marginTop: space.px2,
     marginBottom: space.px16,
   },

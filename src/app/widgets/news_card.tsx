@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NewsEntry } from '@/app/service/records';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   card: {
     minHeight: 230,
     borderRadius: radii.card,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     shadowColor: palette.black,
     shadowOpacity: 0.12,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  picture: { height: 130, backgroundColor: palette.primary },
+  picture: { height: 130, backgroundColor: colors.brand },
   texts: { padding: space.x2 },
   description: {
     marginTop: space.px4,

@@ -11,7 +11,7 @@ import {
 } from '@/app/law/kip_deadlines';
 import { localDay, type IsoDay } from '@/app/law/working_days';
 import { commissionPaperOffered } from '@/app/papers/paper_model';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
 import { Text } from '@/app/widgets/text';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   section: { gap: space.px8 },
   step: { gap: space.px2 },
   closing: { ...textStyles.strong },
-  late: { color: palette.failure },
+  late: { color: colors.danger },
   button: { marginTop: space.px4 },
 });
 

@@ -1,5 +1,5 @@
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 import { MaterialIcons } from './icons';
 import { ScreenNotice } from './screen_notice';
@@ -20,7 +20,7 @@ export function NotFound({ said }: { said: string }) {
   return (
     <ScreenNotice
       testID="not-found"
-      top={<MaterialIcons name="search" size={40} color={palette.primary} />}
+      top={<MaterialIcons name="search" size={40} color={colors.brand} />}
       title={NOT_FOUND_TEXT}
       text={said}
       action={{ label: 'Kembali', icon: 'arrow-back', onPress: leave }}

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
 import { line } from '@/platform/line_state';
@@ -42,7 +42,11 @@ export const OfflineFrame = observer(function OfflineFrame({ children }: { child
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  line: { backgroundColor: palette.dark, paddingBottom: space.px4, paddingHorizontal: space.x4 },
+  line: {
+    backgroundColor: colors.brandDark,
+    paddingBottom: space.px4,
+    paddingHorizontal: space.x4,
+  },
   text: {
     textAlign: 'center',
   },

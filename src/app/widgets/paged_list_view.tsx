@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { EntryOf, PageRecord, PagedList, ScrollRest } from '@/app/state/paged_list';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
 
@@ -257,7 +257,7 @@ function useScrollRest(onRest: (at: ScrollRest) => void) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space.x4, flexGrow: 1 },
   header: { gap: space.px12, marginBottom: space.x4 },
   liveField: { padding: space.x4 },

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 
 /** How far a finger must pull down from the top before letting go refreshes. */
 export const PULL_DISTANCE = 70;
@@ -28,7 +28,7 @@ interface Props {
  * indicator goes at once, without waiting for the answers. The browser build has no native pull
  * gesture, so there a pull down from the top is followed by hand.
  */
-export function PullRefresh({ onRefresh, color = palette.primary, style, children }: Props) {
+export function PullRefresh({ onRefresh, color = colors.brand, style, children }: Props) {
   if (Platform.OS !== 'web') {
     return (
       <RefreshControl
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: palette.black,

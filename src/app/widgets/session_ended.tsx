@@ -1,6 +1,6 @@
 import { open } from '@/app/routes/navigation';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 import { MaterialIcons } from './icons';
 import { ScreenNotice } from './screen_notice';
@@ -13,7 +13,7 @@ export function SessionEnded({ next }: { next?: string } = {}) {
   return (
     <ScreenNotice
       testID="session-ended"
-      top={<MaterialIcons name="lock-outline" size={40} color={palette.primary} />}
+      top={<MaterialIcons name="lock-outline" size={40} color={colors.brand} />}
       text={SESSION_ENDED_MESSAGE}
       action={{
         label: 'Masuk',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { inset, space, textPx } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -30,7 +30,7 @@ export function SignInNotice({
   return (
     <View style={styles.notice} testID="sign-in-notice">
       <View style={styles.head}>
-        <MaterialIcons name="lock-outline" size={22} color={palette.primary} />
+        <MaterialIcons name="lock-outline" size={22} color={colors.brand} />
         <Text variant="subheading" tone="brand" style={styles.title}>
           {title}
         </Text>

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
@@ -49,7 +49,7 @@ export function TextField({
   inputRef,
   borderless,
   secure,
-  accent = palette.primary,
+  accent = colors.brand,
   inputStyle,
   enter,
   ...input
@@ -68,12 +68,12 @@ export function TextField({
     // browser a pressable is a focus stop of its own (and takes the Enter typed in its input),
     // so there the box only passes a click on to the input.
     <FieldBox onPress={focusInput} style={boxStyle}>
-      <MaterialIcons name={icon} size={20} color={palette.grey} style={styles.icon} />
+      <MaterialIcons name={icon} size={20} color={colors.textFaint} style={styles.icon} />
       <TextInput
         ref={ref}
         accessibilityLabel={label ?? hint}
         placeholder={hint}
-        placeholderTextColor={palette.greyText}
+        placeholderTextColor={colors.textMuted}
         selectionColor={accent}
         cursorColor={accent}
         style={[styles.input, inputStyle]}
@@ -95,7 +95,7 @@ export function TextField({
           <MaterialIcons
             name={secure.hidden ? 'visibility' : 'visibility-off'}
             size={20}
-            color={palette.grey}
+            color={colors.textFaint}
           />
         </Pressable>
       ) : null}
@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.fieldFill,
+    backgroundColor: colors.field,
     borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: palette.grey,
+    borderColor: colors.border,
     paddingHorizontal: space.x3,
     paddingVertical: space.x1,
     minHeight: TOUCH_TARGET,

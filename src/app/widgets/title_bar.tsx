@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, stackNames } from '@/app/routes/navigation';
 import { usePageTitle } from '@/app/routes/route_scope';
-import { headerGradient, palette } from '@/app/theme/colors';
+import { colors, headerGradient } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';
@@ -31,7 +31,7 @@ export function TitleBar({ title, showBack = true }: { title: string; showBack?:
               style={withPressedLook(styles.back)}
               testID="title-bar-back"
             >
-              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+              <MaterialIcons name="arrow-back" size={24} color={colors.textInverse} />
             </Pressable>
           ) : null}
         </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '@/app/format/dates';
 import { open } from '@/app/routes/navigation';
 import { outbox, WAITING_TEXT, type OutboxEntry, type OutboxKind } from '@/app/state/outbox';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyle } from '@/app/theme/type';
@@ -32,9 +32,9 @@ export function waitingState(
   if (entry.refused !== undefined)
     return {
       text: entry.refused === '' ? REFUSED_TEXT : `${REFUSED_TEXT}: ${entry.refused}`,
-      color: palette.failure,
+      color: colors.danger,
     };
-  return { text: sending ? SENDING_TEXT : WAITING_TEXT, color: palette.greyText };
+  return { text: sending ? SENDING_TEXT : WAITING_TEXT, color: colors.textMuted };
 }
 
 /**
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.grey,
-    backgroundColor: palette.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     paddingHorizontal: space.x3,
     paddingVertical: space.px12,
     gap: space.px3,

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { formatDate } from '@/app/format/dates';
 import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -70,7 +70,7 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
 });
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', backgroundColor: palette.primary },
+  picture: { width: '100%', backgroundColor: colors.brand },
   texts: { paddingHorizontal: space.x5, paddingBottom: space.x4 },
   caption: {
     marginTop: space.x6,

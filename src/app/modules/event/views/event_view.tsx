@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorFromHex } from '@/app/format/hex_color';
 import { open } from '@/app/routes/navigation';
 import { useController, usePageTitle } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { EventCard } from '@/app/widgets/event_card';
@@ -93,7 +93,7 @@ function CategoryBox({ category }: { category: EventCategoryEntry }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: space.x4, alignItems: 'stretch' },
   title: {
     marginTop: space.x4,

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { formatDate } from '@/app/format/dates';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { DetailScreen } from '@/app/widgets/detail_screen';
@@ -92,7 +92,7 @@ export const EventDetailView = observer(function EventDetailView() {
             style={touchTarget}
             testID="event-detail-back"
           >
-            <MaterialIcons name="arrow-back" size={25} color={palette.white} />
+            <MaterialIcons name="arrow-back" size={25} color={colors.textInverse} />
           </Pressable>
           <Text
             variant="banner"
@@ -110,7 +110,7 @@ export const EventDetailView = observer(function EventDetailView() {
             style={touchTarget}
             testID="event-detail-more"
           >
-            <MaterialIcons name="more-vert" size={25} color={palette.white} />
+            <MaterialIcons name="more-vert" size={25} color={colors.textInverse} />
           </Pressable>
         </View>
       </ScrollView>
@@ -136,7 +136,7 @@ const CARD_OVERLAP = 100;
 const BAR_TOP = 45;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
   card: {
     flexGrow: 1,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.x4,
     paddingVertical: space.x6,
     borderRadius: 20,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
   date: {
     marginTop: space.x2,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorFromHex } from '@/app/format/hex_color';
 import { back } from '@/app/routes/navigation';
 import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyle } from '@/app/theme/type';
@@ -47,7 +47,7 @@ export const EventListView = observer(function EventListView() {
             style={styles.side}
             testID="event-list-back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+            <MaterialIcons name="arrow-back" size={24} color={colors.textInverse} />
           </Pressable>
           <Text
             variant="banner"
@@ -74,7 +74,7 @@ export const EventListView = observer(function EventListView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.px16 },
   side: { ...touchTarget, marginLeft: -space.px12 },

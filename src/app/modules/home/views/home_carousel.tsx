@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { useReducedMotion } from '@/app/theme/system_settings';
@@ -418,7 +418,11 @@ function PlayPause({ playing, onPress }: { playing: boolean; onPress: () => void
       testID="carousel-play-pause"
     >
       <View style={styles.playPauseDisc}>
-        <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={20} color={palette.white} />
+        <MaterialIcons
+          name={playing ? 'pause' : 'play-arrow'}
+          size={20}
+          color={colors.textInverse}
+        />
       </View>
     </Pressable>
   );
@@ -461,7 +465,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.card,
     overflow: 'hidden',
-    backgroundColor: palette.primary,
+    backgroundColor: colors.brand,
   },
   // At the middle slide's lower right corner, a full touch target around a small disc.
   playPause: { ...touchTarget, position: 'absolute', right: '10%', bottom: 0 },

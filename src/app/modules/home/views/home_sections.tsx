@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { open } from '@/app/routes/navigation';
 import type { NewsEntry } from '@/app/service/records';
-import { cardGradient, palette } from '@/app/theme/colors';
+import { cardGradient, colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { PopularDocStrip, ProfileDocStrip } from '@/app/widgets/doc_card';
@@ -35,9 +35,9 @@ export const HomeSlides = observer(function HomeSlides({
   return <HomeCarousel slides={controller.home.slider} imageOf={slideImage} onOpen={onOpen} />;
 });
 
-const DOKUMEN_ICON = <MaterialIcons name="description" size={30} color={palette.primary} />;
-const MOHON_ICON = <MaterialCommunityIcons name="email-open" size={30} color={palette.primary} />;
-const UNDUH_ICON = <MaterialIcons name="file-download" size={30} color={palette.accent} />;
+const DOKUMEN_ICON = <MaterialIcons name="description" size={30} color={colors.brand} />;
+const MOHON_ICON = <MaterialCommunityIcons name="email-open" size={30} color={colors.brand} />;
+const UNDUH_ICON = <MaterialIcons name="file-download" size={30} color={colors.accent} />;
 
 /** The counters' frames are drawn once; an answer redraws only the numbers. */
 export function HomeCounters({ controller }: SectionProps) {

@@ -14,7 +14,7 @@ import { LandingController } from '@/app/routes/landing_controller';
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import type { LoadState } from '@/app/state/load_state';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { KeptLine } from '@/app/widgets/kept_line';
@@ -269,12 +269,12 @@ function Social({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.band },
+  root: { flex: 1, backgroundColor: colors.surfaceBand },
   frame: { flex: 1 },
-  cover: { backgroundColor: palette.white },
+  cover: { backgroundColor: colors.surface },
   carousel: { paddingTop: space.x3 },
   padded: { paddingHorizontal: space.x3, paddingTop: space.x3 },
-  section: { backgroundColor: palette.white, marginTop: space.x3, paddingBottom: space.x1 },
+  section: { backgroundColor: colors.surface, marginTop: space.x3, paddingBottom: space.x1 },
   more: {
     alignSelf: 'flex-end',
     paddingHorizontal: space.x3,

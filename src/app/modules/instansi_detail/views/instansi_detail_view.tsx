@@ -6,7 +6,7 @@ import { useController, useRouteArgs } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
@@ -129,13 +129,13 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     marginTop: space.px8,
   },
-  band: { height: 10, backgroundColor: palette.band, marginTop: space.x6 },
+  band: { height: 10, backgroundColor: colors.surfaceBand, marginTop: space.x6 },
   section: { paddingHorizontal: space.x4, paddingTop: space.px16 },
   sub: {
     marginTop: space.px2,
   },
-  docBlock: { backgroundColor: palette.band, padding: space.x4 },
-  news: { backgroundColor: palette.white },
+  docBlock: { backgroundColor: colors.surfaceBand, padding: space.x4 },
+  news: { backgroundColor: colors.surface },
   more: {
     alignSelf: 'flex-end',
     paddingHorizontal: space.x4,

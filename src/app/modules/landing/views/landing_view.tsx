@@ -35,7 +35,7 @@ import {
 import { ScreenBoundary } from '@/app/routes/screen_boundary';
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
-import { headerGradient, palette } from '@/app/theme/colors';
+import { colors, headerGradient, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { baseTextSize, inset, space } from '@/app/theme/scales';
 import { fonts, textStyle, textStyles } from '@/app/theme/type';
@@ -186,7 +186,7 @@ const Header = memo(function Header({ top, onAbout }: { top: number; onAbout: ()
         style={withPressedLook(styles.info)}
         testID="about-button"
       >
-        <MaterialIcons name="info-outline" size={25} color={palette.white} />
+        <MaterialIcons name="info-outline" size={25} color={colors.textInverse} />
       </Pressable>
     </LinearGradient>
   );
@@ -276,7 +276,7 @@ const BottomBar = memo(function BottomBar({ index, onSelect, bottomInset }: BarP
     >
       {LANDING_TABS.map((tab, i) => {
         const selected = i === index;
-        const color = selected ? palette.primary : palette.inactive;
+        const color = selected ? colors.brand : palette.inactive;
         const icon = TAB_ICONS[i];
         return (
           <Pressable
@@ -332,7 +332,7 @@ const webHidden = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
   hidden: Platform.OS === 'web' ? webHidden : { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.handle,
   },

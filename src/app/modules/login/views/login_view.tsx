@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { Preloader } from '@/app/widgets/preloader';
@@ -98,7 +98,7 @@ function sideOf(width: number): number {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.x4 },
   heading: {
     marginTop: space.x4,

@@ -6,7 +6,7 @@ import { formatDate } from '@/app/format/dates';
 import { back, replaceAll, stackNames } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyle } from '@/app/theme/type';
@@ -43,7 +43,7 @@ export const MenungguView = observer(function MenungguView() {
         <TitleBar title={PAGE_TITLE} />
         <ScreenNotice
           testID="waiting-gone"
-          top={<MaterialIcons name="check-circle" size={40} color={palette.primary} />}
+          top={<MaterialIcons name="check-circle" size={40} color={colors.brand} />}
           title={GONE_TITLE}
           text={GONE_TEXT}
           action={{ label: 'Kembali', icon: 'arrow-back', onPress: leave }}
@@ -130,13 +130,13 @@ function Fields({ entry }: { entry: OutboxEntry }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: space.x5, paddingTop: space.x4, paddingBottom: space.x4 },
   notice: {
     borderRadius: radii.card,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.grey,
+    borderColor: colors.border,
     padding: space.x3,
     marginBottom: space.x4,
     gap: space.px8,
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: space.px8 },
   state: { flexShrink: 1 },
   noticeText: { ...textStyle('body', 'none'), lineHeight: 21 },
-  bottom: { marginHorizontal: space.x2, backgroundColor: palette.white },
+  bottom: { marginHorizontal: space.x2, backgroundColor: colors.surface },
   cancel: { backgroundColor: palette.objectionButton },
 });

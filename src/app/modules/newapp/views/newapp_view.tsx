@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { inset, space } from '@/app/theme/scales';
 import { Text } from '@/app/widgets/text';
@@ -30,7 +30,12 @@ export function NewappView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
+  root: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
   button: {
     alignSelf: 'stretch',
     margin: space.x6,

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useController } from '@/app/routes/route_scope';
 import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
@@ -137,7 +137,7 @@ function InfoCard({ icon, title, subtitle, onPress }: CardProps) {
         end={{ x: 1, y: 1 }}
         style={styles.card}
       >
-        <MaterialIcons name={icon} size={28} color={palette.grey} style={styles.cardIcon} />
+        <MaterialIcons name={icon} size={28} color={colors.textFaint} style={styles.cardIcon} />
         <View style={styles.cardText}>
           <Text variant="label">{title}</Text>
           <Text variant="caption" style={styles.cardSubtitle}>
@@ -153,13 +153,13 @@ function InfoCard({ icon, title, subtitle, onPress }: CardProps) {
 const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : {};
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { paddingBottom: space.x6 },
   greeting: { paddingHorizontal: space.x4, paddingVertical: space.x4 },
   name: {
     marginTop: space.px4,
   },
-  band: { height: 10, backgroundColor: palette.band },
+  band: { height: 10, backgroundColor: colors.surfaceBand },
   section: { paddingHorizontal: space.x4, paddingVertical: space.x3 },
   sectionTitle: {
     marginTop: space.x1,

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { showSnack } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { Text } from '@/app/widgets/text';
 
 export const REMINDER_SWITCH_LABEL = 'Pengingat batas waktu';
@@ -50,7 +50,7 @@ export const ReminderSwitch = observer(function ReminderSwitch() {
         onValueChange={change}
         disabled={asking}
         accessibilityLabel={REMINDER_SWITCH_LABEL}
-        trackColor={{ true: palette.primary, false: palette.tabStrip }}
+        trackColor={{ true: colors.brand, false: palette.tabStrip }}
         thumbColor={palette.white}
         testID="reminder-switch"
       />

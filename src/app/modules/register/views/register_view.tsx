@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-nativ
 import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
@@ -176,7 +176,7 @@ function AlamatField(props: {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: space.x6, paddingTop: space.x6, paddingBottom: space.x6 },
   lead: {
     marginBottom: space.x4,
