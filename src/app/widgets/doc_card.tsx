@@ -49,7 +49,7 @@ export const DocCard = memo(function DocCard({ entry, variant }: CardProps) {
     <>
       <Text
         variant="label"
-        style={[variant === 'list' && wide]}
+        style={variant === 'list' && wide}
         numberOfLines={2}
         ellipsizeMode="tail"
       >

@@ -173,7 +173,7 @@ function Menu({
             onPress={() => onChoose(item.value)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <Text style={[item.value === value && styles.chosen]} numberOfLines={2}>
+            <Text style={item.value === value && styles.chosen} numberOfLines={2}>
               {item.label}
             </Text>
           </Pressable>

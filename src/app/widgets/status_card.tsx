@@ -42,10 +42,10 @@ export const StatusCard = memo(function StatusCard(props: Props) {
       testID={props.testID}
     >
       <LinearGradient {...cardGradient} style={styles.card}>
-        <Text variant="label" style={[wide]} numberOfLines={2} ellipsizeMode="tail">
+        <Text variant="label" style={wide} numberOfLines={2} ellipsizeMode="tail">
           {props.title}
         </Text>
-        <Text variant="caption" style={[wide]} numberOfLines={oneLine} ellipsizeMode="tail">
+        <Text variant="caption" style={wide} numberOfLines={oneLine} ellipsizeMode="tail">
           {formatDate(props.date) + ' - ' + props.code}
         </Text>
         <Text
