@@ -14,21 +14,26 @@ import { Preloader } from './preloader';
 import { SignInNotice } from './sign_in_notice';
 import { TitleBar } from './title_bar';
 
+/** What the frame reads of a form's controller. */
+export interface FormOfScreen {
+  /** The form's own load (its choice lists): the preloader, then "Coba Lagi" if it failed. */
+  readonly formState: LoadState;
+  /** While the form's write is on its way the preloader stands too. */
+  readonly submission: { readonly sending: boolean };
+  /** The form's draft: a line to clear it once restored; kept across a refused session. */
+  readonly draft: { readonly restored: boolean; readonly waiting: boolean };
+  retry(): void;
+  discardDraft(): void;
+  submit(): void;
+}
+
 interface Props {
   title: string;
-  /** The form's own load (its choice lists): the preloader, then "Coba Lagi" if it failed. */
-  state: LoadState;
-  /** While the form's write is on its way the preloader stands too. */
-  sending: boolean;
-  onRetry: () => void;
+  form: FormOfScreen;
   /** Above the fields, and above the sign-in notice: what the form offers besides itself. */
   banner?: ReactNode;
   /** Said in place of the fields to a resident who is not signed in. */
   signIn: { title: string; text: string };
-  /** The form's draft: a line to clear it once restored; kept across a refused session. */
-  draft: { readonly restored: boolean; readonly waiting: boolean };
-  onDiscardDraft: () => void;
-  onSubmit: () => void;
   contentStyle?: StyleProp<ViewStyle>;
   submitStyle?: StyleProp<ViewStyle>;
   submitTestID?: string;
@@ -44,10 +49,10 @@ interface Props {
  * what is typed survives the preloader and a failure.
  */
 export const FormScreen = observer(function FormScreen(props: Props) {
-  const { state, draft } = props;
+  const { form } = props;
   let body;
-  if (state.failed) body = <LoadFailure onRetry={props.onRetry} />;
-  else if (state.loading || props.sending) body = <Preloader />;
+  if (form.formState.failed) body = <LoadFailure onRetry={() => form.retry()} />;
+  else if (form.formState.loading || form.submission.sending) body = <Preloader />;
   else
     body = (
       <ScrollView
@@ -60,17 +65,17 @@ export const FormScreen = observer(function FormScreen(props: Props) {
         {/* A filing is made under the resident's account: said before anything is typed. */}
         {isSignedIn() ? (
           <View style={props.banner ? styles.belowBanner : undefined}>
-            {draft.restored ? <DraftLine onClear={props.onDiscardDraft} /> : null}
+            {form.draft.restored ? <DraftLine onClear={() => form.discardDraft()} /> : null}
             {props.children}
             <ActionButton
               label="Submit"
-              onPress={props.onSubmit}
+              onPress={() => form.submit()}
               style={props.submitStyle}
               testID={props.submitTestID}
             />
           </View>
         ) : (
-          <SignInNotice {...props.signIn} draftKept={draft.waiting} />
+          <SignInNotice {...props.signIn} draftKept={form.draft.waiting} />
         )}
       </ScrollView>
     );

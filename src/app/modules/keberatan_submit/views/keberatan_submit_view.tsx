@@ -25,13 +25,8 @@ export const KeberatanSubmitView = observer(function KeberatanSubmitView() {
   return (
     <FormScreen
       title="Submit Keberatan"
-      state={c.formState}
-      sending={c.submission.sending}
-      onRetry={c.retry}
+      form={c}
       signIn={SIGN_IN_NOTICE}
-      draft={c.draft}
-      onDiscardDraft={() => c.discardDraft()}
-      onSubmit={() => c.submit()}
       contentStyle={styles.content}
       submitStyle={styles.submit}
       testID="keberatan-form"

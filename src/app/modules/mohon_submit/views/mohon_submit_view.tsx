@@ -34,14 +34,9 @@ export const MohonSubmitView = observer(function MohonSubmitView() {
   return (
     <FormScreen
       title="Submit Permohonan"
-      state={c.formState}
-      sending={c.submission.sending}
-      onRetry={() => c.retry()}
+      form={c}
       banner={<OfflineFormBanner />}
       signIn={SIGN_IN_NOTICE}
-      draft={c.draft}
-      onDiscardDraft={() => c.discardDraft()}
-      onSubmit={() => c.submit()}
       contentStyle={styles.content}
       submitStyle={styles.submit}
       submitTestID="mohon-submit-button"
