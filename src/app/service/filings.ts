@@ -1,14 +1,10 @@
-import { bool, record, text } from './json';
+import { FilingAnswer } from './records';
 import { postForm, type FormFields } from './transport';
 
 /*
  * The two filings a resident makes, as the service takes them: a form's send and a send from the
  * outbox build the same body, so a filing that waited goes out exactly as the form would send it.
  */
-
-/** The answer of a filing: only "status" false is a refusal; "message" may be absent. */
-export const FilingAnswer = record({ status: bool, message: text });
-export type FilingAnswer = InstanceType<typeof FilingAnswer>;
 
 export interface MohonFiling {
   judul: string;

@@ -1,5 +1,6 @@
 import {
   at,
+  bool,
   entries,
   int,
   looseText,
@@ -83,6 +84,13 @@ export const REQUEST_FIELDS = {
   mohonFile: at('mohon_file', text),
   mohonPesan: at('mohon_pesan', text),
 } as const satisfies FieldTable;
+
+/**
+ * The answer of a filing (a request, an objection): only "status" false is a refusal; "message"
+ * may be absent.
+ */
+export const FilingAnswer = record({ status: bool, message: text });
+export type FilingAnswer = InstanceType<typeof FilingAnswer>;
 
 /** A record of one "data" list of the given entries; absent or null is an empty list. */
 export function listRecord<F extends FieldTable>(entry: F) {

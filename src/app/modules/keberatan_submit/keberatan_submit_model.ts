@@ -1,5 +1,5 @@
-import { FilingAnswer } from '@/app/service/filings';
 import { entries, looseText, record, shown, type Entry } from '@/app/service/json';
+import { FilingAnswer } from '@/app/service/records';
 
 /** A reason for an objection; one whose id is not text cannot be chosen. */
 export const ALASAN_ENTRY = {

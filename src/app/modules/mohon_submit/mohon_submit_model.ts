@@ -1,5 +1,5 @@
-import { FilingAnswer } from '@/app/service/filings';
 import { entries, looseText, record, type Entry, type FieldTable } from '@/app/service/json';
+import { FilingAnswer } from '@/app/service/records';
 
 /** A way to get the information ("Cara Dapat"); one whose id or name is not text is not offered. */
 export const DAPAT_ENTRY = {
