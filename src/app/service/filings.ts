@@ -1,14 +1,10 @@
-import { bool, record, text } from './json';
-import type { FormFields } from './transport';
+import { FilingAnswer } from './records';
+import { postForm, type FormFields } from './transport';
 
 /*
  * The two filings a resident makes, as the service takes them: a form's send and a send from the
  * outbox build the same body, so a filing that waited goes out exactly as the form would send it.
  */
-
-/** The answer of a filing: only "status" false is a refusal; "message" may be absent. */
-export const FilingAnswer = record({ status: bool, message: text });
-export type FilingAnswer = InstanceType<typeof FilingAnswer>;
 
 export interface MohonFiling {
   judul: string;
@@ -24,29 +20,47 @@ export interface KeberatanFiling {
   judul: string;
 }
 
+/** A request as it is filed: the form's values, and who files it (absent: left out of the body). */
+export interface RequestFiling {
+  userId: string | undefined;
+  values: MohonFiling;
+  headers?: Record<string, string>;
+}
+
+/** An objection as it is filed: against one request, by the resident who filed it. */
+export interface ObjectionFiling {
+  userId: string | undefined;
+  mohonId: string;
+  values: KeberatanFiling;
+  headers?: Record<string, string>;
+}
+
 /** "add_mohon": six fields in this order; an absent user id is left out of the body. */
-export function mohonFields(userId: string | undefined, f: MohonFiling): FormFields {
-  return [
+export function fileRequest({ userId, values, headers }: RequestFiling): Promise<FilingAnswer> {
+  const fields: FormFields = [
     ['id', userId],
-    ['mohon_rincian', f.rincian],
-    ['mohon_judul', f.judul],
-    ['mohon_tujuan', f.tujuan],
-    ['mohon_cara_peroleh_id', f.peroleh],
-    ['mohon_cara_dapat_id', f.dapat],
+    ['mohon_rincian', values.rincian],
+    ['mohon_judul', values.judul],
+    ['mohon_tujuan', values.tujuan],
+    ['mohon_cara_peroleh_id', values.peroleh],
+    ['mohon_cara_dapat_id', values.dapat],
   ];
+  return postForm('add_mohon', fields, FilingAnswer.fromJson, { headers });
 }
 
 /** "add_keberatan": five fields in this order; an absent user id is left out of the body. */
-export function keberatanFields(
-  userId: string | undefined,
-  mohonId: string,
-  f: KeberatanFiling,
-): FormFields {
-  return [
-    ['keberatan_alasan_id', f.alasan],
-    ['keberatan_kasus', f.kasus],
-    ['keberatan_judul', f.judul],
+export function fileObjection({
+  userId,
+  mohonId,
+  values,
+  headers,
+}: ObjectionFiling): Promise<FilingAnswer> {
+  const fields: FormFields = [
+    ['keberatan_alasan_id', values.alasan],
+    ['keberatan_kasus', values.kasus],
+    ['keberatan_judul', values.judul],
     ['keberatan_user_id', userId],
     ['keberatan_mohon_id', mohonId],
   ];
+  return postForm('add_keberatan', fields, FilingAnswer.fromJson, { headers });
 }

@@ -1,4 +1,15 @@
-import { entries, int, looseText, record, shown, type Entry, type FieldTable } from './json';
+import {
+  at,
+  bool,
+  entries,
+  int,
+  looseText,
+  record,
+  shown,
+  text,
+  type Entry,
+  type FieldTable,
+} from './json';
 
 /*
  * The answer shapes and list entries that several modules read. Each is one field table; the
@@ -45,6 +56,41 @@ export const EVENT_ENTRY = {
   event_pic: looseText,
 } as const satisfies FieldTable;
 export type EventEntry = Entry<typeof EVENT_ENTRY>;
+
+/**
+ * A request's own fields as the service joins them into a record: the request's detail and an
+ * objection's, which carries the request it concerns. Every field text or absent.
+ */
+export const REQUEST_FIELDS = {
+  mohonId: at('mohon_id', text),
+  mohonUserId: at('mohon_user_id', text),
+  mohonKatDokId: at('mohon_kat_dok_id', text),
+  mohonKode: at('mohon_kode', text),
+  mohonNik: at('mohon_nik', text),
+  mohonNama: at('mohon_nama', text),
+  mohonAlamat: at('mohon_alamat', text),
+  mohonEmail: at('mohon_email', text),
+  mohonTelp: at('mohon_telp', text),
+  mohonPekerjaan: at('mohon_pekerjaan', text),
+  mohonRincian: at('mohon_rincian', text),
+  mohonTujuan: at('mohon_tujuan', text),
+  mohonCaraPerolehId: at('mohon_cara_peroleh_id', text),
+  mohonCaraDapatId: at('mohon_cara_dapat_id', text),
+  mohonTgl: at('mohon_tgl', text),
+  mohonCreatedAt: at('mohon_created_at', text),
+  mohonDeleted: at('mohon_deleted', text),
+  mohonSttsMohonId: at('mohon_stts_mohon_id', text),
+  mohonJudul: at('mohon_judul', text),
+  mohonFile: at('mohon_file', text),
+  mohonPesan: at('mohon_pesan', text),
+} as const satisfies FieldTable;
+
+/**
+ * The answer of a filing (a request, an objection): only "status" false is a refusal; "message"
+ * may be absent.
+ */
+export const FilingAnswer = record({ status: bool, message: text });
+export type FilingAnswer = InstanceType<typeof FilingAnswer>;
 
 /** A record of one "data" list of the given entries; absent or null is an empty list. */
 export function listRecord<F extends FieldTable>(entry: F) {

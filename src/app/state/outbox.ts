@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import {
-  FilingAnswer,
-  keberatanFields,
-  mohonFields,
+  fileObjection,
+  fileRequest,
   type KeberatanFiling,
   type MohonFiling,
 } from '@/app/service/filings';
-import { failureKind, postForm } from '@/app/service/transport';
+import { failureKind } from '@/app/service/transport';
 import { currentUserId } from '@/app/service/user_store';
 import { deviceStore, type KeyValueStore } from '@/platform/key_value_store';
 import { line, type LineState } from '@/platform/line_state';
@@ -108,18 +107,17 @@ function readEntry(store: KeyValueStore, key: string): OutboxEntry | undefined {
 export const sendToOffice: Sender = (entry) => {
   const headers = visitHeaders(entry.key);
   if (entry.kind === 'mohon')
-    return postForm(
-      'add_mohon',
-      mohonFields(entry.owner, entry.values as unknown as MohonFiling),
-      FilingAnswer.fromJson,
-      { headers },
-    );
-  return postForm(
-    'add_keberatan',
-    keberatanFields(entry.owner, entry.target ?? '', entry.values as unknown as KeberatanFiling),
-    FilingAnswer.fromJson,
-    { headers },
-  );
+    return fileRequest({
+      userId: entry.owner,
+      values: entry.values as unknown as MohonFiling,
+      headers,
+    });
+  return fileObjection({
+    userId: entry.owner,
+    mohonId: entry.target ?? '',
+    values: entry.values as unknown as KeberatanFiling,
+    headers,
+  });
 };
 
 /** What follows a filing the office took, beside telling the resident. */

@@ -146,8 +146,6 @@ export class PagedList<R extends PageRecord> {
   pageno = 1;
   /** The search text as last typed; it takes effect on the next request. */
   nama = '';
-  /** The last answer applied. */
-  response: R;
   /** Every entry received since the last reset, in arrival order. */
   items: readonly EntryOf<R>[] = [];
   /** Whether the last answer applied had entries; not drawn, so not observed. */
@@ -180,7 +178,6 @@ export class PagedList<R extends PageRecord> {
     private readonly fetch: PageCall<R>,
     options: PagedListOptions,
   ) {
-    this.response = empty;
     this.label = options.label;
     this.category = options.category;
     this.logMore = options.logMore ?? false;
@@ -191,7 +188,6 @@ export class PagedList<R extends PageRecord> {
       refused: observable,
       pageno: observable,
       nama: observable,
-      response: observableRef,
       items: observableRef,
       filtered: observable,
       keptAt: observable,
@@ -241,7 +237,6 @@ export class PagedList<R extends PageRecord> {
         this.fail(false, true, undefined);
         return;
       }
-      this.response = answer;
       this.pageno = answer.pageno;
       this.items = [...answer.data];
       this.firstPageLength = answer.data.length;
@@ -266,7 +261,6 @@ export class PagedList<R extends PageRecord> {
         if (generation !== this.generation || answer.pageno === undefined) return;
         this.keepFirst(call, nama, answer);
         if (this.pageno <= 1) {
-          this.response = answer;
           this.items = [...answer.data];
           this.more = answer.data.length > 0;
         } else {
@@ -436,7 +430,6 @@ export class PagedList<R extends PageRecord> {
       this.fail(initial, first, undefined);
       return;
     }
-    this.response = answer;
     this.pageno = answer.pageno;
     if (first || initial) this.firstPageLength = answer.data.length;
     if (first) this.items = [...answer.data];

@@ -5,6 +5,12 @@ import { isSessionRefused } from '@/app/service/transport';
 
 import type { LifeSpan } from './lifespan';
 
+/**
+ * How long a form's "Berhasil" stands before what follows it (the fresh landing after a filing,
+ * the login after a registration).
+ */
+export const HAND_OVER_MS = 2000;
+
 export type SubmissionPhase = 'idle' | 'sending' | 'done';
 
 export interface SubmissionHandlers<T> {

@@ -11,7 +11,7 @@ import { Text } from '@/app/widgets/text';
 
 import { withPressedLook } from './pressed';
 
-interface Props {
+export interface StatusCardProps {
   title: string;
   /** The filing date as the service sent it; shown as "MMMM dd, yyyy", raw when it does not parse. */
   date: string | undefined;
@@ -28,7 +28,7 @@ interface Props {
  * A request or an objection in the resident's lists: the title, the date and code, the status
  * name in its colour and the deadline line under it; each line 0.8 of the screen wide.
  */
-export const StatusCard = memo(function StatusCard(props: Props) {
+export const StatusCard = memo(function StatusCard(props: StatusCardProps) {
   const { width } = useWindowDimensions();
   const wide = { width: width * 0.8 };
   // In a narrow window or at a larger text size the code and the status wrap: cut, they say

@@ -1,4 +1,5 @@
 import { anyJson, at, record, text } from '@/app/service/json';
+import { REQUEST_FIELDS } from '@/app/service/records';
 
 /**
  * One objection with the request it concerns, its reason and its status joined; every field text
@@ -19,27 +20,9 @@ export const KeberatanDetail = record({
   keberatanDeleted: at('keberatan_deleted', text),
   keberatanJudul: at('keberatan_judul', text),
   keberatanTanggapan: at('keberatan_tanggapan', text),
-  mohonId: at('mohon_id', text),
-  mohonUserId: at('mohon_user_id', text),
-  mohonKatDokId: at('mohon_kat_dok_id', text),
-  mohonKode: at('mohon_kode', text),
-  mohonNik: at('mohon_nik', text),
-  mohonNama: at('mohon_nama', text),
-  mohonAlamat: at('mohon_alamat', text),
-  mohonEmail: at('mohon_email', text),
-  mohonTelp: at('mohon_telp', text),
+  ...REQUEST_FIELDS,
+  // Kept as whatever the service sent, in the place the request's table gives it.
   mohonPekerjaan: at('mohon_pekerjaan', anyJson),
-  mohonRincian: at('mohon_rincian', text),
-  mohonTujuan: at('mohon_tujuan', text),
-  mohonCaraPerolehId: at('mohon_cara_peroleh_id', text),
-  mohonCaraDapatId: at('mohon_cara_dapat_id', text),
-  mohonTgl: at('mohon_tgl', text),
-  mohonCreatedAt: at('mohon_created_at', text),
-  mohonDeleted: at('mohon_deleted', text),
-  mohonSttsMohonId: at('mohon_stts_mohon_id', text),
-  mohonJudul: at('mohon_judul', text),
-  mohonPesan: at('mohon_pesan', text),
-  mohonFile: at('mohon_file', text),
   mohonOpdId: at('mohon_opd_id', text),
   alasanId: at('alasan_id', text),
   alasanNama: at('alasan_nama', text),

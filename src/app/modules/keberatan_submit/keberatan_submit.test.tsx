@@ -6,6 +6,7 @@ import { registry } from '@/app/routes/registry';
 import type { JsonValue } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
+import { HAND_OVER_MS } from '@/app/state/submission';
 import { palette } from '@/app/theme/colors';
 import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
 import { line } from '@/platform/line_state';
@@ -14,7 +15,6 @@ import { json, raw } from '@/test/fake_service';
 import { shownTexts } from '@/test/shown_texts';
 
 import {
-  HAND_OVER_MS,
   KEBERATAN_CHECK_MESSAGE,
   KeberatanSubmitController,
 } from './controllers/keberatan_submit_controller';

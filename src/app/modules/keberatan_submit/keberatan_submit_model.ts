@@ -1,4 +1,5 @@
-import { bool, entries, looseText, record, shown, text, type Entry } from '@/app/service/json';
+import { entries, looseText, record, shown, type Entry } from '@/app/service/json';
+import { FilingAnswer } from '@/app/service/records';
 
 /** A reason for an objection; one whose id is not text cannot be chosen. */
 export const ALASAN_ENTRY = {
@@ -12,5 +13,5 @@ export const KeberatanSubmit = record({ alasan: entries(ALASAN_ENTRY) });
 export type KeberatanSubmit = InstanceType<typeof KeberatanSubmit>;
 
 /** The answer of `add_keberatan`: the write answer. */
-export const KeberatanRespon = record({ status: bool, message: text });
-export type KeberatanRespon = InstanceType<typeof KeberatanRespon>;
+export const KeberatanRespon = FilingAnswer;
+export type KeberatanRespon = FilingAnswer;

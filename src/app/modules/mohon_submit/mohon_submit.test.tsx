@@ -6,6 +6,7 @@ import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
+import { HAND_OVER_MS } from '@/app/state/submission';
 import { palette } from '@/app/theme/colors';
 import { DRAFT_CLEAR_LABEL, DRAFT_LINE_TEXT } from '@/app/widgets/draft_line';
 import { line } from '@/platform/line_state';
@@ -14,11 +15,7 @@ import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test
 import { raw } from '@/test/fake_service';
 import { recordLaunches } from '@/test/launches';
 
-import {
-  HAND_OVER_MS,
-  MohonSubmitController,
-  OFFLINE_FORM_URL,
-} from './controllers/mohon_submit_controller';
+import { MohonSubmitController, OFFLINE_FORM_URL } from './controllers/mohon_submit_controller';
 import { SIGN_IN_NOTICE } from './views/mohon_submit_view';
 
 // The platform's random source, scripted: every draw is new (01 01 ..., then 02 02 ...).

@@ -1,12 +1,5 @@
-import {
-  bool,
-  entries,
-  looseText,
-  record,
-  text,
-  type Entry,
-  type FieldTable,
-} from '@/app/service/json';
+import { entries, looseText, record, type Entry, type FieldTable } from '@/app/service/json';
+import { FilingAnswer } from '@/app/service/records';
 
 /** A way to get the information ("Cara Dapat"); one whose id or name is not text is not offered. */
 export const DAPAT_ENTRY = {
@@ -30,5 +23,5 @@ export const MohonSubmit = record({
 export type MohonSubmit = InstanceType<typeof MohonSubmit>;
 
 /** The answer of `add_mohon`. */
-export const MohonRespon = record({ status: bool, message: text });
-export type MohonRespon = InstanceType<typeof MohonRespon>;
+export const MohonRespon = FilingAnswer;
+export type MohonRespon = FilingAnswer;

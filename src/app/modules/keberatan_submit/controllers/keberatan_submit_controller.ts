@@ -1,34 +1,27 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
 import type { ArgsOf } from '@/app/routes/route_keys';
-import { failureKind } from '@/app/service/transport';
+import type { KeberatanFiling, ObjectionFiling } from '@/app/service/filings';
 import { currentUserId } from '@/app/service/user_store';
+import { choicesOf, type Choice } from '@/app/state/choices';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
+import { keepFiling, sendFiling } from '@/app/state/filing';
 import { FormDraft } from '@/app/state/form_draft';
 import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
-import {
-  CONNECTION_FAILED_MESSAGE,
-  showBanner,
-  showSnack,
-  tellWriteAnswer,
-} from '@/app/state/messages';
-import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
+import { showBanner } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
 import { deviceStore } from '@/platform/key_value_store';
 import { line } from '@/platform/line_state';
 
-import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
+import { KeberatanSubmit } from '../keberatan_submit_model';
 import * as provider from '../providers/keberatan_submit_provider';
 
 export const KEBERATAN_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
-
-/** How long "Berhasil" stands before the fresh landing. */
-export const HAND_OVER_MS = 2000;
 
 /** The reason chosen when the form opens. */
 export const DEFAULT_ALASAN = '1';
@@ -45,11 +38,11 @@ export class KeberatanSubmitController implements Controller {
   private readonly store = deviceStore();
   /** The request objected to, as the detail passed it. */
   readonly mohonId: string;
-  form = new KeberatanSubmit();
+  /** The reasons offered. */
+  choices = new KeberatanSubmit();
   kasus = '';
   judul = '';
   alasan = DEFAULT_ALASAN;
-  response = new KeberatanRespon();
   /** Kept in the outbox to go when the line is back: nothing more is sent from this visit. */
   waiting = false;
   /**
@@ -67,12 +60,11 @@ export class KeberatanSubmitController implements Controller {
       this.store,
       { kasus: '', judul: '', alasan: DEFAULT_ALASAN },
     );
-    makeObservable<this, 'apply'>(this, {
-      form: observableRef,
+    makeObservable(this, {
+      choices: observableRef,
       kasus: observable,
       judul: observable,
       alasan: observable,
-      response: observableRef,
       waiting: observable,
       keepForTheLine: action,
       setKasus: action,
@@ -80,13 +72,22 @@ export class KeberatanSubmitController implements Controller {
       setAlasan: action,
       restoreDraft: action,
       discardDraft: action,
-      apply: action,
+      alasanChoices: computed,
     });
   }
 
   /** The preloader stands for the form while the reasons come or the objection is on its way. */
   get loading(): boolean {
     return this.formState.loading || this.submission.sending;
+  }
+
+  /** The reasons that can be chosen: those whose id is text. */
+  get alasanChoices(): Choice[] {
+    return choicesOf(
+      this.choices.alasan,
+      (a) => a.alasan_id,
+      (a) => a.alasan_nama,
+    );
   }
 
   onInit(): void {
@@ -113,10 +114,10 @@ export class KeberatanSubmitController implements Controller {
   getForm(): void {
     this.formState.run(
       withKeptChoices('keberatan_form', provider.getForm(), KeberatanSubmit.fromJson, this.store),
-      (form) => {
-        this.form = form;
+      (choices) => {
+        this.choices = choices;
         // A kept reason the service no longer offers would be sent unseen: the first one instead.
-        if (this.draft.restored && !form.alasan.some((a) => a.alasan_id === this.alasan))
+        if (this.draft.restored && !choices.alasan.some((a) => a.alasan_id === this.alasan))
           this.alasan = DEFAULT_ALASAN;
       },
       'keberatan_form',
@@ -146,58 +147,52 @@ export class KeberatanSubmitController implements Controller {
     // Known to be without a line: kept at once rather than after a call that cannot go out.
     // Only the device's own word skips the try: calls that failed lately say nothing of this one.
     if (line.deviceOffline && !this.submission.sending && this.keepForTheLine()) return;
-    this.addKeberatan(this.alasan, this.kasus, this.judul);
-  }
-
-  addKeberatan(alasanId: string, kasus: string, judul: string): void {
     // Read at the moment of sending; without a signed-in user the field is left out.
-    const userId = currentUserId(this.store);
-    this.submission.send(
-      () =>
-        provider.addkKeberatan(alasanId, kasus, judul, userId, this.mohonId, this.draft.visitKey),
-      {
-        answer: (answer) => this.apply(answer),
-        failure: (err) => {
-          const kind = failureKind(err);
-          if ((kind === 'connection' || kind === 'timeout') && this.keepForTheLine()) return;
-          showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
-        },
-        draft: this.draft,
-        // The objection is filed: the fresh landing lists it even if the form is left early.
-        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
-        label: 'add_keberatan',
-      },
-    );
+    this.addKeberatan({
+      userId: currentUserId(this.store),
+      mohonId: this.mohonId,
+      values: this.values(),
+    });
   }
 
-  /**
-   * The office cannot be reached: the objection waits in the outbox with this visit's key (a
-   * send that did reach the office is then filed once), the draft moves into it, and the landing
-   * follows as after a filing. False when nobody is signed in to keep it for.
-   */
+  /** Files the objection; the landing follows once it is filed, the outbox keeps it without a line. */
+  addKeberatan(filing: ObjectionFiling): void {
+    sendFiling(this.submission, {
+      call: () => provider.addkKeberatan({ ...filing, visitKey: this.draft.visitKey }),
+      filed: () => reminderKeeper().objectedTo(filing.mohonId),
+      keepForTheLine: () => this.keepForTheLine(),
+      draft: this.draft,
+      landing: toLanding,
+      label: 'add_keberatan',
+    });
+  }
+
+  /** Kept in the outbox when the office cannot be reached; false when nobody is signed in. */
   keepForTheLine(): boolean {
     if (this.waiting) return true;
-    const reason = this.form.alasan.find((a) => a.alasan_id === this.alasan);
-    const kept = outbox().add({
-      kind: 'keberatan',
-      values: { alasan: this.alasan, kasus: this.kasus, judul: this.judul },
-      key: this.draft.visitKey,
-      target: this.mohonId,
-      shown: { alasan: reason?.alasan_nama ?? '' },
-    });
-    if (kept === undefined) return false;
-    this.waiting = true;
-    this.draft.clear();
-    showSnack(WAITING_TEXT, OUTBOX_WORDS.keberatan.waiting, 'success');
-    this.life.after(HAND_OVER_MS, () => replaceAll('/landing'), 'fire');
-    return true;
+    const reason = this.choices.alasan.find((a) => a.alasan_id === this.alasan);
+    const kept = keepFiling(
+      this.life,
+      {
+        kind: 'keberatan',
+        values: { ...this.values() },
+        key: this.draft.visitKey,
+        target: this.mohonId,
+        shown: { alasan: reason?.alasan_nama ?? '' },
+      },
+      this.draft,
+      toLanding,
+    );
+    if (kept) this.waiting = true;
+    return kept;
   }
 
-  /** Whether the objection was filed. */
-  private apply(answer: KeberatanRespon): boolean {
-    this.response = answer;
-    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
-    if (filed) reminderKeeper().objectedTo(this.mohonId);
-    return filed;
+  private values(): KeberatanFiling {
+    return { alasan: this.alasan, kasus: this.kasus, judul: this.judul };
   }
+}
+
+/** Filed or kept: a fresh landing, whose list then shows the objection. */
+function toLanding(): void {
+  replaceAll('/landing');
 }

@@ -1,8 +1,9 @@
-import { keberatanFields } from '@/app/service/filings';
-import { postForm, getJson } from '@/app/service/transport';
+import { fileObjection, type ObjectionFiling } from '@/app/service/filings';
+import { getJson } from '@/app/service/transport';
 import { visitHeaders } from '@/app/state/visit_key';
 
-import { KeberatanRespon, KeberatanSubmit } from '../keberatan_submit_model';
+import type { KeberatanRespon } from '../keberatan_submit_model';
+import { KeberatanSubmit } from '../keberatan_submit_model';
 
 export function getForm(): Promise<KeberatanSubmit> {
   return getJson('keberatan_form', KeberatanSubmit.fromJson);
@@ -12,18 +13,9 @@ export function getForm(): Promise<KeberatanSubmit> {
  * Five fields in this order; an absent user id is left out of the body. `visitKey`, the form
  * visit's, lets the service file a retried send once.
  */
-export function addkKeberatan(
-  alasanId: string,
-  kasus: string,
-  judul: string,
-  userId: string | undefined,
-  mohonId: string,
-  visitKey?: string,
-): Promise<KeberatanRespon> {
-  return postForm(
-    'add_keberatan',
-    keberatanFields(userId, mohonId, { alasan: alasanId, kasus, judul }),
-    KeberatanRespon.fromJson,
-    { headers: visitHeaders(visitKey) },
-  );
+export function addkKeberatan({
+  visitKey,
+  ...filing
+}: ObjectionFiling & { visitKey?: string }): Promise<KeberatanRespon> {
+  return fileObjection({ ...filing, headers: visitHeaders(visitKey) });
 }

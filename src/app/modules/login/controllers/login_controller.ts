@@ -46,8 +46,8 @@ function pushToken(): Promise<string | null> {
   return Promise.race([asked, late]).finally(() => clearTimeout(timer));
 }
 
-/** How long "Login Berhasil" stands before the fresh landing. */
-export const HAND_OVER_MS = 1000;
+/** How long "Login Berhasil" stands before the fresh landing: half a filing's hand-over. */
+export const LOGIN_HAND_OVER_MS = 1000;
 
 /** The screens a sign-in may lead back to: a resident's own records. */
 const SHOWN_AFTER_SIGN_IN: ReadonlySet<RouteName> = new Set(['/mohon-detail', '/keberatan-detail']);
@@ -114,7 +114,7 @@ export class LoginController implements Controller {
         failure: () => showSnack('Login Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
         // Signed in now: the fresh landing follows even if the login screen is left within the
         // second, since the landing below it was built signed out.
-        handOver: { ms: HAND_OVER_MS, go: () => this.handOver(), whenLeft: 'fire' },
+        handOver: { ms: LOGIN_HAND_OVER_MS, go: () => this.handOver(), whenLeft: 'fire' },
         label: 'login',
       },
     );

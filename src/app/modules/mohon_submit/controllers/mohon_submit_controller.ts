@@ -1,36 +1,27 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/routes/navigation';
-import { textOf } from '@/app/service/json';
-import { failureKind } from '@/app/service/transport';
+import type { MohonFiling, RequestFiling } from '@/app/service/filings';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
+import { keepFiling, sendFiling } from '@/app/state/filing';
 import { FormDraft } from '@/app/state/form_draft';
 import { withKeptChoices } from '@/app/state/kept_choices';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
-import {
-  CONNECTION_FAILED_MESSAGE,
-  showBanner,
-  showSnack,
-  tellWriteAnswer,
-} from '@/app/state/messages';
-import { outbox, OUTBOX_WORDS, WAITING_TEXT } from '@/app/state/outbox';
+import { showBanner } from '@/app/state/messages';
 import { reminderKeeper } from '@/app/state/reminder_keeper';
 import { Submission } from '@/app/state/submission';
 import { line } from '@/platform/line_state';
 import { log } from '@/platform/log';
 
-import { MohonRespon, MohonSubmit } from '../mohon_submit_model';
+import { MohonSubmit } from '../mohon_submit_model';
 import * as provider from '../providers/mohon_submit_provider';
 
 export const MOHON_CHECK_MESSAGE = 'Mohon cek kembali form Anda';
-
-/** How long "Berhasil" stands before the fresh landing, whose list then shows the new request. */
-export const HAND_OVER_MS = 2000;
 
 /** The office's printable request form, for residents who file on paper. */
 export const OFFLINE_FORM_URL = urlUpload + 'permohonan/form-offline-permohonan.pdf';
@@ -53,13 +44,11 @@ const BLANK = {
 export class MohonSubmitController implements Controller {
   readonly life = new LifeSpan();
   /** The choice lists' load. */
-  readonly form = new LoadState(this.life);
+  readonly formState = new LoadState(this.life);
   readonly submission = new Submission(this.life);
   /** Where a refused form sends the focus. */
   readonly fieldToFix = new FieldToFix<'judul' | 'rincian'>();
   choices = new MohonSubmit();
-  /** The last answer of `add_mohon`. */
-  response = new MohonRespon();
   judul = '';
   tujuan = '';
   rincian = '';
@@ -88,7 +77,6 @@ export class MohonSubmitController implements Controller {
   constructor() {
     makeObservable(this, {
       choices: observableRef,
-      response: observableRef,
       judul: observable,
       tujuan: observable,
       rincian: observable,
@@ -112,7 +100,7 @@ export class MohonSubmitController implements Controller {
 
   /** The preloader stands while the choices load and while the request is on its way. */
   get loading(): boolean {
-    return this.form.loading || this.submission.sending;
+    return this.formState.loading || this.submission.sending;
   }
 
   get dapatChoices(): Choice[] {
@@ -163,10 +151,9 @@ export class MohonSubmitController implements Controller {
   }
 
   getForm(): void {
-    this.form.run(
+    this.formState.run(
       withKeptChoices('permohonan_form', provider.getForm(), MohonSubmit.fromJson),
       (choices) => {
-        log.debug(textOf(choices.toJson().dapat));
         this.choices = choices;
         if (this.draft.restored) this.keepKnownChoices();
       },
@@ -176,7 +163,7 @@ export class MohonSubmitController implements Controller {
 
   /** "Coba Lagi" after the choices failed to load. */
   retry(): void {
-    this.form.retry(() => this.getForm());
+    this.formState.retry(() => this.getForm());
   }
 
   setJudul(value: string): void {
@@ -211,71 +198,56 @@ export class MohonSubmitController implements Controller {
     // Known to be without a line: kept at once rather than after a call that cannot go out.
     // Only the device's own word skips the try: calls that failed lately say nothing of this one.
     if (line.deviceOffline && !this.submission.sending && this.keepForTheLine()) return;
-    this.addMohon(currentUserId(), this.rincian, this.judul, this.tujuan, this.peroleh, this.dapat);
+    this.addMohon({ userId: currentUserId(), values: this.values() });
   }
 
-  addMohon(
-    id: string | undefined,
-    rincian: string,
-    judul: string,
-    tujuan: string,
-    perolehId: string,
-    dapatId: string,
-  ): void {
-    this.submission.send(
-      () => provider.addMohon(id, rincian, judul, tujuan, perolehId, dapatId, this.draft.visitKey),
-      {
-        answer: (answer) => this.apply(answer),
-        failure: (err) => {
-          const kind = failureKind(err);
-          if ((kind === 'connection' || kind === 'timeout') && this.keepForTheLine()) return;
-          showSnack('Gagal', CONNECTION_FAILED_MESSAGE, 'failure');
-        },
-        draft: this.draft,
-        // Filed now: the fresh landing follows even if the form is left within the delay.
-        handOver: { ms: HAND_OVER_MS, go: () => replaceAll('/landing'), whenLeft: 'fire' },
-        label: 'add_mohon',
-      },
-    );
+  /** Files the request; the landing follows once it is filed, the outbox keeps it without a line. */
+  addMohon(filing: RequestFiling): void {
+    sendFiling(this.submission, {
+      call: () => provider.addMohon({ ...filing, visitKey: this.draft.visitKey }),
+      // The first request filed is when reminders are offered, with their reason.
+      filed: () => reminderKeeper().afterFiling(),
+      keepForTheLine: () => this.keepForTheLine(),
+      draft: this.draft,
+      landing: toLanding,
+      label: 'add_mohon',
+    });
   }
 
-  /**
-   * The office cannot be reached: the request waits in the outbox with this visit's key (a send
-   * that did reach the office is then filed once), the draft moves into it, and the landing
-   * follows as after a filing. False when nobody is signed in to keep it for.
-   */
+  /** Kept in the outbox when the office cannot be reached; false when nobody is signed in. */
   keepForTheLine(): boolean {
     if (this.waiting) return true;
     const name = (list: Choice[], id: string) => list.find((c) => c.value === id)?.label ?? '';
-    const kept = outbox().add({
-      kind: 'mohon',
-      values: {
-        judul: this.judul,
-        tujuan: this.tujuan,
-        rincian: this.rincian,
-        dapat: this.dapat,
-        peroleh: this.peroleh,
+    const kept = keepFiling(
+      this.life,
+      {
+        kind: 'mohon',
+        values: { ...this.values() },
+        key: this.draft.visitKey,
+        shown: {
+          dapat: name(this.dapatChoices, this.dapat),
+          peroleh: name(this.perolehChoices, this.peroleh),
+        },
       },
-      key: this.draft.visitKey,
-      shown: {
-        dapat: name(this.dapatChoices, this.dapat),
-        peroleh: name(this.perolehChoices, this.peroleh),
-      },
-    });
-    if (kept === undefined) return false;
-    this.waiting = true;
-    this.draft.clear();
-    showSnack(WAITING_TEXT, OUTBOX_WORDS.mohon.waiting, 'success');
-    this.life.after(HAND_OVER_MS, () => replaceAll('/landing'), 'fire');
-    return true;
+      this.draft,
+      toLanding,
+    );
+    if (kept) this.waiting = true;
+    return kept;
   }
 
-  /** Whether the request was filed; only "status" false is a refusal. */
-  private apply(answer: MohonRespon): boolean {
-    this.response = answer;
-    const filed = tellWriteAnswer(answer, { failure: 'Gagal', success: 'Berhasil' });
-    // The first request filed is when reminders are offered, with their reason.
-    if (filed) reminderKeeper().afterFiling();
-    return filed;
+  private values(): MohonFiling {
+    return {
+      judul: this.judul,
+      tujuan: this.tujuan,
+      rincian: this.rincian,
+      dapat: this.dapat,
+      peroleh: this.peroleh,
+    };
   }
+}
+
+/** Filed or kept: a fresh landing, whose list then shows the request. */
+function toLanding(): void {
+  replaceAll('/landing');
 }

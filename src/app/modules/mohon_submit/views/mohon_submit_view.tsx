@@ -1,29 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/app/routes/route_scope';
-import { isSignedIn } from '@/app/service/user_store';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
-import { ActionButton } from '@/app/widgets/action_button';
-import { DraftLine } from '@/app/widgets/draft_line';
+import { space } from '@/app/theme/scales';
 import { DropDown } from '@/app/widgets/drop_down';
+import { FormLabel, FormScreen } from '@/app/widgets/form_screen';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { Preloader } from '@/app/widgets/preloader';
-import { SignInNotice } from '@/app/widgets/sign_in_notice';
 import { TextField } from '@/app/widgets/text_field';
-import { TitleBar } from '@/app/widgets/title_bar';
 import { launchURL } from '@/platform/launcher';
 
 import { MohonSubmitController, OFFLINE_FORM_URL } from '../controllers/mohon_submit_controller';
@@ -47,29 +31,19 @@ function _launchOfflineForm(): void {
 /** The request form ("/mohon-submit"). */
 export const MohonSubmitView = observer(function MohonSubmitView() {
   const c = useController(MohonSubmitController);
-  let body;
-  if (c.form.failed) body = <LoadFailure onRetry={() => c.retry()} />;
-  else if (c.loading) body = <Preloader />;
-  else
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        testID="mohon-submit-form"
-      >
-        <OfflineFormBanner />
-        {isSignedIn() ? (
-          <Fields c={c} />
-        ) : (
-          <SignInNotice {...SIGN_IN_NOTICE} draftKept={c.draft.waiting} />
-        )}
-      </ScrollView>
-    );
   return (
-    <View style={styles.root}>
-      <TitleBar title="Submit Permohonan" />
-      <View style={styles.root}>{body}</View>
-    </View>
+    <FormScreen
+      title="Submit Permohonan"
+      form={c}
+      banner={<OfflineFormBanner />}
+      signIn={SIGN_IN_NOTICE}
+      contentStyle={styles.content}
+      submitStyle={styles.submit}
+      submitTestID="mohon-submit-button"
+      testID="mohon-submit-form"
+    >
+      <Fields c={c} />
+    </FormScreen>
   );
 });
 
@@ -95,9 +69,8 @@ function OfflineFormBanner() {
 const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
   const fields = useFieldsToFix(c.fieldToFix, ['judul', 'rincian']);
   return (
-    <View style={styles.fields}>
-      {c.draft.restored ? <DraftLine onClear={() => c.discardDraft()} /> : null}
-      <Text style={styles.label}>Judul</Text>
+    <>
+      <FormLabel>Judul</FormLabel>
       <TextField
         icon="title"
         hint="Judul..."
@@ -108,7 +81,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
         // The one one-line field: Enter sends the form, as in any web form.
         enter={{ send: () => c.submit() }}
       />
-      <Text style={styles.label}>Tujuan</Text>
+      <FormLabel>Tujuan</FormLabel>
       <GrowingTextField
         icon="flag"
         hint="Tujuan..."
@@ -117,7 +90,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
         value={c.tujuan}
         onChangeText={(t) => c.setTujuan(t)}
       />
-      <Text style={styles.label}>Rincian</Text>
+      <FormLabel>Rincian</FormLabel>
       <GrowingTextField
         icon="notes"
         hint="Rincian..."
@@ -127,7 +100,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
         value={c.rincian}
         onChangeText={(t) => c.setRincian(t)}
       />
-      <Text style={styles.label}>Cara Dapat</Text>
+      <FormLabel>Cara Dapat</FormLabel>
       <DropDown
         hint="Cara Dapat"
         choices={c.dapatChoices}
@@ -135,7 +108,7 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
         onChange={(id) => c.setDapat(id)}
         testID="cara-dapat"
       />
-      <Text style={styles.label}>Cara Peroleh</Text>
+      <FormLabel>Cara Peroleh</FormLabel>
       <DropDown
         hint="Cara Peroleh"
         choices={c.perolehChoices}
@@ -143,26 +116,11 @@ const Fields = observer(function Fields({ c }: { c: MohonSubmitController }) {
         onChange={(id) => c.setPeroleh(id)}
         testID="cara-peroleh"
       />
-      <ActionButton
-        label="Submit"
-        onPress={() => c.submit()}
-        style={styles.submit}
-        testID="mohon-submit-button"
-      />
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { padding: space.x4, paddingBottom: space.x8 },
-  fields: { marginTop: space.x2 },
-  label: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.black,
-    marginTop: space.x3,
-    marginBottom: space.px8,
-  },
+  content: { padding: space.x4, paddingBottom: space.x8 },
   submit: { marginTop: space.x5 },
 });

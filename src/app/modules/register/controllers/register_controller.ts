@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 // The one function only (its CommonJS path), so the web bundle does not take the whole library.
 import isEmail from 'validator/lib/isEmail';
 
@@ -12,11 +12,11 @@ import {
   showSnack,
   tellWriteAnswer,
 } from '@/app/state/messages';
-import { Submission } from '@/app/state/submission';
+import { HAND_OVER_MS, Submission } from '@/app/state/submission';
 
 import { randomCaptcha, type RandomBytes } from '../captcha';
 import * as provider from '../providers/register_provider';
-import { Register } from '../register_model';
+import type { Register } from '../register_model';
 
 export const REGISTER_MESSAGES = {
   incomplete: 'Cek kembali inputan form Anda',
@@ -25,9 +25,6 @@ export const REGISTER_MESSAGES = {
   // The service's own words for the same check.
   emailInvalid: 'Alamat email tidak valid.',
 } as const;
-
-/** How long "Pendaftaran Berhasil" stands before the login screen opens. */
-export const HAND_OVER_MS = 2000;
 
 /** The form's text fields, in the order it shows them. */
 export const REGISTER_FIELDS = [
@@ -59,7 +56,6 @@ export class RegisterController implements Controller {
   captcha = '';
   passwordHidden = true;
   konfirmasiHidden = true;
-  response = new Register();
 
   constructor(private readonly randomBytes?: RandomBytes) {
     makeObservable<RegisterController, 'apply'>(this, {
@@ -74,7 +70,6 @@ export class RegisterController implements Controller {
       captcha: observable,
       passwordHidden: observable,
       konfirmasiHidden: observable,
-      response: observableRef,
       setCaptcha: action,
       setPasswordVisible: action,
       setPasswordVisible2: action,
@@ -179,6 +174,7 @@ export class RegisterController implements Controller {
     this.submission.send(() => provider.register(nama, nik, alamat, nohp, email, password), {
       answer: (answer) => this.apply(answer),
       failure: () => showSnack('Pendaftaran Gagal', CONNECTION_FAILED_MESSAGE, 'failure'),
+      // "Pendaftaran Berhasil" stands a while, then the login screen opens.
       handOver: { ms: HAND_OVER_MS, go: () => open('/login') },
       label: 'register',
     });
@@ -186,7 +182,6 @@ export class RegisterController implements Controller {
 
   /** Whether the registration succeeded. */
   private apply(answer: Register): boolean {
-    this.response = answer;
     return tellWriteAnswer(answer, {
       failure: 'Pendaftaran Gagal',
       success: 'Pendaftaran Berhasil',
