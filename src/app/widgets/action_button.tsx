@@ -5,7 +5,7 @@ import { colors, contrastPalette } from '@/app/theme/colors';
 import { radii, TOUCH_TARGET } from '@/app/theme/look';
 import { inset, space } from '@/app/theme/scales';
 import { useMoreContrast } from '@/app/theme/system_settings';
-import type { TextVariant } from '@/app/theme/type';
+import type { TextStep, TextVariant } from '@/app/theme/type';
 import { MaterialIcons } from '@/app/widgets/icons';
 import { Text } from '@/app/widgets/text';
 
@@ -19,8 +19,8 @@ interface Props {
   icon?: IconName;
   /** The label's text style: `button` (bold) by default, `subheading` (semibold) on form buttons. */
   variant?: TextVariant;
-  /** A smaller label of its own, for two buttons side by side. */
-  fontSize?: number;
+  /** A smaller step of the type scale, for two buttons side by side. */
+  size?: TextStep;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -35,7 +35,7 @@ export function ActionButton({
   onPress,
   icon,
   variant = 'button',
-  fontSize,
+  size,
   style,
   testID,
 }: Props) {
@@ -57,11 +57,7 @@ export function ActionButton({
         <MaterialIcons name={icon} size={20} color={colors.textInverse} style={styles.icon} />
       ) : null}
       {/* A label too long for its button wraps at a space: never cut short. */}
-      <Text
-        variant={variant}
-        tone="inverse"
-        style={[styles.label, fontSize !== undefined && { fontSize }]}
-      >
+      <Text variant={variant} tone="inverse" size={size} style={styles.label}>
         {label}
       </Text>
     </Pressable>

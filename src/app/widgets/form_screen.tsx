@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isSignedIn } from '@/app/service/user_store';
 import type { LoadState } from '@/app/state/load_state';
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { colors } from '@/app/theme/colors';
+import { space } from '@/app/theme/scales';
 
 import { ActionButton } from './action_button';
 import { DraftLine } from './draft_line';
 import { LoadFailure } from './load_failure';
 import { Preloader } from './preloader';
 import { SignInNotice } from './sign_in_notice';
+import { Text } from './text';
 import { TitleBar } from './title_bar';
 
 /** What the frame reads of a form's controller. */
@@ -90,19 +90,17 @@ export const FormScreen = observer(function FormScreen(props: Props) {
 
 /** A field's label in a form. */
 export function FormLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return (
+    <Text variant="label" style={styles.label}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   content: { flexGrow: 1 },
   belowBanner: { marginTop: space.x2 },
-  label: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.black,
-    marginTop: space.x3,
-    marginBottom: space.px8,
-  },
+  label: { marginTop: space.x3, marginBottom: space.px8 },
 });

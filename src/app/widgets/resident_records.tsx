@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { outbox, type OutboxKind } from '@/app/state/outbox';
 import type { EntryOf, PageRecord, PagedList } from '@/app/state/paged_list';
-import { palette } from '@/app/theme/colors';
-import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
+import { colors } from '@/app/theme/colors';
+import { space } from '@/app/theme/scales';
 
 import { LoadFailure } from './load_failure';
 import { PagedListView } from './paged_list_view';
 import { StatusCard, type StatusCardProps } from './status_card';
+import { Text } from './text';
 import { WaitingEntries } from './waiting_entries';
 
 export interface ResidentRecordsProps<R extends PageRecord> {
@@ -73,7 +73,9 @@ function Heading({ kind, title, banner }: { kind: OutboxKind; title: string; ban
     <View style={styles.heading}>
       {banner}
       <View style={styles.separator} />
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="label" style={styles.title}>
+        {title}
+      </Text>
       {/* What waits on this device for the line comes first, drawn apart from the office's. */}
       <WaitingEntries kind={kind} />
     </View>
@@ -83,11 +85,6 @@ function Heading({ kind, title, banner }: { kind: OutboxKind; title: string; ban
 const styles = StyleSheet.create({
   failed: { flexGrow: 1, padding: space.x4 },
   heading: { gap: space.px12 },
-  separator: { height: 1, backgroundColor: palette.fieldFill },
-  title: {
-    fontFamily: fonts.semibold,
-    fontSize: textSize.t14,
-    color: palette.black,
-    textAlign: 'left',
-  },
+  separator: { height: 1, backgroundColor: colors.field },
+  title: { textAlign: 'left' },
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useShownSignIn } from '@/app/routes/landing_sign_in';
 import { useController } from '@/app/routes/route_scope';
-import { palette } from '@/app/theme/colors';
+import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
-import { fonts } from '@/app/theme/type';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
+import { Text } from '@/app/widgets/text';
 
 import { MohonController } from '../controllers/mohon_controller';
 
@@ -54,7 +54,9 @@ export const MohonView = observer(function MohonView({
               style={[styles.tab, selected && styles.indicator]}
               testID={`mohon-tab-${i}`}
             >
-              <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{label}</Text>
+              <Text variant={selected ? 'label' : 'body'} tone={selected ? 'inverse' : 'default'}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -73,7 +75,7 @@ export const MohonView = observer(function MohonView({
 const LABEL_EM = 6.6;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
+  root: { flex: 1, backgroundColor: colors.surface },
   strip: {
     minHeight: 45,
     flexDirection: 'row',
@@ -92,7 +94,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  indicator: { backgroundColor: palette.primary },
-  label: { fontFamily: fonts.regular, fontSize: textSize.t14, color: palette.black },
-  selectedLabel: { fontFamily: fonts.semibold, color: palette.white },
+  indicator: { backgroundColor: colors.brand },
 });

@@ -11,7 +11,7 @@ import { textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { palette } from '@/app/theme/colors';
-import { space, textPx, textSize } from '@/app/theme/scales';
+import { space, textPx } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
 import { CalendarButton } from '@/app/widgets/calendar_button';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
@@ -24,7 +24,7 @@ import { MohonDetailController } from '../controllers/mohon_detail_controller';
 import type { MohonDetail } from '../mohon_detail_model';
 
 /** Two buttons side by side keep "Ajukan Keberatan" whole on a phone 360 wide. */
-const PAIR_FONT = textSize.t13;
+const PAIR_STEP = 't13';
 /** The width a button of the pair needs for its whole label; narrower, the pair is stacked. */
 const PAIR_MIN_WIDTH = textPx(165);
 
@@ -93,7 +93,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
       icon="note"
       onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
       style={[styles.objection, answered && styles.half]}
-      fontSize={answered ? PAIR_FONT : undefined}
+      size={answered ? PAIR_STEP : undefined}
       testID="objection-button"
     />
   );
@@ -106,7 +106,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
         icon="file-download"
         onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
         style={styles.half}
-        fontSize={PAIR_FONT}
+        size={PAIR_STEP}
         testID="download-button"
       />
     </View>
