@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { replaceAll } from '@/app/navigation/stack';
 import type { RouteEntry } from '@/app/routes/app_pages';
-import { navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
-import { useRouteArgs } from '@/app/routes/route_scope';
 import { log } from '@/platform/log';
 import { freshWorld, settle } from '@/test/app_harness';
 

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
-import { targetOf } from '@/app/routes/addresses';
-import { routeTo, whenStartedUp } from '@/app/routes/navigation';
+import { targetOf } from '@/app/navigation/addresses';
+import { routeTo, whenStartedUp } from '@/app/navigation/start_queue';
 import {
   _handleNotification,
   announcePushedRecord,

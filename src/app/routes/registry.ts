@@ -1,8 +1,8 @@
+import { onRoutesKept } from '@/app/navigation/kept_routes';
+import type { RouteArgs } from '@/app/navigation/route_keys';
 import type { Controller, Lifecycle } from '@/app/state/controller';
 
-import type { RouteArgs } from './route_keys';
-
-export type { RouteArgs } from './route_keys';
+export type { RouteArgs } from '@/app/navigation/route_keys';
 export type { Controller, Lifecycle } from '@/app/state/controller';
 
 // A controller type is its class; a scope holds at most one controller per class.
@@ -148,3 +148,6 @@ function dispose(c: Lifecycle): void {
 
 /** The process's registry. */
 export const registry = new Registry();
+
+// A screen's controllers are disposed when it leaves the stack.
+onRoutesKept((liveKeys) => registry.retainOwners(liveKeys));

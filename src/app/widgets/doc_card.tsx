@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

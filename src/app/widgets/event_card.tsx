@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { fonts, formatDate, palette, radii } from '@/app/theme/look';

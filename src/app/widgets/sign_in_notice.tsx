@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
 import { fonts, palette, radii } from '@/app/theme/look';
 import { inset, space, textPx, textSize } from '@/app/theme/scales';

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, stackNames } from '@/app/routes/navigation';
-import { usePageTitle } from '@/app/routes/route_scope';
+import { stackNames } from '@/app/navigation/navigator';
+import { usePageTitle } from '@/app/navigation/route_hooks';
+import { back } from '@/app/navigation/stack';
 import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { MaterialIcons } from '@/app/widgets/icons';

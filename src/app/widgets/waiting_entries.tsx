@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { outbox, WAITING_TEXT, type OutboxEntry, type OutboxKind } from '@/app/state/outbox';
 import { fonts, formatDate, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

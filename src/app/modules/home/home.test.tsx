@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { back, navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';

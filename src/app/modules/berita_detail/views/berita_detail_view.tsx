@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useController } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { fonts, formatDate, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

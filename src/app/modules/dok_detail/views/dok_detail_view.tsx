@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useController } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { fonts, formatDate, palette } from '@/app/theme/look';

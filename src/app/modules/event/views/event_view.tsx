@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { open } from '@/app/routes/navigation';
-import { useController, usePageTitle } from '@/app/routes/route_scope';
+import { usePageTitle } from '@/app/navigation/route_hooks';
+import { open } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { EventCard } from '@/app/widgets/event_card';

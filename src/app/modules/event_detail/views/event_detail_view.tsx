@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { back } from '@/app/routes/navigation';
-import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/route_hooks';
+import { back } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { DetailScreen } from '@/app/widgets/detail_screen';

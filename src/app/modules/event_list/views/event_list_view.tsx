@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/routes/navigation';
-import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/route_hooks';
+import { back } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { eventKey, renderEventEntry } from '@/app/widgets/event_card';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { NewsEntry } from '@/app/service/records';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

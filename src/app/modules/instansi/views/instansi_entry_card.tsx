@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { segment, urlImg } from '@/app/service/urls';
 import { cardGradient, fonts, palette, radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

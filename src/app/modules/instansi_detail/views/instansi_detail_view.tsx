@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { open } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useController } from '@/app/routes/route_scope';
 import { fonts, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { PaperButton } from '@/app/papers/paper_button';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useController } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { formatDate } from '@/app/theme/look';

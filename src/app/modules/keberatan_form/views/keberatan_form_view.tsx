@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { objectionOfEntry } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { outbox } from '@/app/state/outbox';

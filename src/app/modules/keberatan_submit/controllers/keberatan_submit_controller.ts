@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
+import { replaceAll } from '@/app/navigation/stack';
 import { failureKind } from '@/app/service/transport';
 import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { targetOf } from '@/app/routes/addresses';
-import { replaceAll, replaceAllOverLanding } from '@/app/routes/navigation';
-import type { ArgsOf, RouteArgs, RouteName } from '@/app/routes/route_keys';
+import { targetOf } from '@/app/navigation/addresses';
+import type { ArgsOf, RouteArgs, RouteName } from '@/app/navigation/route_keys';
+import { replaceAll, replaceAllOverLanding } from '@/app/navigation/stack';
 import { textOf } from '@/app/service/json';
 import { keepSession } from '@/app/service/session';
 import { userFieldsOf } from '@/app/service/user_fields';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, replaceAll, stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
 import { fonts, formatDate, palette, radii } from '@/app/theme/look';

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
+import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { open } from '@/app/navigation/stack';
 import { PaperButton } from '@/app/papers/paper_button';
-import { open } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useController } from '@/app/routes/route_scope';
 import { textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';

@@ -11,7 +11,7 @@ import {
 
 import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { mohonStatusColor } from '@/app/law/statuses';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { outbox } from '@/app/state/outbox';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
+import { replaceAll } from '@/app/navigation/stack';
 import { textOf } from '@/app/service/json';
 import { failureKind } from '@/app/service/transport';
 import { urlUpload } from '@/app/service/urls';

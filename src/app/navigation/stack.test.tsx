@@ -4,20 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import type { RouteEntry } from '@/app/routes/app_pages';
+import { registry, type Controller, type RouteArgs } from '@/app/routes/registry';
+import { useController } from '@/app/routes/route_scope';
 
-import type { RouteEntry } from './app_pages';
-import {
-  back,
-  buildBelow,
-  navigationRef,
-  open,
-  paintBelow,
-  replaceAll,
-  resetRouting,
-  stackNames,
-} from './navigation';
-import { registry, type Controller, type RouteArgs } from './registry';
-import { useController, useRouteArgs } from './route_scope';
+import { navigationRef, stackNames } from './navigator';
+import { useRouteArgs } from './route_hooks';
+import { back, open, replaceAll } from './stack';
+import { buildBelow, paintBelow } from './staged_screen';
+import { resetRouting } from './state_change';
 
 const made: string[] = [];
 const closed: string[] = [];
