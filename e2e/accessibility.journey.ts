@@ -7,10 +7,9 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { ROUTE_KEYS, type RouteName } from '@/app/navigation/route_keys';
-
 import { ROOT_DIR } from '../service/src/config';
 import { DEMO_RESIDENT, EVENTS, EVENT_CAT } from '../service/src/seed/data';
+import { ROUTE_KEYS, type RouteName } from '../src/app/navigation/route_keys';
 
 import { openRoute, popToTop, watchNavigator } from './app_navigator';
 import { journey, until, type Journey } from './harness';
