@@ -300,7 +300,7 @@ describe('home dashboard notifications', () => {
     world.push.initialMessage = { data: { screen: 'HOME' } };
     await showLanding();
     await settle();
-    expect(top()).toEqual({ name: '/home', args: { id: 'null' } });
+    expect(top()).toEqual({ name: '/home', args: {} });
   });
 
   it('routes the launching message once, not again with every new landing screen', async () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { useController } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { shownText } from '@/app/service/json';
 import { fonts, formatDate, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
@@ -54,7 +54,7 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
       </View>
       <View style={styles.texts}>
         <Text style={styles.caption}>Berita Terkini</Text>
-        <Text style={styles.title}>{textOf(detail.title)}</Text>
+        <Text style={styles.title}>{shownText(detail.title)}</Text>
         <Text style={styles.date} testID="berita-date">
           {formatDate(detail.date)}
         </Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { useController } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { shownText } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { fonts, formatDate, palette } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
@@ -36,7 +36,7 @@ export const DokDetailView = observer(function DokDetailView() {
         <ActionButton
           label="Download File"
           icon="file-download"
-          onPress={() => _launchURL(documentUrl(textOf(c.detail.dok_filename)))}
+          onPress={() => _launchURL(documentUrl(shownText(c.detail.dok_filename)))}
           testID="download-button"
         />
       }
@@ -49,17 +49,17 @@ export const DokDetailView = observer(function DokDetailView() {
 
 function DetailTable({ detail: d }: { detail: DokDetail }) {
   const rows: [string, string][] = [
-    ['Nomor Dokumen', textOf(d.dok_kode)],
+    ['Nomor Dokumen', shownText(d.dok_kode)],
     ['Tanggal Publish', formatDate(d.dok_tgl)],
-    ['Jenis Informasi', textOf(d.jenis_dok_nama)],
-    ['Kategori Dokumen', textOf(d.kat_dok_nama)],
-    ['Tipe Dokumen', textOf(d.tipe_dok_nama)],
-    ['Penerbit', textOf(d.opd_nama)],
+    ['Jenis Informasi', shownText(d.jenis_dok_nama)],
+    ['Kategori Dokumen', shownText(d.kat_dok_nama)],
+    ['Tipe Dokumen', shownText(d.tipe_dok_nama)],
+    ['Penerbit', shownText(d.opd_nama)],
   ];
   return (
     <View>
       <Text style={styles.caption}>Detail Dokumen</Text>
-      <Text style={styles.name}>{textOf(d.dok_nama)}</Text>
+      <Text style={styles.name}>{shownText(d.dok_nama)}</Text>
       <View style={styles.table}>
         {rows.map(([label, value]) => (
           <View style={styles.row} key={label} testID={`row-${label}`}>
@@ -69,7 +69,7 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
         ))}
         <View style={styles.row} testID="row-Jumlah Unduhan">
           <Text style={styles.cell}>Jumlah Unduhan</Text>
-          <Text style={[styles.cell, styles.strong]}>{textOf(d.dok_counter)} Unduhan</Text>
+          <Text style={[styles.cell, styles.strong]}>{shownText(d.dok_counter)} Unduhan</Text>
         </View>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { shownText } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { fonts, palette, radii } from '@/app/theme/look';
@@ -31,7 +31,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
   const args = useRouteArgs('/instansi-detail');
   const { width } = useWindowDimensions();
   const d = c.detail;
-  const nama = textOf(d.opd_nama);
+  const nama = shownText(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
   const _pullRefresh = () => c.getDetail(args.id);
   const openDoklist = () => {
@@ -50,7 +50,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
         <ActionButton
           label="Kunjungi Situs"
           icon="language"
-          onPress={() => _launchURL(textOf(d.opd_web))}
+          onPress={() => _launchURL(shownText(d.opd_web))}
           testID="web-button"
         />
       }
@@ -58,14 +58,14 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
     >
       <View style={styles.intro}>
         <Image
-          source={{ uri: urlImg + segment(textOf(d.opd_logo)) }}
+          source={{ uri: urlImg + segment(shownText(d.opd_logo)) }}
           style={styles.logo}
           resizeMode="contain"
           testID="opd-logo"
         />
         <Text style={styles.caption}>Detail Instansi</Text>
         <Text style={styles.name}>{nama}</Text>
-        <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
+        <Text style={styles.description}>{shownText(d.opd_deskripsi)}</Text>
       </View>
       <View style={styles.band} />
       <View style={styles.section}>

@@ -6,7 +6,7 @@ import { keberatanStatusColor } from '@/app/law/statuses';
 import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { PaperButton } from '@/app/papers/paper_button';
 import { useController } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { shownText as textOf } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { formatDate } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

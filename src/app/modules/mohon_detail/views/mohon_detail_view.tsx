@@ -7,7 +7,7 @@ import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { open } from '@/app/navigation/stack';
 import { PaperButton } from '@/app/papers/paper_button';
 import { useController } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { shownText as textOf } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { formatDate, palette } from '@/app/theme/look';

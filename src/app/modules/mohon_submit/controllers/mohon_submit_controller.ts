@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { replaceAll } from '@/app/navigation/stack';
-import { textOf } from '@/app/service/json';
+import { shownText as textOf } from '@/app/service/json';
 import { failureKind } from '@/app/service/transport';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
