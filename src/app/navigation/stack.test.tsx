@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app/app_root';
 import type { RouteEntry } from '@/app/routes/app_pages';
 import { registry, type Controller, type RouteArgs } from '@/app/routes/registry';
 import { useController } from '@/app/routes/route_scope';
+import { LifeSpan } from '@/app/state/lifespan';
 
 import { navigationRef, stackNames } from './navigator';
 import { useRouteArgs } from './route_hooks';
@@ -18,6 +19,8 @@ const made: string[] = [];
 const closed: string[] = [];
 
 class TabController implements Controller {
+  readonly life = new LifeSpan();
+
   constructor(readonly n = made.length) {
     makeAutoObservable(this);
   }
@@ -30,6 +33,8 @@ class TabController implements Controller {
 }
 
 class DetailController implements Controller {
+  readonly life = new LifeSpan();
+
   constructor(readonly id: string) {}
   onInit() {
     made.push(`detail:${this.id}`);

@@ -6,6 +6,7 @@ import { AppNavigator, pageTitle } from '@/app/app_root';
 import { navigationRef, stackNames } from '@/app/navigation/navigator';
 import { useRouteArgs } from '@/app/navigation/route_hooks';
 import { open, replaceAll } from '@/app/navigation/stack';
+import { LifeSpan } from '@/app/state/lifespan';
 import { _handleNotification } from '@/main';
 import { freshWorld } from '@/test/app_harness';
 
@@ -18,6 +19,8 @@ import { useController } from './route_scope';
 const made: string[] = [];
 
 class FormController implements Controller {
+  readonly life = new LifeSpan();
+
   onInit() {
     made.push('form');
   }
