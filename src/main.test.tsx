@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
-import { navigationRef, stackNames } from '@/app/navigation/navigator';
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
 import { back, replaceAll } from '@/app/navigation/stack';
 import type { RouteEntry } from '@/app/routes/app_pages';
 import { routeLaunchingMessage, routeTappedPushes } from '@/app/routes/notification';

@@ -9,8 +9,7 @@ import { registry, type Controller, type RouteArgs } from '@/app/routes/registry
 import { useController } from '@/app/routes/route_scope';
 import { LifeSpan } from '@/app/state/lifespan';
 
-import { navigationRef, stackNames } from './navigator';
-import { useRouteArgs } from './route_hooks';
+import { navigationRef, stackNames, useRouteArgs } from './navigator';
 import { back, open, replaceAll } from './stack';
 import { buildBelow, paintBelow } from './staged_screen';
 import { resetRouting } from './state_change';

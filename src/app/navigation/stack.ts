@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { log } from '@/platform/log';
 
 import { markReplaced } from './history_repair';
-import { keepRoutes } from './kept_routes';
+import { keepRoutes } from './navigator';
 import { LANDING, navigationRef, type ArgsParam } from './navigator';
 import type { RouteArgs, RouteName } from './route_keys';
 import { finishReveal, forgetPainted, revealThenReset, takeBuiltBelow } from './staged_screen';

@@ -1,5 +1,5 @@
 import { repairHistory, resetHistoryRepair, type AnyState } from './history_repair';
-import { keepRoutes } from './kept_routes';
+import { keepRoutes } from './navigator';
 import { resetStagedScreen } from './staged_screen';
 import { openPendingSoon, resetStartQueue, runAfterStart } from './start_queue';
 

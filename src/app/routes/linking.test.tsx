@@ -3,8 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator, pageTitle } from '@/app/app_root';
-import { navigationRef, stackNames } from '@/app/navigation/navigator';
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
 import { open, replaceAll } from '@/app/navigation/stack';
 import { LifeSpan } from '@/app/state/lifespan';
 import { _handleNotification } from '@/main';

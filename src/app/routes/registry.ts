@@ -1,4 +1,4 @@
-import { onRoutesKept } from '@/app/navigation/kept_routes';
+import { onRoutesKept } from '@/app/navigation/navigator';
 import type { RouteArgs } from '@/app/navigation/route_keys';
 import type { Controller } from '@/app/state/controller';
 

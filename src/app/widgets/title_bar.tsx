@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { stackNames } from '@/app/navigation/navigator';
-import { usePageTitle } from '@/app/navigation/route_hooks';
+import { stackNames, usePageTitle } from '@/app/navigation/navigator';
 import { back } from '@/app/navigation/stack';
 import { fonts, headerGradient, palette, TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { useController } from '@/app/routes/route_scope';
 import { shownText } from '@/app/service/json';
 import { fonts, formatDate, palette } from '@/app/theme/look';

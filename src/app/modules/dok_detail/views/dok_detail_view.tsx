@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { useController } from '@/app/routes/route_scope';
 import { shownText } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';

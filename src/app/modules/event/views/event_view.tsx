@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageTitle } from '@/app/navigation/route_hooks';
+import { usePageTitle } from '@/app/navigation/navigator';
 import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, radii } from '@/app/theme/look';

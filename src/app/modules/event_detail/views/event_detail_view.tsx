@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { usePageTitle, useRouteArgs } from '@/app/navigation/route_hooks';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
 import { back } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { fonts, formatDate, palette, touchTarget } from '@/app/theme/look';

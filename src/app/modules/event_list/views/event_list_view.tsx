@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageTitle, useRouteArgs } from '@/app/navigation/route_hooks';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
 import { back } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { colorFromHex, fonts, palette, touchTarget } from '@/app/theme/look';

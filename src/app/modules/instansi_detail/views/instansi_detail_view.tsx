@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { shownText } from '@/app/service/json';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { PaperButton } from '@/app/papers/paper_button';
 import { useController } from '@/app/routes/route_scope';
 import { shownText as textOf } from '@/app/service/json';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePageTitle, useRouteArgs } from '@/app/navigation/route_hooks';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
 import { LandingController, TAB_ROUTES, tabIndexOf } from '@/app/routes/landing_controller';
 import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
 import {

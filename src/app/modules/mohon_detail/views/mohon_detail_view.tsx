@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
-import { useRouteArgs } from '@/app/navigation/route_hooks';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { open } from '@/app/navigation/stack';
 import { PaperButton } from '@/app/papers/paper_button';
 import { useController } from '@/app/routes/route_scope';
