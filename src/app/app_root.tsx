@@ -11,7 +11,7 @@ import {
 
 import { navigationRef, type AppParamList } from '@/app/navigation/navigator';
 import type { RouteArgs, RouteName } from '@/app/navigation/route_keys';
-import { onNavigationStateChange } from '@/app/navigation/state_change';
+import { onNavigationStateChange } from '@/app/navigation/start_queue';
 import { useAppFonts } from '@/app/theme/app_fonts';
 import { palette } from '@/app/theme/look';
 import { useReducedMotion } from '@/app/theme/system_settings';

@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
 import type { OpenArgs, RouteName } from '@/app/navigation/route_keys';
-import { resetRouting } from '@/app/navigation/state_change';
+import { resetRouting } from '@/app/navigation/start_queue';
 import { registry } from '@/app/routes/registry';
 import { setKeptAnswers } from '@/app/service/kept_answers';
 import { KeptAnswers } from '@/app/service/kept_store';

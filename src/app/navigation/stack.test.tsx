@@ -12,7 +12,7 @@ import { LifeSpan } from '@/app/state/lifespan';
 import { navigationRef, stackNames, useRouteArgs } from './navigator';
 import { back, open, replaceAll } from './stack';
 import { buildBelow, paintBelow } from './staged_screen';
-import { resetRouting } from './state_change';
+import { resetRouting } from './start_queue';
 
 const made: string[] = [];
 const closed: string[] = [];

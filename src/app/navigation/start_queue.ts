@@ -1,12 +1,15 @@
 import { log } from '@/platform/log';
 
-import { LANDING, stackNames, type ArgsParam } from './navigator';
+import { repairHistory, resetHistoryRepair, type AnyState } from './history_repair';
+import { keepRoutes, LANDING, stackNames, type ArgsParam } from './navigator';
 import { missingKeys, type RouteArgs, type RouteName } from './route_keys';
 import { open, showBottom } from './stack';
+import { resetStagedScreen } from './staged_screen';
 
 /**
  * Screens asked for from outside the screens (a notification, an address, an app link) while the
- * app is still starting wait here, and open over the landing once the start-up has shown it.
+ * app is still starting wait here, and open over the landing once the start-up has shown it. The
+ * navigator's change handler, which lets them go, lives here too.
  */
 
 /** What was asked to open while the app was still starting. */
@@ -52,12 +55,12 @@ export function pendingRoute(): { name: RouteName; args: RouteArgs } | undefined
 }
 
 /** After a change of the navigator: runs what waited for the start-up once it is done. */
-export function runAfterStart(): void {
+function runAfterStart(): void {
   if (afterStart.length > 0 && startedUp()) for (const run of afterStart.splice(0)) run();
 }
 
 /** After a change of the navigator: opens what was asked for during the start-up. */
-export function openPendingSoon(): void {
+function openPendingSoon(): void {
   // After the state change has been written to the browser's history, so that the landing
   // keeps its own entry below the opened screen.
   if (pending && startedUp()) setTimeout(openPending, 0);
@@ -78,6 +81,19 @@ function show(name: RouteName, args: RouteArgs): void {
   showBottom(name === LANDING && args.tab !== undefined ? { tab: args.tab } : {});
 }
 
-export function resetStartQueue(): void {
+/** Called on every navigation change: the state of removed screens goes, waiting work runs. */
+export function onNavigationStateChange(state: AnyState): void {
+  const keys = new Set<string>();
+  for (const r of state?.routes ?? []) if (r.key) keys.add(r.key);
+  keepRoutes(keys);
+  runAfterStart();
+  if (repairHistory(state, keys)) return;
+  openPendingSoon();
+}
+
+/** Forgets what is waiting, staged and removed (a fresh app in tests). */
+export function resetRouting(): void {
+  resetStagedScreen();
   pending = undefined;
+  resetHistoryRepair();
 }

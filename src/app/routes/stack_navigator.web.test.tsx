@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { navigationRef, stackNames } from '@/app/navigation/navigator';
 import { open, replaceAll } from '@/app/navigation/stack';
 import { buildBelow } from '@/app/navigation/staged_screen';
-import { resetRouting } from '@/app/navigation/state_change';
+import { resetRouting } from '@/app/navigation/start_queue';
 
 import { createStackNavigator } from './stack_navigator.web';
 
