@@ -57,7 +57,13 @@ function room(files, forbidden, why, up = '../*', ignores = []) {
   };
 }
 
-const ABOVE_STATE = ['@/app/widgets/*', '@/app/routes/*', '@/app/modules/*', '@/app/app_root'];
+const ABOVE_STATE = [
+  '@/app/navigation/*',
+  '@/app/widgets/*',
+  '@/app/routes/*',
+  '@/app/modules/*',
+  '@/app/app_root',
+];
 const MODULES = fs
   .readdirSync(path.join(process.cwd(), 'src/app/modules'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -91,17 +97,14 @@ const ROOMS = [
     'Screen state holds no views and knows no routes: widgets and modules build on it.',
   ),
   room(
+    ['src/app/navigation/**'],
+    ['@/app/widgets/*', '@/app/routes/*', '@/app/modules/*', '@/app/app_root'],
+    'Navigation is below the views: stack commands, route keys and addresses, no screen or table.',
+  ),
+  room(
     ['src/app/widgets/**'],
-    [
-      '@/app/modules/*',
-      '@/app/app_root',
-      '@/app/routes/*',
-      '!@/app/routes/navigation',
-      '!@/app/routes/route_scope',
-      '!@/app/routes/route_keys',
-      '!@/app/routes/addresses',
-    ],
-    'A shared view uses navigation, its screen scope and addresses, never a module or the route table.',
+    ['@/app/modules/*', '@/app/app_root', '@/app/routes/*'],
+    'A shared view uses navigation (@/app/navigation/...), never a module, a route table or scope.',
   ),
   ...MODULES.map((m) =>
     room(

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT_DIR } from '../service/src/config';
 import { DEMO_RESIDENT, EVENTS, EVENT_CAT } from '../service/src/seed/data';
-import { ROUTE_KEYS, type RouteName } from '../src/app/routes/route_keys';
+import { ROUTE_KEYS, type RouteName } from '../src/app/navigation/route_keys';
 
 import { openRoute, popToTop, watchNavigator } from './app_navigator';
 import { journey, until, type Journey } from './harness';

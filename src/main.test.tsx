@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import type { RouteEntry } from '@/app/routes/app_pages';
-import { navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
-import { useRouteArgs } from '@/app/routes/route_scope';
+import { routeLaunchingMessage, routeTappedPushes } from '@/app/routes/notification';
 import { log } from '@/platform/log';
 import { freshWorld, settle } from '@/test/app_harness';
 
@@ -42,12 +43,24 @@ describe('notification routing', () => {
     [{ screen: 'mohon_detail', id: 12 }, '/home', '12'],
     [{ screen: 'MOHON_DETAIL ', id: 1 }, '/home', '1'],
     [{ id: 3 }, '/home', '3'],
-    [{ screen: 'MOHON_DETAIL' }, '/mohon-detail', 'null'],
+    [{ screen: 'HOME' }, '/home', undefined],
     [{ data: null, screen: 'MOHON_DETAIL', id: 2 }, '/mohon-detail', '2'],
   ])('routes %j to %s with id %s', async (data, route, id) => {
     await startOnLanding();
     act(() => _handleNotification(data));
     expect(top()).toEqual({ name: route, args: { id } });
+  });
+
+  it.each([
+    [{ screen: 'MOHON_DETAIL' }],
+    [{ screen: 'KEBERATAN_DETAIL', id: null }],
+    [{ data: { screen: 'MOHON_DETAIL', id: '' } }],
+  ])('opens nothing for a record push without an id (%j), and says so', async (data) => {
+    await startOnLanding();
+    act(() => _handleNotification(data));
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    expect(log.lines().some((l) => / without an id: nothing opened$/.test(l))).toBe(true);
   });
 
   it('ignores a second notification while the request detail is on top', async () => {
@@ -98,6 +111,26 @@ describe('start-up', () => {
     push.onNotificationOpenedApp((m) => _handleNotification(m.data));
     act(() => push.sendOpened({ screen: 'MOHON_DETAIL', id: '5' }));
     expect(stackNames()).toEqual(['/landing', '/mohon-detail']);
+  });
+
+  it('routes the launching message and follows taps once, however many ask (the dashboard too)', async () => {
+    const { push } = await freshWorld();
+    push.initialMessage = { data: { screen: 'MOHON_DETAIL', id: '8' } };
+    const subscribe = jest.spyOn(push, 'onNotificationOpenedApp');
+    await startOnLanding();
+    await act(() => main());
+    await settle();
+    expect(stackNames()).toEqual(['/landing', '/mohon-detail']);
+    act(() => back());
+    const listeners = subscribe.mock.calls.length;
+    // A dashboard made later asks again: nothing opens again, and no second listener is added.
+    act(() => {
+      routeLaunchingMessage(push, { wanted: () => true });
+      routeTappedPushes(push);
+    });
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    expect(subscribe).toHaveBeenCalledTimes(listeners);
   });
 
   it('the background handler only writes its line', async () => {

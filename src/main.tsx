@@ -1,12 +1,14 @@
 import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
-import { targetOf } from '@/app/routes/addresses';
-import { routeTo, whenStartedUp } from '@/app/routes/navigation';
+import { targetOf } from '@/app/navigation/addresses';
+import { routeTo, whenStartedUp } from '@/app/navigation/start_queue';
 import {
   _handleNotification,
   announcePushedRecord,
   followRecordPushes,
+  routeLaunchingMessage,
+  routeTappedPushes,
 } from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import { currentSession, onSessionChange } from '@/app/service/session';
@@ -52,14 +54,7 @@ export async function main(): Promise<void> {
     // Early: a message that woke the app in the background is handed to it at once.
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
     // Read while the launching address is still there; its screen opens after the splash.
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (!message) return;
-        log.debug(`getInitialMessage data: ${textOf(message.data)}`);
-        _handleNotification(message.data);
-      })
-      .catch((err: unknown) => log.error('getInitialMessage failed', err));
+    routeLaunchingMessage(messaging, { logged: true });
   } catch (err) {
     log.error('push messaging could not start', err);
   }
@@ -92,7 +87,7 @@ async function startPush(messaging: PushMessaging): Promise<void> {
   try {
     await messaging.initialise();
     messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`));
-    messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
+    routeTappedPushes(messaging);
     followRecordPushes(messaging);
   } catch (err) {
     // The app runs without push rather than not at all.

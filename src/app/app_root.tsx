@@ -9,6 +9,9 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { navigationRef, type AppParamList } from '@/app/navigation/navigator';
+import type { RouteArgs, RouteName } from '@/app/navigation/route_keys';
+import { onNavigationStateChange } from '@/app/navigation/start_queue';
 import { useAppFonts } from '@/app/theme/app_fonts';
 import { palette } from '@/app/theme/colors';
 import { useReducedMotion } from '@/app/theme/system_settings';
@@ -18,9 +21,7 @@ import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
 import { TAB_ROUTES } from './routes/landing_controller';
 import { LANDING_TABS } from './routes/landing_tabs';
 import { appLinking } from './routes/linking';
-import { navigationRef, onNavigationStateChange, type AppParamList } from './routes/navigation';
 import { knowPages, PrefetchReachable } from './routes/reachable';
-import type { RouteArgs, RouteName } from './routes/route_keys';
 import { RouteScreen, ScreenPage } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { createStackNavigator } from './routes/stack_navigator';

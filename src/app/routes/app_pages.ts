@@ -6,9 +6,9 @@ import { LandingBinding } from '@/app/modules/landing/bindings/landing_binding';
 import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
+import type { RouteName } from '@/app/navigation/route_keys';
 
 import { later } from './later';
-import type { RouteName } from './route_keys';
 import type { Binding } from './route_scope';
 
 export interface RouteEntry<N extends RouteName = RouteName> {

@@ -15,7 +15,9 @@ export function tabIndexOf(text: string | undefined): number {
 
 /**
  * Which of the five landing tabs is shown. The landing screen's controller, kept with the shell
- * because the home dashboard switches tabs as well.
+ * because the home dashboard switches tabs as well. The tab is also the landing's route argument
+ * ("tab"): the landing writes it there after a switch and follows it when another part of the app
+ * sets it (an address, a tapped message), so nothing outside the landing reaches in here.
  */
 export class LandingController implements Controller {
   readonly life = new LifeSpan();

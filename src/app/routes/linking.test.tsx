@@ -1,31 +1,35 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { AppNavigator, pageTitle } from '@/app/app_root';
+import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
+import { open, replaceAll } from '@/app/navigation/stack';
+import { LifeSpan } from '@/app/state/lifespan';
 import { _handleNotification } from '@/main';
 import { freshWorld } from '@/test/app_harness';
 
 import type { RouteEntry } from './app_pages';
-import { LandingController, tabIndexOf } from './landing_controller';
+import { tabIndexOf } from './landing_controller';
 import { appLinking, openAddress, openUrl } from './linking';
-import { navigationRef, open, replaceAll, stackNames } from './navigation';
 import { registry, type Controller } from './registry';
-import { useController, useRouteArgs } from './route_scope';
+import { useController } from './route_scope';
 
 const made: string[] = [];
 
 class FormController implements Controller {
+  readonly life = new LifeSpan();
+
   onInit() {
     made.push('form');
   }
 }
 
-const Landing = observer(function Landing() {
-  const c = useController(LandingController, (args) => new LandingController(tabIndexOf(args.tab)));
-  return <Text>landing tab {c.tabIndex}</Text>;
-});
+// The tab is the landing's argument; the landing itself follows it (its own tests).
+function Landing() {
+  const { tab } = useRouteArgs('/landing');
+  return <Text>landing tab {tabIndexOf(tab)}</Text>;
+}
 function Detail() {
   const args = useRouteArgs('/dok-detail');
   return <Text>document {args.id}</Text>;

@@ -11,12 +11,12 @@ import type {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { addressOf, addressOfUrl, targetOf, type Target } from '@/app/navigation/addresses';
+import { navigationRef, type AppParamList } from '@/app/navigation/navigator';
+import type { RouteArgs, RouteName } from '@/app/navigation/route_keys';
+import { pendingRoute, routeTo, startedUp } from '@/app/navigation/start_queue';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';
-
-import { addressOf, addressOfUrl, targetOf, type Target } from './addresses';
-import { navigationRef, pendingRoute, routeTo, startedUp, type AppParamList } from './navigation';
-import type { RouteArgs, RouteName } from './route_keys';
 
 const LANDING: Target = { name: '/landing', args: {} };
 

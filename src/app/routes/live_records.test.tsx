@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { back, open } from '@/app/navigation/stack';
 import type { JsonObject } from '@/app/service/json';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json } from '@/test/fake_service';
 
-import { back, open } from './navigation';
 import { followRecordPushes } from './notification';
 
 let world: Harness;

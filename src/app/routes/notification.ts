@@ -1,21 +1,76 @@
+import { routeTo } from '@/app/navigation/start_queue';
 import { isJsonObject, textOf } from '@/app/service/json';
 import { announceRecordChange, type RecordKind } from '@/app/state/record_changes';
+import { log } from '@/platform/log';
 import type { PushMessaging } from '@/platform/push';
-
-import { routeTo } from './navigation';
 
 /**
  * Maps a push message's data to a screen: "MOHON_DETAIL" opens the request, "KEBERATAN_DETAIL"
  * the objection, anything else the home dashboard. The keys may sit under "data" or at the top.
- * Like an address, it opens over the landing once the start-up has shown it.
+ * Like an address, it opens over the landing once the start-up has shown it. A request or an
+ * objection without an id opens nothing: there is no record to show.
  */
 export function _handleNotification(data: Record<string, unknown>): void {
   const payload = payloadOf(data);
   const screen = payload.screen;
-  const args = { id: textOf(payload.id) };
-  if (screen === 'MOHON_DETAIL') routeTo('/mohon-detail', args);
-  else if (screen === 'KEBERATAN_DETAIL') routeTo('/keberatan-detail', args);
-  else routeTo('/home', args);
+  const id = textOf(payload.id);
+  const route =
+    screen === 'MOHON_DETAIL'
+      ? '/mohon-detail'
+      : screen === 'KEBERATAN_DETAIL'
+        ? '/keberatan-detail'
+        : '/home';
+  if (route === '/home') {
+    // The dashboard reads no argument; it is passed on as the message gave it.
+    routeTo(route, id === undefined ? {} : { id });
+    return;
+  }
+  if (id === undefined || id === '') {
+    log.debug(`push for ${String(screen)} without an id: nothing opened`);
+    return;
+  }
+  routeTo(route, { id });
+}
+
+/**
+ * Push clients whose launching message has been routed. A client may hand that message to every
+ * caller; a later landing (after a sign-in, a sign-out or a new request) must not open its screen
+ * again.
+ */
+const launchRouted = new WeakSet<PushMessaging>();
+
+/** Push clients whose tapped messages are followed: by one listener, so a tap opens one screen. */
+const tapsFollowed = new WeakSet<PushMessaging>();
+
+/**
+ * Asks the client for the message whose notification launched the app, and routes it: once per
+ * client, whoever asks (the start-up, the home dashboard). `logged` writes the message to the
+ * debug log first; `wanted` is asked when the answer comes (the asker may be gone by then).
+ */
+export function routeLaunchingMessage(
+  messaging: PushMessaging,
+  { logged = false, wanted = () => true }: { logged?: boolean; wanted?: () => boolean } = {},
+): void {
+  messaging
+    .getInitialMessage()
+    .then((message) => {
+      if (!message) return;
+      if (logged) log.debug(`getInitialMessage data: ${textOf(message.data)}`);
+      if (!wanted() || launchRouted.has(messaging)) return;
+      launchRouted.add(messaging);
+      _handleNotification(message.data);
+    })
+    .catch((err: unknown) => log.error('getInitialMessage failed', err));
+}
+
+/**
+ * Routes every notification tapped while the app runs, for the life of the process: one listener
+ * per client, however many ask (the start-up, each new home dashboard).
+ */
+export function routeTappedPushes(messaging: PushMessaging): void {
+  if (tapsFollowed.has(messaging)) return;
+  tapsFollowed.add(messaging);
+  messaging.onNotificationOpenedApp((message) => _handleNotification(message.data));
 }
 
 function payloadOf(data: Record<string, unknown>): Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteName } from '@/app/navigation/route_keys';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 import { AppPages } from './app_pages';
 import { REACHABLE } from './reachable';
-import type { RouteName } from './route_keys';
 
 let world: Harness;
 let fetched: RouteName[];

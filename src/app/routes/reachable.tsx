@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { RouteName } from '@/app/navigation/route_keys';
 import { whenIdle } from '@/app/state/when_idle';
-
-import type { RouteName } from './route_keys';
 
 /**
  * The screens a tap can open from each screen (a tab of the landing by its own route name). Their

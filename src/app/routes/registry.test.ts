@@ -1,6 +1,10 @@
+import { LifeSpan } from '@/app/state/lifespan';
+
 import { Registry, type Controller } from './registry';
 
 class Counter implements Controller {
+  readonly life = new LifeSpan();
+
   static made = 0;
   inits = 0;
   closes = 0;
@@ -14,7 +18,9 @@ class Counter implements Controller {
     this.closes++;
   }
 }
-class Other implements Controller {}
+class Other implements Controller {
+  readonly life = new LifeSpan();
+}
 
 beforeEach(() => {
   Counter.made = 0;
@@ -73,12 +79,18 @@ describe('controller registry', () => {
     const r = new Registry();
     const started: string[] = [];
     class First implements Controller {
+      readonly life = new LifeSpan();
+
       onInit = () => started.push('first');
     }
     class Second implements Controller {
+      readonly life = new LifeSpan();
+
       onInit = () => started.push('second');
     }
     class Elsewhere implements Controller {
+      readonly life = new LifeSpan();
+
       onInit = () => started.push('elsewhere');
     }
     r.hold('landing');

@@ -1,9 +1,9 @@
-import type { Controller, Lifecycle } from '@/app/state/controller';
+import { onRoutesKept } from '@/app/navigation/navigator';
+import type { RouteArgs } from '@/app/navigation/route_keys';
+import type { Controller } from '@/app/state/controller';
 
-import type { RouteArgs } from './route_keys';
-
-export type { RouteArgs } from './route_keys';
-export type { Controller, Lifecycle } from '@/app/state/controller';
+export type { RouteArgs } from '@/app/navigation/route_keys';
+export type { Controller } from '@/app/state/controller';
 
 // A controller type is its class; a scope holds at most one controller per class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,7 +20,7 @@ interface Registration {
 interface Scope {
   readonly entries: Map<ControllerType<Controller>, Registration>;
   /** While the screen is being built: its controllers' first calls wait until `release`. */
-  held?: Lifecycle[];
+  held?: Controller[];
 }
 
 /**
@@ -107,7 +107,7 @@ export class Registry {
     for (const c of waiting) c.onInit?.();
   }
 
-  private init(owner: string, c: Lifecycle): void {
+  private init(owner: string, c: Controller): void {
     const waiting = this.scopes.get(owner)?.held;
     if (waiting) waiting.push(c);
     else c.onInit?.();
@@ -141,10 +141,13 @@ export class Registry {
   }
 }
 
-function dispose(c: Lifecycle): void {
-  c.life?.close();
+function dispose(c: Controller): void {
+  c.life.close();
   c.onClose?.();
 }
 
 /** The process's registry. */
 export const registry = new Registry();
+
+// A screen's controllers are disposed when it leaves the stack.
+onRoutesKept((liveKeys) => registry.retainOwners(liveKeys));

@@ -1,11 +1,10 @@
-import { NavigationContext, useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
   startTransition,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -13,15 +12,17 @@ import {
 } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 
-import { isBuiltBelow, isPaintedBelow, revealedRoute, wasReplaced } from './navigation';
-import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
+import { wasReplaced } from '@/app/navigation/history_repair';
 import {
   isRouteName,
   withDefaults,
   type ArgsOf,
   type RouteArgs,
   type RouteName,
-} from './route_keys';
+} from '@/app/navigation/route_keys';
+import { isBuiltBelow, isPaintedBelow, revealedRoute } from '@/app/navigation/staged_screen';
+
+import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import { useWhenShown } from './when_shown';
 
 /** What a binding registers its controller factory with; the factory gets the route's arguments. */
@@ -47,15 +48,6 @@ interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo>({ key: 'root', name: '', args: () => ({}) });
 
-/**
- * Arguments of the route being shown, typed by its name, defaults filled in; read afresh at each
- * draw, so a pull-to-refresh reads them again.
- */
-export function useRouteArgs<N extends RouteName>(name: N): ArgsOf<N> {
-  const route = useRoute();
-  return withDefaults(name, (route.params ?? {}) as RouteArgs);
-}
-
 /** The shown route's arguments as its screen reads them. */
 function useArgs(): RouteArgs {
   const route = useRoute();
@@ -77,14 +69,6 @@ export function useController<T extends Controller>(
     make ? registry.put(type, make, scope.key, scope.args()) : registry.find(type, scope.key),
   );
   return controller;
-}
-
-/** Names the screen in the browser's page title ("<title> · SOLIK Kabupaten Senduka"). */
-export function usePageTitle(title: string): void {
-  const navigation = useContext(NavigationContext);
-  useLayoutEffect(() => {
-    navigation?.setOptions({ title });
-  }, [navigation, title]);
 }
 
 /**

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { stackNames } from '@/app/navigation/navigator';
+import { back, open } from '@/app/navigation/stack';
 import { log } from '@/platform/log';
 
 import type { RouteEntry } from './app_pages';
-import { back, open, stackNames } from './navigation';
 import { registry } from './registry';
 import { retriableLazy, ScreenBoundary } from './screen_boundary';
 

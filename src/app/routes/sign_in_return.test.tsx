@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { stackNames } from '@/app/navigation/navigator';
+import { back } from '@/app/navigation/stack';
+import { routeTo } from '@/app/navigation/start_queue';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { refusedSession } from '@/test/fake_service';
-
-import { back, routeTo, stackNames } from './navigation';
 
 let world: Harness;
 

@@ -2,14 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import {
-  buildBelow,
-  navigationRef,
-  open,
-  replaceAll,
-  resetRouting,
-  stackNames,
-} from './navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { open, replaceAll } from '@/app/navigation/stack';
+import { buildBelow } from '@/app/navigation/staged_screen';
+import { resetRouting } from '@/app/navigation/start_queue';
+
 import { createStackNavigator } from './stack_navigator.web';
 
 type Params = { home: undefined; detail: { id: string }; sheet: undefined };

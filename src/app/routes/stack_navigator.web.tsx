@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { revealedRoute } from './navigation';
+import { revealedRoute } from '@/app/navigation/staged_screen';
 
 /*
  * The stack of screens in a browser. The native stack's web view draws every screen of the stack

@@ -11,6 +11,7 @@ import {
   record,
   shown,
   text,
+  shownText,
   textOf,
   type JsonObject,
 } from './json';
@@ -41,15 +42,19 @@ describe('typed JSON readers', () => {
   });
 
   it.each([
-    [12, '12'],
-    [1.5, '1.5'],
-    ['7', '7'],
-    [null, 'null'],
-    [undefined, 'null'],
-    [true, 'true'],
-    [{ screen: 'MOHON_DETAIL', id: 12 }, '{screen: MOHON_DETAIL, id: 12}'],
-  ])('give the text form of %p as %p', (value, shown) => {
-    expect(textOf(value)).toBe(shown);
+    [12, '12', '12'],
+    [1.5, '1.5', '1.5'],
+    ['7', '7', '7'],
+    ['', '', ''],
+    [null, undefined, 'null'],
+    [undefined, undefined, 'null'],
+    [true, 'true', 'true'],
+    [{ screen: 'MOHON_DETAIL', id: 12 }, '{screen: MOHON_DETAIL, id: 12}', undefined],
+    [{ screen: 'X', id: null, l: [1, null] }, '{screen: X, id: null, l: [1, null]}', undefined],
+  ])('give the text form of %p as %p (shown as %p)', (value, form, onScreen) => {
+    expect(textOf(value)).toBe(form);
+    // A missing value has no text form; a screen shows the word for it.
+    expect(shownText(value)).toBe(onScreen ?? form);
   });
 
   it('read an entry key as text, "null" when missing', () => {

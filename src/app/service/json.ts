@@ -84,7 +84,7 @@ export const list: Reader<JsonObject[] | undefined> = reader('list', (json, key)
 // Entry readers never throw: an entry's value is shown as whatever the service sent.
 
 /** An entry value as shown or passed on: its text form, "null" when missing. */
-export const shown: Reader<string> = reader('text', (json, key) => textOf(json[key]));
+export const shown: Reader<string> = reader('text', (json, key) => shownText(json[key]));
 
 /** An entry value that is used only when it is text (an address, a choice's id). */
 export const looseText: Reader<string | undefined> = reader('text', (json, key) => {
@@ -194,24 +194,38 @@ export function record<F extends FieldTable>(fields: F): RecordClass<F> {
 }
 
 /**
- * The text form of a value as shown or passed on as a route argument: numbers in decimal, a
- * missing key or null as "null", maps as {key: value, ...}.
+ * The text form of a value as shown or passed on as a route argument: numbers in decimal, maps
+ * as {key: value, ...}. A missing key or null has none: undefined, never the text "null" (a
+ * screen would show it, an address would carry it). Inside a list or map, null is written out.
  */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
+export function textOf(v: null | undefined): undefined;
+export function textOf(v: string | number | boolean | object): string;
+export function textOf(v: unknown): string | undefined;
+export function textOf(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
+  if (Array.isArray(v)) return `[${v.map(inner).join(', ')}]`;
   if (typeof v === 'object') {
-    const parts = Object.entries(v as Record<string, unknown>).map(
-      ([k, x]) => `${k}: ${textOf(x)}`,
-    );
+    const parts = Object.entries(v as Record<string, unknown>).map(([k, x]) => `${k}: ${inner(x)}`);
     return `{${parts.join(', ')}}`;
   }
   return String(v);
 }
 
+function inner(v: unknown): string {
+  return shownText(v);
+}
+
+/**
+ * The text a screen shows (or a log line writes) for a value: its text form, and for a missing
+ * one the word "null", as the screens show an absent field. Never an argument of a route.
+ */
+export function shownText(v: unknown): string {
+  return textOf(v) ?? 'null';
+}
+
 /** Reads one key of an entry as its text form. */
 export function entryText(entry: JsonObject | undefined, key: string): string {
-  return textOf(entry?.[key]);
+  return shownText(entry?.[key]);
 }

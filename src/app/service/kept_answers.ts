@@ -1,4 +1,4 @@
-import type { CallTicket } from './transport';
+import type { CallTicket } from './call_ticket';
 
 /**
  * The last good answer of each read, kept on the device (see `kept_store.ts`). This is the door

@@ -1,8 +1,8 @@
 import type { AnswerShelf } from '@/platform/answer_shelf_port';
 import { log } from '@/platform/log';
 
+import type { CallTicket } from './call_ticket';
 import { isJsonObject, type JsonObject } from './json';
-import type { CallTicket } from './transport';
 import { currentUserId } from './user_store';
 
 /**

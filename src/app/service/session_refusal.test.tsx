@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { back, open, stackNames } from '@/app/routes/navigation';
-import type { RouteName } from '@/app/routes/route_keys';
+import { stackNames } from '@/app/navigation/navigator';
+import type { RouteName } from '@/app/navigation/route_keys';
+import { back, open } from '@/app/navigation/stack';
 import { messages } from '@/app/state/messages';
 import { palette } from '@/app/theme/colors';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

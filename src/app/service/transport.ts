@@ -1,10 +1,14 @@
 import { line } from '@/platform/line_state';
 
+import type { AnswerReader, CallTicket } from './call_ticket';
 import { isJsonObject, type JsonObject } from './json';
 import { currentSession, knownSession } from './session';
 import { endRefusedSession } from './session_refusal';
 import { segment, url } from './urls';
 import { currentUserId } from './user_store';
+
+// The kept answers take the ticket's shape from its own file, not from the transport.
+export type { AnswerReader, CallTicket } from './call_ticket';
 
 /**
  * Why a call failed, so controllers can react to a kind rather than to an error text. 'session':
@@ -25,9 +29,6 @@ export class CallFailure extends Error {
     this.name = 'CallFailure';
   }
 }
-
-/** Reads an answer with what its HTTP status said; record readers look at it. */
-export type AnswerReader<T> = (json: JsonObject, status: number) => T;
 
 /**
  * The reader of a record call. An answer that carries no record is not a record of empty fields:
@@ -60,24 +61,6 @@ export const CALL_TIMEOUT_MS = 10000;
  * write whose answer did not come in time may still have been filed.
  */
 const WRITES = new Set(['login', 'register', 'add_mohon', 'add_keberatan', 'logout']);
-
-/**
- * What a read asked and what it got, for the kept answers: the key (endpoint and fields), the
- * reader, and the decoded answer once it came. The state mechanisms look it up by the call's
- * promise (`ticketOf`) and decide whether to keep the answer.
- */
-export interface CallTicket<T = unknown> {
-  readonly endpoint: string;
-  /** The endpoint with its path parameters, or with its form fields. */
-  readonly key: string;
-  /** The names of the form fields sent. */
-  readonly fieldNames: readonly string[];
-  /** Who was signed in when the call was made. */
-  readonly userId: string | undefined;
-  readonly read: AnswerReader<T>;
-  /** The decoded answer, set just before the call resolves with it. */
-  answer?: { json: JsonObject; status: number };
-}
 
 const tickets = new WeakMap<Promise<unknown>, CallTicket>();
 

@@ -1,12 +1,13 @@
 import type { LifeSpan } from './lifespan';
 
-/** What the registry calls, when present, on the controllers it makes and disposes. */
-export interface Lifecycle {
+/**
+ * What every screen controller has, and what the registry calls on it. Its life closes when its
+ * screen leaves the stack (`life.close()`): answers and timers of a closed controller are dropped.
+ */
+export interface Controller {
+  readonly life: LifeSpan;
+  /** Starts its first loads, once, when its screen is shown. */
   onInit?(): void;
+  /** Ends what its life does not own (listeners of its own), after the life has closed. */
   onClose?(): void;
-  /** When present, closed on disposal so late answers are dropped. */
-  readonly life?: LifeSpan;
 }
-
-/** Any controller object; its lifecycle hooks are optional. */
-export type Controller = object;

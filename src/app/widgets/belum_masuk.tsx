@@ -1,6 +1,6 @@
 import { Image, useWindowDimensions } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 
 import { ScreenNotice } from './screen_notice';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { TOUCH_TARGET } from '@/app/theme/look';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { open, stackNames } from '@/app/routes/navigation';
-import type { RouteName } from '@/app/routes/route_keys';
+import { stackNames } from '@/app/navigation/navigator';
+import type { RouteName } from '@/app/navigation/route_keys';
+import { open } from '@/app/navigation/stack';
 import type { JsonObject } from '@/app/service/json';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { failure, json, raw } from '@/test/fake_service';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addressOf } from '@/app/routes/addresses';
-import type { RouteArgs, RouteName } from '@/app/routes/route_keys';
+import { addressOf } from '@/app/navigation/addresses';
+import type { RouteArgs, RouteName } from '@/app/navigation/route_keys';
 import type { LoadState } from '@/app/state/load_state';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';

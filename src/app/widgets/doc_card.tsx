@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { DokEntry, ProfilDokEntry } from '@/app/service/records';
 import { cardGradient, colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

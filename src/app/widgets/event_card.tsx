@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { EventEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { colors, palette } from '@/app/theme/colors';

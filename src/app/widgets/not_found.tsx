@@ -1,4 +1,5 @@
-import { back, replaceAll, stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import { colors } from '@/app/theme/colors';
 
 import { MaterialIcons } from './icons';

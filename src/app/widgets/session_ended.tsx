@@ -1,4 +1,4 @@
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { SESSION_ENDED_MESSAGE } from '@/app/service/session_refusal';
 import { colors } from '@/app/theme/colors';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { DRAFT_KEPT_TEXT } from '@/app/service/session_refusal';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, stackNames } from '@/app/routes/navigation';
-import { usePageTitle } from '@/app/routes/route_scope';
+import { stackNames, usePageTitle } from '@/app/navigation/navigator';
+import { back } from '@/app/navigation/stack';
 import { colors, headerGradient } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { outbox, WAITING_TEXT, type OutboxEntry, type OutboxKind } from '@/app/state/outbox';
 import { colors } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { OpenArgs } from '@/app/routes/route_keys';
+import type { OpenArgs } from '@/app/navigation/route_keys';
 import { messages } from '@/app/state/messages';
 import { setSharer } from '@/platform/share';
 import { settings } from '@/settings';

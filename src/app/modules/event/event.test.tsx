@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/routes/navigation';
+import { navigationRef } from '@/app/navigation/navigator';
 import type { JsonObject } from '@/app/service/json';
 import { urlImg } from '@/app/service/urls';
 import { palette } from '@/app/theme/colors';

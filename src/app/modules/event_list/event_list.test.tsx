@@ -5,8 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '@/app/routes/navigation';
-import type { OpenArgs } from '@/app/routes/route_keys';
+import { navigationRef } from '@/app/navigation/navigator';
+import type { OpenArgs } from '@/app/navigation/route_keys';
 import { messages } from '@/app/state/messages';
 import { palette } from '@/app/theme/colors';
 import { log } from '@/platform/log';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { back, navigationRef, replaceAll, stackNames } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
@@ -299,7 +300,7 @@ describe('home dashboard notifications', () => {
     world.push.initialMessage = { data: { screen: 'HOME' } };
     await showLanding();
     await settle();
-    expect(top()).toEqual({ name: '/home', args: { id: 'null' } });
+    expect(top()).toEqual({ name: '/home', args: {} });
   });
 
   it('routes the launching message once, not again with every new landing screen', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigationRef } from '@/app/routes/navigation';
+import { navigationRef } from '@/app/navigation/navigator';
 import type { JsonObject } from '@/app/service/json';
 import { urlImg } from '@/app/service/urls';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/routes/navigation';
-import type { OpenArgs } from '@/app/routes/route_keys';
+import { navigationRef } from '@/app/navigation/navigator';
+import type { OpenArgs } from '@/app/navigation/route_keys';
 import type { JsonObject } from '@/app/service/json';
 import { urlImg } from '@/app/service/urls';
 import { log } from '@/platform/log';

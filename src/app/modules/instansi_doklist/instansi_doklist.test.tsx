@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { back, navigationRef, open } from '@/app/routes/navigation';
-import type { OpenArgs } from '@/app/routes/route_keys';
+import { navigationRef } from '@/app/navigation/navigator';
+import type { OpenArgs } from '@/app/navigation/route_keys';
+import { back, open } from '@/app/navigation/stack';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 import { json, type RecordedRequest } from '@/test/fake_service';
 

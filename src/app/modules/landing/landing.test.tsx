@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { open } from '@/app/navigation/stack';
+import { routeTo } from '@/app/navigation/start_queue';
 import { registry } from '@/app/routes/registry';
 import * as routeScope from '@/app/routes/route_scope';
 import { settings } from '@/settings';
@@ -192,6 +194,30 @@ describe('landing shell', () => {
       await settle();
       expect(tabArg()).toBe(arg);
     }
+  });
+
+  it('follows its argument when another part of the app names a tab', async () => {
+    renderRoute('/landing');
+    await settle();
+    world.service.on('get_detail_dok', { data: [] });
+    act(() => open('/dok-detail', { id: '7' }));
+    await settle();
+    // An address naming the requests tab: what is above closes and the landing shows that tab.
+    act(() => routeTo('/landing', { tab: '3' }));
+    await settle();
+    expect(stackNames()).toEqual(['/landing']);
+    expect(landing().tabIndex).toBe(3);
+    expect([0, 1, 2, 3, 4].map(isShown)).toEqual([false, false, false, true, false]);
+    // The first tab again, named as "0": shown, and the address drops the argument.
+    act(() => routeTo('/landing', { tab: '0' }));
+    await settle();
+    expect(landing().tabIndex).toBe(0);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: undefined });
+    // A tap on the bar still switches, and the argument follows it.
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    expect(isShown(1)).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: '1' });
   });
 
   it.each(['9', '-1', '1.5', 'dua', ''])(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { open, stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
+import { open } from '@/app/navigation/stack';
 import { keepSession } from '@/app/service/session';
 import { storeUser } from '@/app/service/user_store';
 import { messages } from '@/app/state/messages';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { statusColors } from '@/app/law/statuses';
-import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { back, open } from '@/app/navigation/stack';
 import type { JsonObject } from '@/app/service/json';
 import { urlUpload } from '@/app/service/urls';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { statusColors } from '@/app/law/statuses';
-import * as navigation from '@/app/routes/navigation';
+import * as navigation from '@/app/navigation/stack';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
-import { back, navigationRef, open, stackNames } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { back, open } from '@/app/navigation/stack';
 import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';

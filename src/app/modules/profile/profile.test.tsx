@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
-import { stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
 import { registry } from '@/app/routes/registry';
 import { sessionSaved } from '@/app/service/session';
 import { clearUser, storeUser, USER_KEYS } from '@/app/service/user_store';

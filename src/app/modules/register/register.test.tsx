@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { palette } from '@/app/theme/colors';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

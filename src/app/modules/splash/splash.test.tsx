@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { back, navigationRef, stackNames } from '@/app/routes/navigation';
+import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { back } from '@/app/navigation/stack';
 import { freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
 let world: Harness;

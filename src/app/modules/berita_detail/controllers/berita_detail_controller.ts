@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import type { ArgsOf } from '@/app/routes/route_keys';
-import { textOf } from '@/app/service/json';
+import type { ArgsOf } from '@/app/navigation/route_keys';
+import { shownText } from '@/app/service/json';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { LoadState } from '@/app/state/load_state';
@@ -52,7 +52,7 @@ export class BeritaDetailController implements Controller {
   /** "Berita Terkini! " + title + " " + the item's address on the regency's website. */
   shareMessage(): string {
     const d = this.detail;
-    return `Berita Terkini! ${textOf(d.title)} ${settings.website}/berita/detail/${textOf(d.id)}`;
+    return `Berita Terkini! ${shownText(d.title)} ${settings.website}/berita/detail/${shownText(d.id)}`;
   }
 
   /** A browser without a share sheet copies the text: the reader is told, or nothing seems to happen. */

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/routes/route_scope';
+import { shownText } from '@/app/service/json';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { ActionButton } from '@/app/widgets/action_button';
@@ -58,7 +59,7 @@ export const BeritaDetailView = observer(function BeritaDetailView() {
           Berita Terkini
         </Text>
         <Text variant="title" style={styles.title}>
-          {textOf(detail.title)}
+          {shownText(detail.title)}
         </Text>
         <Text variant="caption" tone="muted" style={styles.date} testID="berita-date">
           {formatDate(detail.date)}

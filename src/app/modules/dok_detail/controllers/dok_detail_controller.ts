@@ -1,4 +1,4 @@
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
 import { RecordController } from '@/app/state/record_controller';
 
 import { DokDetail } from '../dok_detail_model';

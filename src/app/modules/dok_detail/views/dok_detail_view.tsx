@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/routes/route_scope';
+import { shownText } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { space } from '@/app/theme/scales';
 import { textStyles } from '@/app/theme/type';
@@ -37,7 +38,7 @@ export const DokDetailView = observer(function DokDetailView() {
         <ActionButton
           label="Download File"
           icon="file-download"
-          onPress={() => _launchURL(documentUrl(textOf(c.detail.dok_filename)))}
+          onPress={() => _launchURL(documentUrl(shownText(c.detail.dok_filename)))}
           testID="download-button"
         />
       }
@@ -50,18 +51,18 @@ export const DokDetailView = observer(function DokDetailView() {
 
 function DetailTable({ detail: d }: { detail: DokDetail }) {
   const rows: [string, string][] = [
-    ['Nomor Dokumen', textOf(d.dok_kode)],
+    ['Nomor Dokumen', shownText(d.dok_kode)],
     ['Tanggal Publish', formatDate(d.dok_tgl)],
-    ['Jenis Informasi', textOf(d.jenis_dok_nama)],
-    ['Kategori Dokumen', textOf(d.kat_dok_nama)],
-    ['Tipe Dokumen', textOf(d.tipe_dok_nama)],
-    ['Penerbit', textOf(d.opd_nama)],
+    ['Jenis Informasi', shownText(d.jenis_dok_nama)],
+    ['Kategori Dokumen', shownText(d.kat_dok_nama)],
+    ['Tipe Dokumen', shownText(d.tipe_dok_nama)],
+    ['Penerbit', shownText(d.opd_nama)],
   ];
   return (
     <View>
       <Text tone="accent">Detail Dokumen</Text>
       <Text variant="heading" style={styles.name}>
-        {textOf(d.dok_nama)}
+        {shownText(d.dok_nama)}
       </Text>
       <View style={styles.table}>
         {rows.map(([label, value]) => (
@@ -72,7 +73,7 @@ function DetailTable({ detail: d }: { detail: DokDetail }) {
         ))}
         <View style={styles.row} testID="row-Jumlah Unduhan">
           <Text style={styles.cell}>Jumlah Unduhan</Text>
-          <Text style={[styles.cell, styles.strong]}>{textOf(d.dok_counter)} Unduhan</Text>
+          <Text style={[styles.cell, styles.strong]}>{shownText(d.dok_counter)} Unduhan</Text>
         </View>
       </View>
     </View>

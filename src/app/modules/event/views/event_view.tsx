@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
-import { open } from '@/app/routes/navigation';
-import { useController, usePageTitle } from '@/app/routes/route_scope';
+import { usePageTitle } from '@/app/navigation/navigator';
+import { open } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

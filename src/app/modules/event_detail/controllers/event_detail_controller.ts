@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
 import { currentUserId } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';

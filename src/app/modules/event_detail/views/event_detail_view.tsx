@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
-import { back } from '@/app/routes/navigation';
-import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
+import { back } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

@@ -1,4 +1,4 @@
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { PagedList } from '@/app/state/paged_list';

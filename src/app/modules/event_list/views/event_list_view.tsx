@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
-import { back } from '@/app/routes/navigation';
-import { useController, usePageTitle, useRouteArgs } from '@/app/routes/route_scope';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
+import { back } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

@@ -1,6 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
-import { _handleNotification } from '@/app/routes/notification';
+import {
+  _handleNotification,
+  routeLaunchingMessage,
+  routeTappedPushes,
+} from '@/app/routes/notification';
 import { textOf } from '@/app/service/json';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
@@ -12,15 +16,8 @@ import { Berita, Home, ProfilDok } from '../home_model';
 import * as provider from '../providers/home_provider';
 
 /**
- * Push clients whose launching message a dashboard has already routed. A client may hand that
- * message to every caller; a later landing (after a sign-in, a sign-out or a new request) must not
- * open its screen again.
- */
-const launchRouted = new WeakSet<object>();
-
-/**
- * The dashboard that routes tapped notifications: the first one made (the landing's); a "/home"
- * screen opened above it has a dashboard of its own, and a tap must open one screen, not two.
+ * The dashboard that follows push messages: the first one made (the landing's); a "/home" screen
+ * opened above it has a dashboard of its own, and a message is heard once, not twice.
  */
 let listening: HomeController | undefined;
 
@@ -129,17 +126,12 @@ export class HomeController implements Controller {
     if (listening && !listening.life.closed) return;
     listening = this;
     const messaging = push();
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (!message || this.life.closed || launchRouted.has(messaging)) return;
-        launchRouted.add(messaging);
-        this._handleNotification(message.data);
-      })
-      .catch((err: unknown) => log.error('getInitialMessage failed', err));
+    // The routing has one owner; the dashboard only asks it to start, in case the start-up's
+    // listeners are not there yet.
+    routeLaunchingMessage(messaging, { wanted: () => !this.life.closed });
+    routeTappedPushes(messaging);
     this.subscriptions.push(
       messaging.onMessage((message) => log.debug(`onMessage data: ${textOf(message.data)}`)),
-      messaging.onNotificationOpenedApp((message) => this._handleNotification(message.data)),
     );
   }
 }

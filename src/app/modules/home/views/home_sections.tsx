@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { NewsEntry } from '@/app/service/records';
 import { cardGradient, colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

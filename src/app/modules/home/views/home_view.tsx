@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { open } from '@/app/navigation/stack';
 import { LandingController } from '@/app/routes/landing_controller';
-import { open } from '@/app/routes/navigation';
 import { useController } from '@/app/routes/route_scope';
 import type { LoadState } from '@/app/state/load_state';
 import { colors } from '@/app/theme/colors';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { segment, urlImg } from '@/app/service/urls';
 import { cardGradient } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

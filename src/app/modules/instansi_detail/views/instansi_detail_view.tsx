@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { open } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { useRouteArgs } from '@/app/navigation/navigator';
+import { open } from '@/app/navigation/stack';
+import { useController } from '@/app/routes/route_scope';
+import { shownText } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';
 import { colors } from '@/app/theme/colors';
@@ -32,7 +33,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
   const args = useRouteArgs('/instansi-detail');
   const { width } = useWindowDimensions();
   const d = c.detail;
-  const nama = textOf(d.opd_nama);
+  const nama = shownText(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
   const _pullRefresh = () => c.getDetail(args.id);
   const openDoklist = () => {
@@ -51,7 +52,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
         <ActionButton
           label="Kunjungi Situs"
           icon="language"
-          onPress={() => _launchURL(textOf(d.opd_web))}
+          onPress={() => _launchURL(shownText(d.opd_web))}
           testID="web-button"
         />
       }
@@ -59,7 +60,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
     >
       <View style={styles.intro}>
         <Image
-          source={{ uri: urlImg + segment(textOf(d.opd_logo)) }}
+          source={{ uri: urlImg + segment(shownText(d.opd_logo)) }}
           style={styles.logo}
           resizeMode="contain"
           testID="opd-logo"
@@ -68,7 +69,7 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
         <Text variant="subheading" style={styles.name}>
           {nama}
         </Text>
-        <Text style={styles.description}>{textOf(d.opd_deskripsi)}</Text>
+        <Text style={styles.description}>{shownText(d.opd_deskripsi)}</Text>
       </View>
       <View style={styles.band} />
       <View style={styles.section}>

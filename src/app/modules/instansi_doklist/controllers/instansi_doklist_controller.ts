@@ -1,4 +1,4 @@
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
 import { Layanan } from '@/app/service/records';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
+import { useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/routes/route_scope';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';

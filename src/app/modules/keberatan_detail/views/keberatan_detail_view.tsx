@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate } from '@/app/format/dates';
 import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
+import { useRouteArgs } from '@/app/navigation/navigator';
 import { PaperButton } from '@/app/papers/paper_button';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { useController } from '@/app/routes/route_scope';
+import { shownText } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { space } from '@/app/theme/scales';
 import { CalendarButton } from '@/app/widgets/calendar_button';
@@ -49,22 +50,22 @@ function DetailTable({ detail: d }: { detail: KeberatanDetail }) {
   const facts = objectionOfDetail(d.toJson());
   return (
     <View>
-      <LabelValue label="Alasan" value={textOf(d.alasanNama)} />
-      <LabelValue label="Judul" value={textOf(d.keberatanJudul)} />
-      <LabelValue label="Kode" value={textOf(d.keberatanKode)} />
+      <LabelValue label="Alasan" value={shownText(d.alasanNama)} />
+      <LabelValue label="Judul" value={shownText(d.keberatanJudul)} />
+      <LabelValue label="Kode" value={shownText(d.keberatanKode)} />
       <LabelValue label="Tanggal" value={formatDate(d.keberatanTgl)} />
       {/* The request objected to, by its own title. */}
-      <LabelValue label="Dokumen" value={textOf(d.mohonJudul)} />
-      <LabelValue label="Rincian" value={textOf(d.keberatanKasus)} />
+      <LabelValue label="Dokumen" value={shownText(d.mohonJudul)} />
+      <LabelValue label="Rincian" value={shownText(d.keberatanKasus)} />
       <Separator />
       <LabelValue label="Status Keberatan">
         <StatusBadge
-          text={textOf(d.sttsKeberatanNama)}
+          text={shownText(d.sttsKeberatanNama)}
           color={keberatanStatusColor(d.sttsKeberatanId)}
         />
         <ObjectionDeadlineLine {...facts} articles />
       </LabelValue>
-      <LabelValue label="Tanggapan" value={textOf(d.keberatanTanggapan)} />
+      <LabelValue label="Tanggapan" value={shownText(d.keberatanTanggapan)} />
       <ObjectionNextSteps
         {...facts}
         style={styles.nextSteps}

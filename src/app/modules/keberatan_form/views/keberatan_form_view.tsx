@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { objectionOfEntry } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
+import { replaceAll } from '@/app/navigation/stack';
 import type { KeberatanFiling, ObjectionFiling } from '@/app/service/filings';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LandingController, TAB_ROUTES } from '@/app/routes/landing_controller';
+import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
+import { LandingController, TAB_ROUTES, tabIndexOf } from '@/app/routes/landing_controller';
 import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
 import {
   LANDING_TABS,
@@ -25,8 +26,6 @@ import {
 import { usePrefetchReachable } from '@/app/routes/reachable';
 import {
   useController,
-  usePageTitle,
-  useRouteArgs,
   useScreenBindings,
   ScreenPage,
   type LaterScreen,
@@ -153,7 +152,7 @@ export const LandingView = observer(function LandingView() {
   usePartsWhenIdle(LATER_PARTS);
   const insets = useSafeAreaInsets();
   const tabIndex = controller.tabIndex;
-  useTabInAddress(tabIndex);
+  useTabFollowsRoute(controller);
   usePageTitle(LANDING_TABS[tabIndex]?.label ?? '');
   usePrefetchReachable(TAB_ROUTES[tabIndex]);
   const { drawn, seen } = useDrawnTabs(tabIndex, LANDING_TABS.length);
@@ -230,14 +229,26 @@ const TabPages = memo(function TabPages({
   );
 });
 
-/** The selected tab is the landing's argument, so the address and a reload keep it. */
-function useTabInAddress(tabIndex: number): void {
+/**
+ * The selected tab is the landing's argument: the address and a reload keep it, and whoever
+ * switches the tab from elsewhere (an address, a tapped message) sets the argument, which the
+ * landing follows. A tap on the bar switches the tab at once and writes the argument after.
+ */
+function useTabFollowsRoute(controller: LandingController): void {
   const navigation = useNavigation();
-  const args = useRouteArgs('/landing');
-  const tab = tabIndex === 0 ? undefined : String(tabIndex);
+  const { tab } = useRouteArgs('/landing');
+  const tabIndex = controller.tabIndex;
+  const last = useRef(tab);
   useEffect(() => {
-    if (args.tab !== tab) navigation.setParams({ tab } as never);
-  }, [navigation, args.tab, tab]);
+    const routeChanged = tab !== last.current;
+    last.current = tab;
+    if (routeChanged && tabIndexOf(tab) !== tabIndex) {
+      controller.changeTabIndex(tabIndexOf(tab));
+      return;
+    }
+    const shown = tabIndex === 0 ? undefined : String(tabIndex);
+    if (tab !== shown) navigation.setParams({ tab: shown } as never);
+  }, [navigation, controller, tab, tabIndex]);
 }
 
 interface BarProps {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { targetOf } from '@/app/routes/addresses';
-import { replaceAll, replaceAllOverLanding } from '@/app/routes/navigation';
-import type { ArgsOf, RouteArgs, RouteName } from '@/app/routes/route_keys';
-import { textOf } from '@/app/service/json';
+import { targetOf } from '@/app/navigation/addresses';
+import type { ArgsOf, RouteArgs, RouteName } from '@/app/navigation/route_keys';
+import { replaceAll, replaceAllOverLanding } from '@/app/navigation/stack';
+import { shownText } from '@/app/service/json';
 import { keepSession } from '@/app/service/session';
 import { userFieldsOf } from '@/app/service/user_fields';
 import { storeUser } from '@/app/service/user_store';
@@ -139,7 +139,7 @@ export class LoginController implements Controller {
   /** Whether the sign-in succeeded. */
   private apply(answer: Login): boolean {
     this.loginResult = answer;
-    log.debug(textOf(answer.status));
+    log.debug(shownText(answer.status));
     const signedIn = tellWriteAnswer(answer, { failure: 'Login Gagal', success: 'Login Berhasil' });
     if (!signedIn) return false;
     // Kept before the user is stored, so the screens that follow the sign-in call with it;

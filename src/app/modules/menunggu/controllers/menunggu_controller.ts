@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { back, replaceAll, stackNames } from '@/app/routes/navigation';
-import type { ArgsOf } from '@/app/routes/route_keys';
+import { stackNames } from '@/app/navigation/navigator';
+import type { ArgsOf } from '@/app/navigation/route_keys';
+import { back, replaceAll } from '@/app/navigation/stack';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { showSnack } from '@/app/state/messages';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/app/format/dates';
-import { back, replaceAll, stackNames } from '@/app/routes/navigation';
+import { stackNames } from '@/app/navigation/navigator';
+import { back, replaceAll } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
 import { colors, palette } from '@/app/theme/colors';

@@ -1,4 +1,4 @@
-import type { ArgsOf } from '@/app/routes/route_keys';
+import type { ArgsOf } from '@/app/navigation/route_keys';
 import { requestRecord } from '@/app/service/reminder_records';
 import { RecordController } from '@/app/state/record_controller';
 import { keepRemindersOf } from '@/app/state/reminder_keeper';

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate } from '@/app/format/dates';
 import { requestOfDetail } from '@/app/law/kip_deadlines';
 import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
+import { useRouteArgs } from '@/app/navigation/navigator';
+import { open } from '@/app/navigation/stack';
 import { PaperButton } from '@/app/papers/paper_button';
-import { open } from '@/app/routes/navigation';
-import { useController, useRouteArgs } from '@/app/routes/route_scope';
-import { textOf } from '@/app/service/json';
+import { useController } from '@/app/routes/route_scope';
+import { shownText } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
 import { palette } from '@/app/theme/colors';
@@ -64,19 +65,19 @@ function DetailTable({ detail: d }: { detail: MohonDetail }) {
   const json = d.toJson();
   return (
     <View>
-      <LabelValue label="Kode" value={textOf(d.mohonKode)} />
-      <LabelValue label="Judul" value={textOf(d.mohonJudul)} />
-      <LabelValue label="Tujuan" value={textOf(d.mohonTujuan)} />
-      <LabelValue label="Rincian" value={textOf(d.mohonRincian)} />
+      <LabelValue label="Kode" value={shownText(d.mohonKode)} />
+      <LabelValue label="Judul" value={shownText(d.mohonJudul)} />
+      <LabelValue label="Tujuan" value={shownText(d.mohonTujuan)} />
+      <LabelValue label="Rincian" value={shownText(d.mohonRincian)} />
       <LabelValue label="Tanggal Permohonan" value={formatDate(d.mohonTgl)} />
-      <LabelValue label="Cara Dapat" value={textOf(d.caraDapatNama)} />
-      <LabelValue label="Cara Peroleh" value={textOf(d.caraPerolehNama)} />
+      <LabelValue label="Cara Dapat" value={shownText(d.caraDapatNama)} />
+      <LabelValue label="Cara Peroleh" value={shownText(d.caraPerolehNama)} />
       <Separator />
       <LabelValue label="Status Permohonan">
-        <StatusBadge text={textOf(d.sttsMohonNama)} color={mohonStatusColor(d.sttsMohonId)} />
+        <StatusBadge text={shownText(d.sttsMohonNama)} color={mohonStatusColor(d.sttsMohonId)} />
         <RequestDeadlineLine {...requestOfDetail(json)} articles />
       </LabelValue>
-      <LabelValue label="Catatan" value={textOf(d.mohonPesan)} />
+      <LabelValue label="Catatan" value={shownText(d.mohonPesan)} />
       <RequestNextSteps {...requestOfDetail(json)} style={styles.nextSteps} />
       <CalendarButton record={requestRecord(json, 'detail')} />
       <PaperButton kind="request" record={() => d.toJson()} />
@@ -91,7 +92,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
     <ActionButton
       label="Ajukan Keberatan"
       icon="note"
-      onPress={() => open('/keberatan-submit', { id: textOf(d.mohonId) })}
+      onPress={() => open('/keberatan-submit', { id: shownText(d.mohonId) })}
       style={[styles.objection, answered && styles.half]}
       size={answered ? PAIR_STEP : undefined}
       testID="objection-button"
@@ -104,7 +105,7 @@ const Buttons = observer(function Buttons({ detail: d }: { detail: MohonDetail }
       <ActionButton
         label="Download File"
         icon="file-download"
-        onPress={() => _launchURL(documentUrl(textOf(d.mohonFile)))}
+        onPress={() => _launchURL(documentUrl(shownText(d.mohonFile)))}
         style={styles.half}
         size={PAIR_STEP}
         testID="download-button"

@@ -3,7 +3,7 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 
 import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { mohonStatusColor } from '@/app/law/statuses';
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';

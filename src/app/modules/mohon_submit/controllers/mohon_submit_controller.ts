@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
+import { replaceAll } from '@/app/navigation/stack';
 import type { MohonFiling, RequestFiling } from '@/app/service/filings';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';

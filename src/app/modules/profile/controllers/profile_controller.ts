@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { replaceAll } from '@/app/routes/navigation';
+import { replaceAll } from '@/app/navigation/stack';
 import { wipeResidentAnswers } from '@/app/service/kept_answers';
 import { clearUser } from '@/app/service/user_store';
 import type { Controller } from '@/app/state/controller';

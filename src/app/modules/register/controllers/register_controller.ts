@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 // The one function only (its CommonJS path), so the web bundle does not take the whole library.
 import isEmail from 'validator/lib/isEmail';
 
-import { open } from '@/app/routes/navigation';
+import { open } from '@/app/navigation/stack';
 import type { Controller } from '@/app/state/controller';
 import { FieldToFix } from '@/app/state/field_to_fix';
 import { LifeSpan } from '@/app/state/lifespan';

@@ -1,4 +1,5 @@
-import { buildBelow, paintBelow, replaceAll } from '@/app/routes/navigation';
+import { replaceAll } from '@/app/navigation/stack';
+import { buildBelow, paintBelow } from '@/app/navigation/staged_screen';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { packageInfo } from '@/platform/package_info';

@@ -4,25 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import type { RouteEntry } from '@/app/routes/app_pages';
+import { registry, type Controller, type RouteArgs } from '@/app/routes/registry';
+import { useController } from '@/app/routes/route_scope';
+import { LifeSpan } from '@/app/state/lifespan';
 
-import type { RouteEntry } from './app_pages';
-import {
-  back,
-  buildBelow,
-  navigationRef,
-  open,
-  paintBelow,
-  replaceAll,
-  resetRouting,
-  stackNames,
-} from './navigation';
-import { registry, type Controller, type RouteArgs } from './registry';
-import { useController, useRouteArgs } from './route_scope';
+import { navigationRef, stackNames, useRouteArgs } from './navigator';
+import { back, open, replaceAll } from './stack';
+import { buildBelow, paintBelow } from './staged_screen';
+import { resetRouting } from './start_queue';
 
 const made: string[] = [];
 const closed: string[] = [];
 
 class TabController implements Controller {
+  readonly life = new LifeSpan();
+
   constructor(readonly n = made.length) {
     makeAutoObservable(this);
   }
@@ -35,6 +32,8 @@ class TabController implements Controller {
 }
 
 class DetailController implements Controller {
+  readonly life = new LifeSpan();
+
   constructor(readonly id: string) {}
   onInit() {
     made.push(`detail:${this.id}`);

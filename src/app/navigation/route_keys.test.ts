@@ -3,9 +3,10 @@
  * `@ts-expect-error` below fails the type check if the line compiles). The calls run before any
  * navigator exists, so they do nothing.
  */
-import { AppPages } from './app_pages';
-import { open, replaceAll } from './navigation';
+import { AppPages } from '@/app/routes/app_pages';
+
 import { isRouteName, ROUTE_KEYS, type ArgsOf } from './route_keys';
+import { open, replaceAll } from './stack';
 
 describe('typed routes', () => {
   it('accept the names and keys of the table, and refuse others at compile time', () => {
