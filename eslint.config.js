@@ -109,8 +109,15 @@ const ROOMS = [
   ...MODULES.map((m) =>
     room(
       [`src/app/modules/${m}/**`],
-      ['@/app/modules/*', `!@/app/modules/${m}`, '@/app/app_root'],
-      'A module uses the shared rooms only; what two modules share moves to one of them.',
+      [
+        '@/app/modules/*',
+        `!@/app/modules/${m}`,
+        '@/app/app_root',
+        // The route tables stand above the modules; only the landing, which hosts the tabs'
+        // pages, draws from them.
+        ...(m === 'landing' ? [] : ['@/app/routes/*']),
+      ],
+      'A module uses the shared rooms only (its screen scope is @/app/navigation/screen_scope); what two modules share moves to one of them.',
       '../../*',
     ),
   ),

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
 import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
+import { routeLaunchingMessage, routeTappedPushes } from '@/app/navigation/notification';
 import { back, replaceAll } from '@/app/navigation/stack';
 import type { RouteEntry } from '@/app/routes/app_pages';
-import { routeLaunchingMessage, routeTappedPushes } from '@/app/routes/notification';
 import { log } from '@/platform/log';
 import { freshWorld, settle } from '@/test/app_harness';
 

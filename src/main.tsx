@@ -2,14 +2,14 @@ import { observable, runInAction } from 'mobx';
 
 import { AppRoot } from '@/app/app_root';
 import { targetOf } from '@/app/navigation/addresses';
-import { routeTo, whenStartedUp } from '@/app/navigation/start_queue';
 import {
   _handleNotification,
   announcePushedRecord,
   followRecordPushes,
   routeLaunchingMessage,
   routeTappedPushes,
-} from '@/app/routes/notification';
+} from '@/app/navigation/notification';
+import { routeTo, whenStartedUp } from '@/app/navigation/start_queue';
 import { textOf } from '@/app/service/json';
 import { currentSession, onSessionChange } from '@/app/service/session';
 import { whenIdle } from '@/app/state/when_idle';

@@ -18,13 +18,13 @@ import { useReducedMotion } from '@/app/theme/system_settings';
 
 import { handOverPageSplash } from './page_splash';
 import { AppPages, INITIAL_ROUTE, type RouteEntry } from './routes/app_pages';
-import { TAB_ROUTES } from './routes/landing_controller';
 import { LANDING_TABS } from './routes/landing_tabs';
 import { appLinking } from './routes/linking';
 import { knowPages, PrefetchReachable } from './routes/reachable';
 import { RouteScreen, ScreenPage } from './routes/route_scope';
 import { ScreenBoundary } from './routes/screen_boundary';
 import { createStackNavigator } from './routes/stack_navigator';
+import { TAB_ROUTES } from './state/landing_controller';
 import { MessageOverlay } from './widgets/message_overlay';
 import { OfflineFrame } from './widgets/offline_line';
 import { ReminderOffer } from './widgets/reminder_offer';

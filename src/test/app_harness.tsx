@@ -1,9 +1,9 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { registry } from '@/app/navigation/registry';
 import type { OpenArgs, RouteName } from '@/app/navigation/route_keys';
 import { resetRouting } from '@/app/navigation/start_queue';
-import { registry } from '@/app/routes/registry';
 import { setKeptAnswers } from '@/app/service/kept_answers';
 import { KeptAnswers } from '@/app/service/kept_store';
 import { currentSession, memorySessionBackend, setSessionBackend } from '@/app/service/session';

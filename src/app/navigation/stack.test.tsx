@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
+import { registry, type Controller, type RouteArgs } from '@/app/navigation/registry';
+import { useController } from '@/app/navigation/screen_scope';
 import type { RouteEntry } from '@/app/routes/app_pages';
-import { registry, type Controller, type RouteArgs } from '@/app/routes/registry';
-import { useController } from '@/app/routes/route_scope';
 import { LifeSpan } from '@/app/state/lifespan';
 
 import { navigationRef, stackNames, useRouteArgs } from './navigator';

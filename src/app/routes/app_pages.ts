@@ -7,9 +7,9 @@ import { LandingView } from '@/app/modules/landing/views/landing_view';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/app/modules/splash/views/splash_view';
 import type { RouteName } from '@/app/navigation/route_keys';
+import type { Binding } from '@/app/navigation/screen_scope';
 
 import { later } from './later';
-import type { Binding } from './route_scope';
 
 export interface RouteEntry<N extends RouteName = RouteName> {
   /** Route name; its argument keys are in `ROUTE_KEYS`. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeView } from '@/app/modules/home/views/home_view';
-import type { Controller, ControllerType } from '@/app/routes/registry';
+import type { Controller, ControllerType } from '@/app/navigation/registry';
 
 import { later } from './later';
 import type { LaterScreen } from './route_scope';

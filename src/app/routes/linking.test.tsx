@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 
 import { AppNavigator, pageTitle } from '@/app/app_root';
 import { navigationRef, stackNames, useRouteArgs } from '@/app/navigation/navigator';
+import { registry, type Controller } from '@/app/navigation/registry';
+import { useController } from '@/app/navigation/screen_scope';
 import { open, replaceAll } from '@/app/navigation/stack';
+import { tabIndexOf } from '@/app/state/landing_controller';
 import { LifeSpan } from '@/app/state/lifespan';
 import { _handleNotification } from '@/main';
 import { freshWorld } from '@/test/app_harness';
 
 import type { RouteEntry } from './app_pages';
-import { tabIndexOf } from './landing_controller';
 import { appLinking, openAddress, openUrl } from './linking';
-import { registry, type Controller } from './registry';
-import { useController } from './route_scope';
 
 const made: string[] = [];
 

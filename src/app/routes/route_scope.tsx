@@ -1,7 +1,6 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
-  createContext,
   startTransition,
   useContext,
   useEffect,
@@ -13,62 +12,23 @@ import {
 import { Platform, View, type ViewStyle } from 'react-native';
 
 import { wasReplaced } from '@/app/navigation/history_repair';
+import { registry, type Controller, type ControllerType } from '@/app/navigation/registry';
+import { isRouteName, withDefaults, type RouteArgs } from '@/app/navigation/route_keys';
 import {
-  isRouteName,
-  withDefaults,
-  type ArgsOf,
-  type RouteArgs,
-  type RouteName,
-} from '@/app/navigation/route_keys';
+  RouteContext,
+  type Binding,
+  type BindingScope,
+  type RouteInfo,
+} from '@/app/navigation/screen_scope';
 import { isBuiltBelow, isPaintedBelow, revealedRoute } from '@/app/navigation/staged_screen';
 
-import { registry, type Controller, type ControllerFactory, type ControllerType } from './registry';
 import { useWhenShown } from './when_shown';
-
-/** What a binding registers its controller factory with; the factory gets the route's arguments. */
-export interface BindingScope<A = RouteArgs> {
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: ControllerFactory<T, A>): void;
-}
-
-/** Registers how the controllers of one route are made. */
-export interface Binding<N extends RouteName = RouteName> {
-  dependencies(scope: BindingScope<ArgsOf<N>>): void;
-}
-
-interface RouteInfo {
-  key: string;
-  name: string;
-  /**
-   * The route's arguments as they are now. Read through this rather than the route, so that a
-   * view that only makes its controller with them is not drawn again each time they change (the
-   * landing's tab is one of them: every tab's view would be drawn again at each switch).
-   */
-  args: () => RouteArgs;
-}
-
-const RouteContext = createContext<RouteInfo>({ key: 'root', name: '', args: () => ({}) });
 
 /** The shown route's arguments as its screen reads them. */
 function useArgs(): RouteArgs {
   const route = useRoute();
   const params = (route.params ?? {}) as RouteArgs;
   return isRouteName(route.name) ? withDefaults(route.name, params) : params;
-}
-
-/**
- * The screen's controller, from the scope of the screen the view is drawn in. With `make`, the
- * view registers its own (kept only when the screen has none of the type yet); without, the one
- * its binding registered is made from the binding's factory.
- */
-export function useController<T extends Controller>(
-  type: ControllerType<T>,
-  make?: ControllerFactory<T>,
-): T {
-  const scope = useContext(RouteContext);
-  const [controller] = useState(() =>
-    make ? registry.put(type, make, scope.key, scope.args()) : registry.find(type, scope.key),
-  );
-  return controller;
 }
 
 /**

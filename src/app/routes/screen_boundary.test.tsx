@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/app_root';
 import { stackNames } from '@/app/navigation/navigator';
+import { registry } from '@/app/navigation/registry';
 import { back, open } from '@/app/navigation/stack';
 import { log } from '@/platform/log';
 
 import type { RouteEntry } from './app_pages';
-import { registry } from './registry';
 import { retriableLazy, ScreenBoundary } from './screen_boundary';
 
 const none = { dependencies() {} };

@@ -7,8 +7,8 @@ import { autorun } from 'mobx';
 import { Platform } from 'react-native';
 
 import { InstansiController } from '@/app/modules/instansi/controllers/instansi_controller';
+import { registry } from '@/app/navigation/registry';
 import type { RouteName } from '@/app/navigation/route_keys';
-import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';
 import { LIST_FAILED_TITLE } from '@/app/state/paged_list';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { registry } from '@/app/navigation/registry';
 import { back, replaceAll } from '@/app/navigation/stack';
-import { registry } from '@/app/routes/registry';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
 import { settings } from '@/settings';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, stackNames } from '@/app/navigation/navigator';
+import { registry } from '@/app/navigation/registry';
+import * as screenScope from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
 import { routeTo } from '@/app/navigation/start_queue';
-import { registry } from '@/app/routes/registry';
-import * as routeScope from '@/app/routes/route_scope';
 import { settings } from '@/settings';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';
 
@@ -82,7 +82,7 @@ describe('landing shell', () => {
       .on('get_all_instansi', { pageno: 1, data: [{ opd_id: '12', opd_nama: 'Dinas Kominfo' }] })
       .on('get_kategori', { data: [] })
       .on('get_all_dok', { pageno: 1, data: docs });
-    const views = jest.spyOn(routeScope, 'useController');
+    const views = jest.spyOn(screenScope, 'useController');
     try {
       renderRoute('/landing');
       await settle();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { stackNames } from '@/app/navigation/navigator';
+import { registry } from '@/app/navigation/registry';
 import { back, open } from '@/app/navigation/stack';
-import { registry } from '@/app/routes/registry';
 import { sessionSaved } from '@/app/service/session';
 import { USER_KEYS } from '@/app/service/user_store';
 import { CONNECTION_FAILED_MESSAGE, messages } from '@/app/state/messages';

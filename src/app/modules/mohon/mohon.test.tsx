@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
-import { registry } from '@/app/routes/registry';
+import { registry } from '@/app/navigation/registry';
 import { userFieldsOf } from '@/app/service/user_fields';
 import { clearUser, storeUser } from '@/app/service/user_store';
 import { DEMO_USER, freshWorld, renderRoute, settle, type Harness } from '@/test/app_harness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LandingController } from '@/app/modules/landing/controllers/landing_controller';
 import { stackNames } from '@/app/navigation/navigator';
-import { registry } from '@/app/routes/registry';
+import { registry } from '@/app/navigation/registry';
 import { sessionSaved } from '@/app/service/session';
 import { clearUser, storeUser, USER_KEYS } from '@/app/service/user_store';
 import { messages } from '@/app/state/messages';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { useRouteArgs } from '@/app/navigation/navigator';
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { shownText } from '@/app/service/json';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';

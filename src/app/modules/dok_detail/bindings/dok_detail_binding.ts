@@ -1,4 +1,4 @@
-import type { Binding } from '@/app/routes/route_scope';
+import type { Binding } from '@/app/navigation/screen_scope';
 
 import { DokDetailController } from '../controllers/dok_detail_controller';
 

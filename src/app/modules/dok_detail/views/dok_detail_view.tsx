@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/app/format/dates';
 import { useRouteArgs } from '@/app/navigation/navigator';
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { shownText } from '@/app/service/json';
 import { documentUrl } from '@/app/service/urls';
 import { space } from '@/app/theme/scales';

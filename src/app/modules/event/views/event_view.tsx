@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
 import { usePageTitle } from '@/app/navigation/navigator';
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

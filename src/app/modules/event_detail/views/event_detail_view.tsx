@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { formatDate } from '@/app/format/dates';
 import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/navigation/screen_scope';
 import { back } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

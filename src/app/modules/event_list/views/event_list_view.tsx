@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorFromHex } from '@/app/format/hex_color';
 import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/navigation/screen_scope';
 import { back } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { touchTarget } from '@/app/theme/look';
 import { space } from '@/app/theme/scales';

@@ -1,5 +1,5 @@
-import { LandingController } from '@/app/routes/landing_controller';
-import type { Binding } from '@/app/routes/route_scope';
+import type { Binding } from '@/app/navigation/screen_scope';
+import { LandingController } from '@/app/state/landing_controller';
 
 import { HomeController } from '../controllers/home_controller';
 

@@ -4,7 +4,7 @@ import {
   _handleNotification,
   routeLaunchingMessage,
   routeTappedPushes,
-} from '@/app/routes/notification';
+} from '@/app/navigation/notification';
 import { textOf } from '@/app/service/json';
 import type { Controller } from '@/app/state/controller';
 import { LifeSpan } from '@/app/state/lifespan';

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { LandingController } from '@/app/routes/landing_controller';
-import { useController } from '@/app/routes/route_scope';
+import { LandingController } from '@/app/state/landing_controller';
 import type { LoadState } from '@/app/state/load_state';
 import { colors } from '@/app/theme/colors';
 import { TOUCH_TARGET, touchTarget } from '@/app/theme/look';

@@ -1,4 +1,4 @@
-import type { Binding } from '@/app/routes/route_scope';
+import type { Binding } from '@/app/navigation/screen_scope';
 
 import { InstansiController } from '../controllers/instansi_controller';
 

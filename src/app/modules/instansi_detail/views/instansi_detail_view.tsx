@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteArgs } from '@/app/navigation/navigator';
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { shownText } from '@/app/service/json';
 import type { NewsEntry } from '@/app/service/records';
 import { segment, urlImg } from '@/app/service/urls';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteArgs } from '@/app/navigation/navigator';
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { objectionOfEntry } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { ResidentRecords } from '@/app/widgets/resident_records';

@@ -1,6 +1,6 @@
-import { tabIndexOf } from '@/app/routes/landing_controller';
+import type { Binding } from '@/app/navigation/screen_scope';
 import { LANDING_TABS } from '@/app/routes/landing_tabs';
-import type { Binding } from '@/app/routes/route_scope';
+import { tabIndexOf } from '@/app/state/landing_controller';
 
 import { LandingController } from '../controllers/landing_controller';
 

@@ -15,8 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageTitle, useRouteArgs } from '@/app/navigation/navigator';
-import { LandingController, TAB_ROUTES, tabIndexOf } from '@/app/routes/landing_controller';
-import { LandingSignInScope, useShownSignIn } from '@/app/routes/landing_sign_in';
+import { useController } from '@/app/navigation/screen_scope';
 import {
   LANDING_TABS,
   laterScreenOf,
@@ -25,13 +24,13 @@ import {
 } from '@/app/routes/landing_tabs';
 import { usePrefetchReachable } from '@/app/routes/reachable';
 import {
-  useController,
   useScreenBindings,
   ScreenPage,
   type LaterScreen,
   type ScreenModule,
 } from '@/app/routes/route_scope';
 import { ScreenBoundary } from '@/app/routes/screen_boundary';
+import { LandingController, TAB_ROUTES, tabIndexOf } from '@/app/state/landing_controller';
 import { whenIdle } from '@/app/state/when_idle';
 import { fetchFonts } from '@/app/theme/app_fonts';
 import { colors, headerGradient, palette } from '@/app/theme/colors';
@@ -39,6 +38,7 @@ import { touchTarget } from '@/app/theme/look';
 import { baseTextSize, inset, space } from '@/app/theme/scales';
 import { fonts, textStyle, textStyles } from '@/app/theme/type';
 import { ICON_FAMILIES, MaterialCommunityIcons, MaterialIcons } from '@/app/widgets/icons';
+import { LandingSignInScope, useShownSignIn } from '@/app/widgets/landing_sign_in';
 import { LocalPicture } from '@/app/widgets/local_picture';
 import { partLater, usePartsWhenIdle } from '@/app/widgets/part_later';
 import { withPressedLook } from '@/app/widgets/pressed';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { docKey, renderDocEntry } from '@/app/widgets/doc_card';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { Text } from '@/app/widgets/text';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatDate } from '@/app/format/dates';
 import { stackNames } from '@/app/navigation/navigator';
+import { useController } from '@/app/navigation/screen_scope';
 import { back, replaceAll } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { OUTBOX_WORDS, type OutboxEntry } from '@/app/state/outbox';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useShownSignIn } from '@/app/routes/landing_sign_in';
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { space, textSize } from '@/app/theme/scales';
 import { BelumMasuk } from '@/app/widgets/belum_masuk';
+import { useShownSignIn } from '@/app/widgets/landing_sign_in';
 import { Text } from '@/app/widgets/text';
 
 import { MohonController } from '../controllers/mohon_controller';

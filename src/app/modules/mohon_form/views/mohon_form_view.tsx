@@ -3,8 +3,8 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 
 import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { mohonStatusColor } from '@/app/law/statuses';
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { sourceOf } from '@/app/service/json';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { ResidentRecords } from '@/app/widgets/resident_records';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { space } from '@/app/theme/scales';
 import { DropDown } from '@/app/widgets/drop_down';

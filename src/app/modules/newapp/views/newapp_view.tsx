@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';
 import { inset, space } from '@/app/theme/scales';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/app/routes/route_scope';
+import { useController } from '@/app/navigation/screen_scope';
 import { isSignedIn, userText, type UserKey } from '@/app/service/user_store';
 import { colors, palette } from '@/app/theme/colors';
 import { radii } from '@/app/theme/look';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { useController } from '@/app/routes/route_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
 import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
+import { useController } from '@/app/navigation/screen_scope';
 import { pageSplashCorner } from '@/app/page_splash';
-import { useController } from '@/app/routes/route_scope';
 import { headerGradient } from '@/app/theme/colors';
 import { inset, space } from '@/app/theme/scales';
 import { ProgressBar } from '@/app/widgets/preloader';

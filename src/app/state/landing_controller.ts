@@ -2,7 +2,7 @@ import { makeObservable, observable, action } from 'mobx';
 
 import { LifeSpan } from '@/app/state/lifespan';
 
-import type { Controller } from './registry';
+import type { Controller } from './controller';
 
 /** The routes of the five landing tabs, in the bottom bar's order. */
 export const TAB_ROUTES = ['/home', '/instansi', '/layanan', '/mohon', '/profile'] as const;
