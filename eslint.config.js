@@ -72,8 +72,8 @@ const MODULES = fs
 const ROOMS = [
   room(
     ['src/app/law/**'],
-    ['@/app/state/*', ...ABOVE_STATE],
-    'The law is pure: working days and deadlines, with "today" handed in.',
+    ['@/app/service/*', '@/app/theme/*', '@/app/state/*', ...ABOVE_STATE],
+    'The law is pure: working days and deadlines, with "today" handed in; it writes dates through format.',
   ),
   room(
     ['src/app/theme/**'],
@@ -95,6 +95,11 @@ const ROOMS = [
     ['src/app/state/**'],
     ABOVE_STATE,
     'Screen state holds no views and knows no routes: widgets and modules build on it.',
+  ),
+  room(
+    ['src/app/papers/**'],
+    ABOVE_STATE,
+    'A paper is what it says and its PDF, from the law and the records: its button is a widget.',
   ),
   room(
     ['src/app/navigation/**'],

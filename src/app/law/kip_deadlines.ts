@@ -17,7 +17,6 @@
  * section for the office's legal staff; change both together.
  */
 import { formatDate } from '@/app/format/dates';
-import type { JsonObject } from '@/app/service/json';
 
 import {
   objectionStatus,
@@ -515,23 +514,26 @@ export function objectionAdvice(facts: ObjectionFacts, ctx: RuleContext): Object
 // ---------------------------------------------------------------------------------------------
 // The facts of the service's records
 
-function str(json: JsonObject, key: string): string | undefined {
+/** A record as the service sent it (decoded JSON): the law reads a few of its texts. */
+type RecordFields = Readonly<Record<string, unknown>>;
+
+function str(json: RecordFields, key: string): string | undefined {
   const v = json[key];
   return typeof v === 'string' ? v : undefined;
 }
 
 /** A request entry of the list ("mohon_stts_mohon_id", "mohon_tgl"); a number is no status. */
-export function requestOfEntry(entry: JsonObject): RequestFacts {
+export function requestOfEntry(entry: RecordFields): RequestFacts {
   return { status: str(entry, 'mohon_stts_mohon_id'), filed: str(entry, 'mohon_tgl') };
 }
 
 /** The full request record as JSON; its status is the joined "stts_mohon_id". */
-export function requestOfDetail(json: JsonObject): RequestFacts {
+export function requestOfDetail(json: RecordFields): RequestFacts {
   return { status: str(json, 'stts_mohon_id'), filed: str(json, 'mohon_tgl') };
 }
 
 /** An objection entry of the list: no answer text, and the answer's date only if the service sends it. */
-export function objectionOfEntry(entry: JsonObject): ObjectionFacts {
+export function objectionOfEntry(entry: RecordFields): ObjectionFacts {
   return {
     status: str(entry, 'keberatan_stts_keberatan_id'),
     filed: str(entry, 'keberatan_tgl'),
@@ -540,7 +542,7 @@ export function objectionOfEntry(entry: JsonObject): ObjectionFacts {
 }
 
 /** The full objection record as JSON, with the superior's answer and its date. */
-export function objectionOfDetail(json: JsonObject): ObjectionFacts {
+export function objectionOfDetail(json: RecordFields): ObjectionFacts {
   return {
     status: str(json, 'stts_keberatan_id'),
     filed: str(json, 'keberatan_tgl'),

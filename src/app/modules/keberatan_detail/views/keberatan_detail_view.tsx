@@ -6,7 +6,6 @@ import { objectionOfDetail } from '@/app/law/kip_deadlines';
 import { keberatanStatusColor } from '@/app/law/statuses';
 import { useRouteArgs } from '@/app/navigation/navigator';
 import { useController } from '@/app/navigation/screen_scope';
-import { PaperButton } from '@/app/papers/paper_button';
 import { shownText } from '@/app/service/json';
 import { objectionRecord } from '@/app/service/reminder_records';
 import { space } from '@/app/theme/scales';
@@ -15,6 +14,7 @@ import { ObjectionDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
 import { ObjectionNextSteps } from '@/app/widgets/next_steps';
+import { PaperButton } from '@/app/widgets/paper_button';
 
 import { KeberatanDetailController } from '../controllers/keberatan_detail_controller';
 import type { KeberatanDetail } from '../keberatan_detail_model';

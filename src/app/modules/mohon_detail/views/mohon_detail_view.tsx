@@ -7,7 +7,6 @@ import { mohonStatusColor, requestIsAnswered } from '@/app/law/statuses';
 import { useRouteArgs } from '@/app/navigation/navigator';
 import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
-import { PaperButton } from '@/app/papers/paper_button';
 import { shownText } from '@/app/service/json';
 import { requestRecord } from '@/app/service/reminder_records';
 import { documentUrl } from '@/app/service/urls';
@@ -19,6 +18,7 @@ import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { LabelValue, Separator, StatusBadge } from '@/app/widgets/label_value';
 import { RequestNextSteps } from '@/app/widgets/next_steps';
+import { PaperButton } from '@/app/widgets/paper_button';
 import { launchURL } from '@/platform/launcher';
 
 import { MohonDetailController } from '../controllers/mohon_detail_controller';

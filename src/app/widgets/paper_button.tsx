@@ -2,23 +2,23 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { localDay } from '@/app/law/working_days';
-import type { JsonObject } from '@/app/service/json';
-import { USER_KEYS, type UserFields } from '@/app/service/user_fields';
-import { showSnack } from '@/app/state/messages';
-import { palette } from '@/app/theme/colors';
-import { space } from '@/app/theme/scales';
-import { ActionButton, type IconName } from '@/app/widgets/action_button';
-import { deviceStore } from '@/platform/key_value_store';
-import { log } from '@/platform/log';
-import { settings } from '@/settings';
-
 import {
   commissionApplication,
   objectionReceipt,
   requestReceipt,
   type Paper,
   type PaperContext,
-} from './paper_model';
+} from '@/app/papers/paper_model';
+import type { JsonObject } from '@/app/service/json';
+import { USER_KEYS, type UserFields } from '@/app/service/user_fields';
+import { showSnack } from '@/app/state/messages';
+import { palette } from '@/app/theme/colors';
+import { space } from '@/app/theme/scales';
+import { deviceStore } from '@/platform/key_value_store';
+import { log } from '@/platform/log';
+import { settings } from '@/settings';
+
+import { ActionButton, type IconName } from './action_button';
 
 export const PAPER_LABELS = {
   request: 'Unduh Bukti Permohonan',
@@ -60,7 +60,7 @@ export function paperOf(kind: keyof typeof MAKERS, json: JsonObject, today: stri
 export async function handOver(make: () => Paper): Promise<boolean> {
   try {
     const paper = make();
-    const { shareDrawnPaper } = await import('./paper_file');
+    const { shareDrawnPaper } = await import('@/app/papers/paper_file');
     return (await shareDrawnPaper(paper)) === 'shared';
   } catch (err) {
     log.error('paper failed', err);
