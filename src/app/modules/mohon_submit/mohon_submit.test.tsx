@@ -84,6 +84,8 @@ describe('request form', () => {
     expect(screen.getByText('Submit Permohonan')).toBeTruthy();
     expect(screen.getByText('Melihat/Membaca')).toBeTruthy();
     expect(screen.getByText('Mengambil Langsung')).toBeTruthy();
+    // The "dapat" list goes to the debug log as it arrives.
+    expect(log.lines().some((l) => l.includes('cara_dapat_nama: Melihat/Membaca'))).toBe(true);
     world.service.on('add_mohon', { status: false, message: 'x' });
     type({ judul: 'APBD 2026', rincian: 'Dokumen lengkap' });
     await submit();

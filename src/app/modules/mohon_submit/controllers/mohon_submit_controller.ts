@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { replaceAll } from '@/app/navigation/stack';
 import type { MohonFiling, RequestFiling } from '@/app/service/filings';
+import { shownText } from '@/app/service/json';
 import { urlUpload } from '@/app/service/urls';
 import { currentUserId } from '@/app/service/user_store';
 import { choicesOf, type Choice } from '@/app/state/choices';
@@ -154,6 +155,7 @@ export class MohonSubmitController implements Controller {
     this.formState.run(
       withKeptChoices('permohonan_form', provider.getForm(), MohonSubmit.fromJson),
       (choices) => {
+        log.debug(shownText(choices.toJson().dapat));
         this.choices = choices;
         if (this.draft.restored) this.keepKnownChoices();
       },
