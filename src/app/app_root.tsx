@@ -13,7 +13,7 @@ import { navigationRef, type AppParamList } from '@/app/navigation/navigator';
 import type { RouteArgs, RouteName } from '@/app/navigation/route_keys';
 import { onNavigationStateChange } from '@/app/navigation/start_queue';
 import { useAppFonts } from '@/app/theme/app_fonts';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { useReducedMotion } from '@/app/theme/system_settings';
 
 import { handOverPageSplash } from './page_splash';
@@ -179,5 +179,5 @@ export const AppRoot = observer(function AppRoot({ ready }: { ready: () => boole
 const splashOptions =
   Platform.OS === 'web' ? ({ presentation: 'containedTransparentModal' } as const) : undefined;
 
-const blank = { flex: 1, backgroundColor: palette.dark } as const;
+const blank = { flex: 1, backgroundColor: colors.brandDark } as const;
 const fill = { flex: 1 } as const;

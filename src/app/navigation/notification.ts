@@ -1,8 +1,9 @@
-import { routeTo } from '@/app/navigation/start_queue';
 import { isJsonObject, textOf } from '@/app/service/json';
 import { announceRecordChange, type RecordKind } from '@/app/state/record_changes';
 import { log } from '@/platform/log';
 import type { PushMessaging } from '@/platform/push';
+
+import { routeTo } from './start_queue';
 
 /**
  * Maps a push message's data to a screen: "MOHON_DETAIL" opens the request, "KEBERATAN_DETAIL"

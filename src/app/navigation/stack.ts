@@ -4,13 +4,9 @@ import { Platform } from 'react-native';
 import { log } from '@/platform/log';
 
 import { markReplaced } from './history_repair';
-import { keepRoutes } from './navigator';
-import { LANDING, navigationRef, type ArgsParam } from './navigator';
+import { keepRoutes, LANDING, navigationRef, type ArgsParam } from './navigator';
 import type { RouteArgs, RouteName } from './route_keys';
 import { finishReveal, forgetPainted, revealThenReset, takeBuiltBelow } from './staged_screen';
-
-// The navigator beside its commands, for callers that hold the stack's commands as one object.
-export { navigationRef, stackNames } from './navigator';
 
 /**
  * Pushes the named route with its arguments. Ignored when the top route already has that name

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 
 export type SnackKind = 'failure' | 'success';
 
@@ -34,7 +34,7 @@ class Messages {
       id: ++this.seq,
       title,
       message,
-      color: kind === 'failure' ? palette.failure : palette.success,
+      color: kind === 'failure' ? colors.danger : colors.success,
     };
   }
 

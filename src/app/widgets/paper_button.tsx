@@ -12,7 +12,7 @@ import {
 import type { JsonObject } from '@/app/service/json';
 import { USER_KEYS, type UserFields } from '@/app/service/user_fields';
 import { showSnack } from '@/app/state/messages';
-import { palette } from '@/app/theme/colors';
+import { colors } from '@/app/theme/colors';
 import { space } from '@/app/theme/scales';
 import { deviceStore } from '@/platform/key_value_store';
 import { log } from '@/platform/log';
@@ -105,5 +105,5 @@ export function PaperButton({ kind, record, today, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: palette.primary, marginTop: space.x2 },
+  button: { backgroundColor: colors.brand, marginTop: space.x2 },
 });

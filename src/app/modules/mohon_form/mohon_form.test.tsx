@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { statusColors } from '@/app/law/statuses';
+import { navigationRef } from '@/app/navigation/navigator';
 import * as navigation from '@/app/navigation/stack';
 import type { JsonObject } from '@/app/service/json';
 import { log } from '@/platform/log';
@@ -118,7 +119,7 @@ describe('my requests list', () => {
     world.service.on('permohonan_form', { dapat: [], peroleh: [] });
     fireEvent.press(screen.getByTestId('mohon-submit-banner'));
     await settle();
-    expect(navigation.navigationRef.getCurrentRoute()?.name).toBe('/mohon-submit');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/mohon-submit');
   });
 
   it('pages through the shared list: the next page for the same user, then the page number in the log', async () => {
