@@ -15,15 +15,10 @@ export function _handleNotification(data: Record<string, unknown>): void {
   const payload = payloadOf(data);
   const screen = payload.screen;
   const id = textOf(payload.id);
-  const route =
-    screen === 'MOHON_DETAIL'
-      ? '/mohon-detail'
-      : screen === 'KEBERATAN_DETAIL'
-        ? '/keberatan-detail'
-        : '/home';
-  if (route === '/home') {
+  const route = typeof screen === 'string' ? RECORD_SCREENS[screen]?.route : undefined;
+  if (route === undefined) {
     // The dashboard reads no argument; it is passed on as the message gave it.
-    routeTo(route, id === undefined ? {} : { id });
+    routeTo('/home', id === undefined ? {} : { id });
     return;
   }
   if (id === undefined || id === '') {
@@ -32,6 +27,14 @@ export function _handleNotification(data: Record<string, unknown>): void {
   }
   routeTo(route, { id });
 }
+
+/** The screens a push can name for a record, with the record's kind. */
+const RECORD_SCREENS: Readonly<
+  Record<string, { route: '/mohon-detail' | '/keberatan-detail'; kind: RecordKind }>
+> = {
+  MOHON_DETAIL: { route: '/mohon-detail', kind: 'mohon' },
+  KEBERATAN_DETAIL: { route: '/keberatan-detail', kind: 'keberatan' },
+};
 
 /**
  * Push clients whose launching message has been routed. A client may hand that message to every
@@ -79,17 +82,13 @@ function payloadOf(data: Record<string, unknown>): Record<string, unknown> {
   return nested !== undefined && nested !== null ? asMap(nested) : data;
 }
 
-const KINDS: Readonly<Record<string, RecordKind>> = {
-  MOHON_DETAIL: 'mohon',
-  KEBERATAN_DETAIL: 'keberatan',
-};
-
 /** The request or objection a push message is about, if any. */
 export function recordOfPush(
   data: Record<string, unknown>,
 ): { kind: RecordKind; id: string } | undefined {
   const payload = payloadOf(data);
-  const kind = typeof payload.screen === 'string' ? KINDS[payload.screen] : undefined;
+  const kind =
+    typeof payload.screen === 'string' ? RECORD_SCREENS[payload.screen]?.kind : undefined;
   const raw = payload.id;
   const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
   return kind && id !== '' ? { kind, id } : undefined;
