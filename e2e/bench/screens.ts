@@ -41,6 +41,10 @@ const SIGNED_OUT: Shot[] = [
   { name: 'login', show: visit('/login', 'Belum memiliki akun') },
   { name: 'register', show: visit('/register', 'Daftar') },
   { name: 'document', show: visit('/dok-detail?id=1', /Nomor Dokumen/) },
+  {
+    name: 'agency',
+    show: visit('/instansi-detail?id=1&opd_id_penyambung=setda', 'Detail Instansi'),
+  },
   { name: 'events', show: visit('/event', /Event|Agenda/) },
 ];
 

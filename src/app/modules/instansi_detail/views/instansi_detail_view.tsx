@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useRouteArgs } from '@/app/navigation/navigator';
 import { useController } from '@/app/navigation/screen_scope';
@@ -14,6 +14,7 @@ import { ActionButton } from '@/app/widgets/action_button';
 import { DetailScreen } from '@/app/widgets/detail_screen';
 import { ProfileDocStrip } from '@/app/widgets/doc_card';
 import { NewsStrip } from '@/app/widgets/news_card';
+import { PictureBanner } from '@/app/widgets/picture_banner';
 import { Text } from '@/app/widgets/text';
 import { launchURL } from '@/platform/launcher';
 
@@ -31,7 +32,6 @@ const openNews = (entry: NewsEntry) => open('/berita-detail', { id: entry.id, is
 export const InstansiDetailView = observer(function InstansiDetailView() {
   const c = useController(InstansiDetailController);
   const args = useRouteArgs('/instansi-detail');
-  const { width } = useWindowDimensions();
   const d = c.detail;
   const nama = shownText(d.opd_nama);
   // Only the agency record comes again; the strips keep what they show.
@@ -81,19 +81,14 @@ export const InstansiDetailView = observer(function InstansiDetailView() {
         </Text>
       </View>
       <ProfileDocStrip data={c.profil.data} testID="profil-strip" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dokumen lainnya"
+      <PictureBanner
+        source={DOKUMEN_LAINNYA}
+        ratio={1029 / 300}
+        label="Dokumen lainnya"
         onPress={openDoklist}
         style={styles.docBlock}
         testID="doklist-block"
-      >
-        <Image
-          source={DOKUMEN_LAINNYA}
-          style={{ width: width - 40, height: ((width - 40) * 300) / 1029 }}
-          resizeMode="contain"
-        />
-      </Pressable>
+      />
       <View style={styles.news}>
         <View style={styles.section}>
           <Text variant="title" tone="brand">

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, useWindowDimensions } from 'react-native';
 
 import { requestOfEntry } from '@/app/law/kip_deadlines';
 import { mohonStatusColor } from '@/app/law/statuses';
@@ -7,6 +6,7 @@ import { useController } from '@/app/navigation/screen_scope';
 import { open } from '@/app/navigation/stack';
 import { sourceOf } from '@/app/service/json';
 import { RequestDeadlineLine } from '@/app/widgets/deadline_line';
+import { PictureBanner } from '@/app/widgets/picture_banner';
 import { ResidentRecords } from '@/app/widgets/resident_records';
 import type { StatusCardProps } from '@/app/widgets/status_card';
 
@@ -33,22 +33,14 @@ export const MohonFormView = observer(function MohonFormView() {
 });
 
 function SubmitBanner() {
-  const { width } = useWindowDimensions();
-  // The list has 20 of space on each side; the banner spans what is left.
-  const bannerWidth = width - 40;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ajukan permohonan informasi"
+    <PictureBanner
+      source={BANNER}
+      ratio={BANNER_RATIO}
+      label="Ajukan permohonan informasi"
       onPress={() => open('/mohon-submit')}
       testID="mohon-submit-banner"
-    >
-      <Image
-        source={BANNER}
-        style={{ width: bannerWidth, height: bannerWidth / BANNER_RATIO }}
-        resizeMode="contain"
-      />
-    </Pressable>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useController } from '@/app/navigation/screen_scope';
 import { useFieldsToFix } from '@/app/state/field_to_fix';
@@ -7,6 +7,7 @@ import { space } from '@/app/theme/scales';
 import { DropDown } from '@/app/widgets/drop_down';
 import { FormLabel, FormScreen } from '@/app/widgets/form_screen';
 import { GrowingTextField } from '@/app/widgets/growing_text_field';
+import { PictureBanner } from '@/app/widgets/picture_banner';
 import { TextField } from '@/app/widgets/text_field';
 import { launchURL } from '@/platform/launcher';
 
@@ -48,21 +49,14 @@ export const MohonSubmitView = observer(function MohonSubmitView() {
 });
 
 function OfflineFormBanner() {
-  const { width } = useWindowDimensions();
-  const w = width - 40;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Unduh form offline"
+    <PictureBanner
+      source={OFFLINE_BANNER}
+      ratio={OFFLINE_RATIO}
+      label="Unduh form offline"
       onPress={_launchOfflineForm}
       testID="offline-form-banner"
-    >
-      <Image
-        source={OFFLINE_BANNER}
-        style={{ width: w, height: w / OFFLINE_RATIO }}
-        resizeMode="contain"
-      />
-    </Pressable>
+    />
   );
 }
 
